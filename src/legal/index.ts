@@ -1,0 +1,3 @@
+export { manualIntro, manualSections, type ManualSection } from './manual';
+export { termsText } from './terms';
+export { privacyText } from './privacy';
