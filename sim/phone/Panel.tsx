@@ -1,0 +1,182 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { SimHost } from './host';
+import type { SimApi } from './sim';
+
+// The developer panel: everything only a real phone could do, beside the phone's frame.
+// Every control here calls the same `window.sim` function a script would.
+
+function useHost(host: SimHost): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => host.onChange(bump), [host]);
+}
+
+function Section(props: { title: string; children: ReactNode }) {
+  return (
+    <section className="panel-section">
+      <h3>{props.title}</h3>
+      {props.children}
+    </section>
+  );
+}
+
+function Toggle(props: { label: string; on: boolean; set: (on: boolean) => void }) {
+  return (
+    <label className="toggle">
+      <input type="checkbox" checked={props.on} onChange={(e) => props.set(e.target.checked)} /> {props.label}
+    </label>
+  );
+}
+
+export function Panel(props: { host: SimHost; sim: SimApi; frameRef: (f: HTMLIFrameElement | null) => void }) {
+  const { host, sim } = props;
+  useHost(host);
+  const [note, setNote] = useState('');
+  const [sender, setSender] = useState('8558');
+  const [sms, setSms] = useState('You have received Rs 1,500.00 from ALI RAZA. TID 4567891234. Bal Rs 12,345.67');
+  const [app, setApp] = useState('Easypaisa');
+  const [notif, setNotif] = useState('You received Rs. 750 from Usman. Trx ID 7788990011');
+  const [speech, setSpeech] = useState('500 Ali JazzCash');
+  const [picture, setPicture] = useState('Rs 2,000 received from Ahmed Khan via Raast. Ref no: AB12CD34EF');
+  const [email, setEmail] = useState('');
+  const [server, setServer] = useState(host.serverAddress());
+  const [shopName, setShopName] = useState('Demo Shop');
+  const [emails, setEmails] = useState<{ to: string; code: string; at: string }[]>([]);
+  const run = (p: Promise<unknown>, done?: (v: unknown) => string) =>
+    void p.then((v) => setNote(done ? done(v) : 'Done')).catch((e: unknown) => setNote(String(e)));
+  const cfg = host.config();
+  const perms = host.state.permissions;
+
+  useEffect(() => {
+    const load = () =>
+      void sim
+        .service('emails')
+        .then((r) => setEmails(Array.isArray(r.emails) ? (r.emails as typeof emails) : []))
+        .catch(() => undefined);
+    load();
+    const t = setInterval(load, 3000);
+    return () => clearInterval(t);
+  }, [sim]);
+
+  const outbox = host.state.outbox.slice().reverse();
+  return (
+    <div className="sim-page">
+      <div className="phone">
+        <iframe ref={props.frameRef} title="Phone" src="/index.html" width={360} height={780} />
+        {host.unlockPromptOpen() && (
+          <div className="unlock-prompt" role="dialog" aria-label="Screen-lock prompt">
+            <p>🔐 Phone screen lock</p>
+            <button onClick={() => run(sim.answerUnlock(true))}>Pass</button>
+            <button onClick={() => run(sim.answerUnlock(false))}>Cancel</button>
+          </div>
+        )}
+      </div>
+      <div className="panel">
+        <h2>Phone simulator</h2>
+        <p className="note" aria-live="polite">
+          {note}
+        </p>
+        <Section title="App">
+          <button onClick={() => run(sim.background())}>Background</button>
+          <button onClick={() => run(sim.foreground())}>Foreground</button>
+          <button onClick={() => run(sim.back())}>◁ Back</button>
+          <button onClick={() => run(sim.restart())}>Restart app</button>
+          <button onClick={() => run(sim.reset(), () => 'Fresh install')}>Fresh install</button>
+        </Section>
+        <Section title="Phone">
+          <Toggle label="Online" on={host.online} set={(on) => run(sim.setOnline(on))} />
+          <Toggle label="This build reads SMS" on={host.build.smsSupported} set={(on) => run(sim.setSmsSupported(on))} />
+          <Toggle label="Screen lock set" on={host.build.lockAvailable} set={(on) => run(sim.setScreenLock(on))} />
+          <Toggle label="SMS permission" on={perms.sms} set={(on) => run(sim.setPermission('sms', on))} />
+          <Toggle
+            label="Notification access"
+            on={perms.notifications}
+            set={(on) => run(sim.setPermission('notifications', on))}
+          />
+          <Toggle label="Battery unrestricted" on={perms.battery} set={(on) => run(sim.setPermission('battery', on))} />
+          <div className="row">
+            <button onClick={() => run(sim.answerUnlock(true), () => 'Next screen-lock prompt passes')}>
+              Next unlock passes
+            </button>
+            <button onClick={() => run(sim.answerUnlock(false), () => 'Next screen-lock prompt is cancelled')}>
+              Next unlock cancelled
+            </button>
+          </div>
+          <p className="muted">
+            Build {host.build.build} ({host.build.version}) · mode {cfg.mode === '' ? 'not chosen' : String(cfg.mode)} ·{' '}
+            {cfg.linked === true ? `linked to ${host.state.shop}` : 'not linked'}
+          </p>
+        </Section>
+        <Section title="Messages arriving">
+          <div className="row">
+            <input aria-label="SMS sender" value={sender} onChange={(e) => setSender(e.target.value)} size={10} />
+            <button onClick={() => run(sim.receiveSms(sender, sms), String)}>Receive SMS</button>
+          </div>
+          <textarea aria-label="SMS text" value={sms} onChange={(e) => setSms(e.target.value)} rows={3} />
+          <div className="row">
+            <input aria-label="Notifying app" value={app} onChange={(e) => setApp(e.target.value)} size={10} />
+            <button onClick={() => run(sim.receiveNotification(app, notif), String)}>Receive notification</button>
+          </div>
+          <textarea aria-label="Notification text" value={notif} onChange={(e) => setNotif(e.target.value)} rows={2} />
+        </Section>
+        <Section title="Pictures and speech">
+          <textarea aria-label="Picture text" value={picture} onChange={(e) => setPicture(e.target.value)} rows={2} />
+          <div className="row">
+            <button onClick={() => run(sim.nextPictures([{ name: 'screenshot.png', text: picture }]))}>
+              Next pick: this picture
+            </button>
+            <button onClick={() => run(sim.nextPictures(null))}>Next pick: cancel</button>
+          </div>
+          <div className="row">
+            <input aria-label="Speech" value={speech} onChange={(e) => setSpeech(e.target.value)} />
+            <button onClick={() => run(sim.nextSpeech(speech))}>Next speech</button>
+          </div>
+        </Section>
+        <Section title="Shop service">
+          <div className="row">
+            <input aria-label="Server address" value={server} onChange={(e) => setServer(e.target.value)} />
+            <button onClick={() => run(sim.setServerAddress(server))}>Set address</button>
+          </div>
+          <div className="row">
+            <input aria-label="Shop name" value={shopName} onChange={(e) => setShopName(e.target.value)} />
+            <button onClick={() => run(sim.link(shopName), () => `Linked to ${shopName}`)}>Create shop and link</button>
+          </div>
+          <button onClick={() => run(sim.issueLinkCode(), (c) => `Link code: ${String(c)}`)}>Issue link code</button>
+          <div className="row">
+            <input aria-label="E-mail" value={email} onChange={(e) => setEmail(e.target.value)} placeholder="e-mail" />
+            <button onClick={() => run(sim.lastEmailCode(email), (c) => `Code: ${String(c) || 'none'}`)}>
+              Last code
+            </button>
+          </div>
+          <h4>E-mails the service sent</h4>
+          <ul className="log">
+            {emails.map((m) => (
+              <li key={`${m.to}-${m.at}`}>
+                {m.to}: <b>{m.code}</b>
+              </li>
+            ))}
+          </ul>
+        </Section>
+        <Section title="Outbox on this phone">
+          <ul className="log">
+            {outbox.map((i) => (
+              <li key={String(i.id)}>
+                #{String(i.id)} {i.state} Rs {i.amount} {i.name} {i.via} {i.result}
+              </li>
+            ))}
+          </ul>
+        </Section>
+        <Section title="What the phone opened or shared">
+          <ul className="log">
+            {host.events
+              .filter((e) => e.kind !== 'unlockPrompt')
+              .slice(-8)
+              .reverse()
+              .map((e, i) => (
+                <li key={i}>{e.kind === 'opened' ? `Opened: ${e.what}` : e.kind === 'shared' ? `Shared: ${e.text}` : ''}</li>
+              ))}
+          </ul>
+        </Section>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,422 @@
+import type { HostMethod } from '../../src/app/host';
+import { solvePow } from '../service/pow';
+import {
+  loadBuild,
+  loadState,
+  saveBuild,
+  saveState,
+  freshState,
+  type OutboxEntry,
+  type PhoneBuild,
+  type PhoneState,
+} from './state';
+
+// The simulated native host. It keeps what a phone keeps, forwards service actions to the
+// shop-service simulator with the shop's key, and sends its outbox there with retries. It
+// never answers as if it had done what it did not do.
+
+type Args = Record<string, unknown>;
+export type Picture = { name: string; text: string };
+export type HostEvent =
+  | { kind: 'opened'; what: string }
+  | { kind: 'shared'; text: string }
+  | { kind: 'unlockPrompt'; open: boolean };
+
+export interface HostCall {
+  method: string;
+  args: unknown;
+}
+
+/** After this many failed sends an item is marked failed and waits for "Try again". */
+export const SEND_TRIES = 3;
+const SEND_RETRY_MS = 3000;
+
+const str = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+
+export class SimHost {
+  state: PhoneState;
+  build: PhoneBuild;
+  online = true;
+  /** The build's default service address, from the simulator's start. */
+  defaultServer = '';
+  readonly calls: HostCall[] = [];
+  readonly events: HostEvent[] = [];
+  private listeners = new Set<() => void>();
+  private unlockWaiter: ((passed: boolean) => void) | null = null;
+  private unlockAnswer: boolean | null = null;
+  private nextPictures: (Picture[] | null)[] = [];
+  private nextSpeech: (string | null)[] = [];
+  private sending = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly storage: Storage) {
+    this.state = loadState(storage);
+    this.build = loadBuild(storage);
+  }
+
+  // ---- simulator side ----
+
+  onChange(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    saveState(this.storage, this.state);
+    saveBuild(this.storage, this.build);
+    for (const l of this.listeners) l();
+  }
+
+  serverAddress(): string {
+    return this.build.serverAddress ?? this.defaultServer;
+  }
+
+  reset(): void {
+    const deviceId = this.state.deviceId;
+    this.state = { ...freshState(), deviceId };
+    this.calls.length = 0;
+    this.events.length = 0;
+    this.unlockAnswer = null;
+    this.nextPictures = [];
+    this.nextSpeech = [];
+    this.changed();
+  }
+
+  setBuild(patch: Partial<PhoneBuild>): void {
+    this.build = { ...this.build, ...patch };
+    this.changed();
+  }
+
+  setOnline(on: boolean): void {
+    this.online = on;
+    this.changed();
+    if (on) void this.pump();
+  }
+
+  setPermission(name: 'sms' | 'notifications' | 'battery', granted: boolean): void {
+    this.state.permissions = { ...this.state.permissions, [name]: granted };
+    this.changed();
+  }
+
+  setFlag(name: string, value: string): void {
+    this.state.flags = { ...this.state.flags, [name]: value };
+    this.changed();
+  }
+
+  setMode(mode: string): void {
+    this.state.mode = mode;
+    this.changed();
+  }
+
+  linkTo(key: string, shop: string): void {
+    this.state.key = key;
+    this.state.shop = shop;
+    this.changed();
+  }
+
+  queuePictures(pictures: Picture[] | null): void {
+    this.nextPictures.push(pictures);
+  }
+
+  queueSpeech(text: string | null): void {
+    this.nextSpeech.push(text);
+  }
+
+  /** Answers the running screen-lock prompt, or the next one. */
+  answerUnlock(passed: boolean): void {
+    const waiter = this.unlockWaiter;
+    if (waiter) {
+      this.unlockWaiter = null;
+      this.event({ kind: 'unlockPrompt', open: false });
+      waiter(passed);
+    } else {
+      this.unlockAnswer = passed;
+    }
+  }
+
+  unlockPromptOpen(): boolean {
+    return this.unlockWaiter !== null;
+  }
+
+  private event(e: HostEvent): void {
+    this.events.push(e);
+    this.changed();
+  }
+
+  /** Puts a captured payment into the outbox, as the capture service would. */
+  enqueue(entry: Omit<OutboxEntry, 'id' | 'tries' | 'at' | 'result'>): OutboxEntry {
+    const item: OutboxEntry = {
+      ...entry,
+      id: this.state.nextId,
+      tries: 0,
+      result: '',
+      at: new Date().toISOString(),
+    };
+    this.state.nextId += 1;
+    this.state.outbox = [...this.state.outbox, item].slice(-100);
+    this.changed();
+    void this.pump();
+    return item;
+  }
+
+  // ---- the shop service ----
+
+  /** Sends one action to the shop service; rejects when it cannot be reached. */
+  async service(action: string, params: Args): Promise<string> {
+    const address = this.serverAddress();
+    if (!address) throw new Error('The server address is not set');
+    if (!this.online) throw new Error('No network');
+    const res = await fetch(`${address.replace(/\/+$/, '')}/api`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Shop-Key': this.state.key },
+      body: JSON.stringify({ action, params }),
+    });
+    return res.text();
+  }
+
+  /** Sends the waiting items, oldest first, one at a time. */
+  async pump(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    clearTimeout(this.retryTimer);
+    try {
+      for (;;) {
+        const item = this.state.outbox.find((i) => i.state === 'waiting');
+        if (!item || !this.online || !this.state.key) break;
+        let reply: Record<string, unknown> | null = null;
+        try {
+          const parsed: unknown = JSON.parse(
+            await this.service('add', {
+              amount: String(item.amount),
+              name: item.name,
+              via: item.via,
+              tid: item.tid,
+              note: item.note,
+              src: item.src,
+              attach: item.attach,
+              sender: item.sender,
+            }),
+          );
+          reply = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+        } catch {
+          // unreachable or unreadable: the item keeps waiting
+          this.retryTimer = setTimeout(() => void this.pump(), SEND_RETRY_MS);
+          break;
+        }
+        const fresh = this.state.outbox.find((i) => i.id === item.id);
+        if (!fresh || fresh.state !== 'waiting') continue;
+        if (reply.ok === true) {
+          this.update(item.id, {
+            state: reply.duplicate === true ? 'skipped' : 'sent',
+            result: str(reply.result) || 'Saved in sheet ✅',
+          });
+        } else {
+          const tries = fresh.tries + 1;
+          const error = str(reply.error) || 'The service did not accept it';
+          this.update(item.id, tries >= SEND_TRIES ? { state: 'failed', tries, result: error } : { tries });
+          if (tries < SEND_TRIES) {
+            this.retryTimer = setTimeout(() => void this.pump(), SEND_RETRY_MS);
+            break;
+          }
+        }
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private update(id: OutboxEntry['id'], patch: Partial<OutboxEntry>): void {
+    this.state.outbox = this.state.outbox.map((i) => (i.id === id ? { ...i, ...patch } : i));
+    this.changed();
+  }
+
+  // ---- the host channel ----
+
+  config(): Record<string, unknown> {
+    const { flags, permissions } = this.state;
+    return {
+      serverSet: this.serverAddress() !== '',
+      terms: flags.terms ?? '',
+      lock: flags.lock === 'on',
+      linked: this.state.key !== '',
+      mode: this.state.mode,
+      smsSupported: this.build.smsSupported,
+      smsGranted: this.build.smsSupported && permissions.sms,
+      notifAccess: permissions.notifications,
+      batteryOk: permissions.battery,
+      lockAvailable: this.build.lockAvailable,
+      shop: this.state.shop,
+      sheet: flags.sheet ?? '',
+      build: this.build.build,
+      version: this.build.version,
+      draft: flags.draft ?? '',
+    };
+  }
+
+  async call(method: HostMethod, args: Args): Promise<unknown> {
+    this.calls.push({ method, args: mask(method, args) });
+    this.changed();
+    return this.handlers[method](args);
+  }
+
+  private readonly handlers: Record<HostMethod, (a: Args) => unknown> = {
+    getConfig: () => this.config(),
+    setFlag: (a) => {
+      const name = str(a.name);
+      if (!['terms', 'lock', 'sheet', 'draft'].includes(name)) throw new Error(`Unknown flag ${name}`);
+      this.setFlag(name, str(a.value));
+      return null;
+    },
+    unlock: () => {
+      if (!this.build.lockAvailable) return false;
+      if (this.unlockAnswer !== null) {
+        const answer = this.unlockAnswer;
+        this.unlockAnswer = null;
+        return answer;
+      }
+      return new Promise<boolean>((resolve) => {
+        this.unlockWaiter = resolve;
+        this.event({ kind: 'unlockPrompt', open: true });
+      });
+    },
+    api: (a) => {
+      const params = typeof a.params === 'object' && a.params !== null ? a.params : {};
+      return this.service(str(a.action), params as Args);
+    },
+    items: () =>
+      JSON.stringify(
+        this.state.outbox.map(({ id, state, amount, name, via, tid, result }) => ({
+          id,
+          state,
+          amount,
+          name,
+          via,
+          tid,
+          result,
+        })),
+      ),
+    retry: (a) => this.answer(a.id, 'failed', { state: 'waiting', tries: 0, result: '' }),
+    ignore: (a) => this.answer(a.id, 'approval', { state: 'skipped', result: 'Ignored' }),
+    approve: (a) => this.answer(a.id, 'approval', { state: 'waiting' }),
+    requestPermissions: (a) => ({
+      sms: a.sms === true && this.build.smsSupported && this.state.permissions.sms,
+    }),
+    setMode: (a) => {
+      const mode = str(a.mode);
+      if (!['manual', 'auto', 'ask'].includes(mode)) throw new Error(`Unknown mode ${mode}`);
+      this.setMode(mode);
+      return null;
+    },
+    openAppSettings: () => this.event({ kind: 'opened', what: "This app's settings" }),
+    openNotifSettings: () => this.event({ kind: 'opened', what: 'Notification access settings' }),
+    openBatterySettings: () => this.event({ kind: 'opened', what: 'Battery settings' }),
+    openUrl: (a) => {
+      const url = str(a.url);
+      if (!/^https?:\/\//i.test(url)) throw new Error('Only web addresses open');
+      this.event({ kind: 'opened', what: url });
+      return null;
+    },
+    shareText: (a) => {
+      this.event({ kind: 'shared', text: str(a.text) });
+      return null;
+    },
+    speak: () => this.nextSpeech.shift() ?? '',
+    readImage: () => {
+      const first = this.takePictures()?.[0];
+      return first ? this.keep(first) : null;
+    },
+    readImages: () => this.takePictures()?.slice(0, 10).map((p) => this.keep(p)) ?? [],
+    pickAttachment: () => {
+      const first = this.takePictures()?.[0];
+      return first ? { file: this.keep(first).file } : null;
+    },
+    dropAttachment: (a) => {
+      const pictures = { ...this.state.pictures };
+      delete pictures[str(a.file)];
+      this.state.pictures = pictures;
+      this.changed();
+      return null;
+    },
+    addManual: (a) => {
+      const amount = Number(str(a.amount).replaceAll(',', '').trim());
+      if (!Number.isFinite(amount) || amount <= 0 || !this.state.key) return null;
+      const attach = str(a.attach);
+      const item = this.enqueue({
+        state: 'waiting',
+        amount,
+        name: str(a.name),
+        via: str(a.via),
+        tid: str(a.tid),
+        note: str(a.note),
+        src: str(a.src) || 'typed',
+        attach: attach in this.state.pictures ? attach : '',
+        sender: '',
+      });
+      return { ok: true, id: item.id };
+    },
+    pow: async (a) => {
+      const bits = typeof a.bits === 'number' ? Math.trunc(a.bits) : 16;
+      return { pow: await solvePow(str(a.nonce), bits), dev: this.state.deviceId };
+    },
+    saveLink: (a) => {
+      const key = str(a.key);
+      if (!key) throw new Error('No shop key');
+      this.linkTo(key, str(a.shop));
+      return null;
+    },
+    link: async (a) => {
+      let reply: Record<string, unknown>;
+      try {
+        const parsed: unknown = JSON.parse(await this.service('redeem', { code: str(a.code) }));
+        reply = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+      } catch {
+        return { ok: false, error: 'No internet' };
+      }
+      if (reply.ok !== true || typeof reply.key !== 'string' || reply.key === '') {
+        return { ok: false, error: str(reply.error) || 'Could not connect' };
+      }
+      this.linkTo(reply.key, str(reply.shop));
+      return { ok: true, shop: str(reply.shop) };
+    },
+    unlink: () => {
+      // Another shop on this phone starts with an empty list.
+      this.state = { ...this.state, key: '', shop: '', mode: '', outbox: [], flags: { ...this.state.flags, sheet: '' } };
+      this.changed();
+      return null;
+    },
+  };
+
+  private answer(id: unknown, from: OutboxEntry['state'], patch: Partial<OutboxEntry>): null {
+    const item = this.state.outbox.find((i) => i.id === id);
+    // A repeated answer for one item acts once.
+    if (item && item.state === from) {
+      this.update(item.id, patch);
+      void this.pump();
+    }
+    return null;
+  }
+
+  private takePictures(): Picture[] | null {
+    return this.nextPictures.length > 0 ? (this.nextPictures.shift() ?? null) : null;
+  }
+
+  private keep(p: Picture): { file: string; text: string } {
+    const file = `pic-${this.state.nextId++}-${p.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    this.state.pictures = { ...this.state.pictures, [file]: p.text };
+    this.changed();
+    return { file, text: p.text };
+  }
+}
+
+/** The call log never shows the shop key, link codes or e-mailed codes. */
+export function mask(method: string, args: Args): unknown {
+  const hide = (o: Args, keys: string[]) =>
+    Object.fromEntries(Object.entries(o).map(([k, v]) => [k, keys.includes(k) && v !== '' ? '•••' : v]));
+  if (method === 'saveLink') return hide(args, ['key']);
+  if (method === 'link') return hide(args, ['code']);
+  if (method === 'api' && typeof args.params === 'object' && args.params !== null) {
+    return { ...args, params: hide(args.params as Args, ['code', 'key']) };
+  }
+  return args;
+}

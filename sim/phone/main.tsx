@@ -1,0 +1,32 @@
+import { createRoot } from 'react-dom/client';
+import { SimHost } from './host';
+import { Panel } from './Panel';
+import { installGlobals, makeSim } from './sim';
+import './sim.css';
+
+async function start(): Promise<void> {
+  let serviceUrl = '';
+  try {
+    const res = await fetch('/sim-config.json');
+    if (res.ok) {
+      const cfg: unknown = await res.json();
+      if (typeof cfg === 'object' && cfg !== null && 'serviceUrl' in cfg && typeof cfg.serviceUrl === 'string') {
+        serviceUrl = cfg.serviceUrl;
+      }
+    }
+  } catch {
+    // no simulator configuration: the phone knows no service address
+  }
+  const host = new SimHost(window.localStorage);
+  host.defaultServer = serviceUrl;
+  let frame: HTMLIFrameElement | null = null;
+  const sim = makeSim({ host, frame: () => frame });
+  installGlobals(host, sim);
+  void host.pump();
+  setInterval(() => void host.pump(), 5000);
+  const el = document.getElementById('sim');
+  if (!el) return;
+  createRoot(el).render(<Panel host={host} sim={sim} frameRef={(f) => (frame = f)} />);
+}
+
+void start();

@@ -1,0 +1,93 @@
+// The simulated phone's persistent state: what the native host would keep on the phone.
+// Kept in the browser's storage so that reloading the page behaves like reopening the app.
+
+export interface OutboxEntry {
+  id: number | string;
+  state: 'approval' | 'waiting' | 'failed' | 'sent' | 'skipped';
+  amount: number;
+  name: string;
+  via: string;
+  tid: string;
+  note: string;
+  /** Where it came from: "sms", "notification", "typed", "voice", "photo", "screenshot"... */
+  src: string;
+  attach: string;
+  sender: string;
+  result: string;
+  tries: number;
+  at: string;
+}
+
+export interface PhoneState {
+  flags: Record<string, string>;
+  key: string;
+  shop: string;
+  mode: string;
+  outbox: OutboxEntry[];
+  nextId: number;
+  /** Picture files the host holds, by name, with the text read from them. */
+  pictures: Record<string, string>;
+  permissions: { sms: boolean; notifications: boolean; battery: boolean };
+  deviceId: string;
+}
+
+/** Properties of this build and this phone, which a fresh install keeps. */
+export interface PhoneBuild {
+  serverAddress: string | null;
+  smsSupported: boolean;
+  lockAvailable: boolean;
+  build: number;
+  version: string;
+}
+
+const STATE_KEY = 'chimeko.sim.phone';
+const BUILD_KEY = 'chimeko.sim.build';
+
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export function freshState(): PhoneState {
+  return {
+    flags: {},
+    key: '',
+    shop: '',
+    mode: '',
+    outbox: [],
+    nextId: 1,
+    pictures: {},
+    permissions: { sms: false, notifications: false, battery: false },
+    deviceId: `sim-${randomId()}`,
+  };
+}
+
+export function defaultBuild(): PhoneBuild {
+  return { serverAddress: null, smsSupported: true, lockAvailable: true, build: 1, version: '1.0.0' };
+}
+
+function read<T extends object>(storage: Storage, key: string, fresh: () => T): T {
+  try {
+    const raw = storage.getItem(key);
+    if (raw) {
+      const v: unknown = JSON.parse(raw);
+      if (typeof v === 'object' && v !== null && !Array.isArray(v)) return { ...fresh(), ...(v as T) };
+    }
+  } catch {
+    // unreadable storage: start as a fresh install
+  }
+  return fresh();
+}
+
+export function loadState(storage: Storage): PhoneState {
+  return read(storage, STATE_KEY, freshState);
+}
+export function saveState(storage: Storage, s: PhoneState): void {
+  storage.setItem(STATE_KEY, JSON.stringify(s));
+}
+export function loadBuild(storage: Storage): PhoneBuild {
+  return read(storage, BUILD_KEY, defaultBuild);
+}
+export function saveBuild(storage: Storage, b: PhoneBuild): void {
+  storage.setItem(BUILD_KEY, JSON.stringify(b));
+}

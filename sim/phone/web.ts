@@ -1,0 +1,34 @@
+import { WebPlugin } from '@capacitor/core';
+import { hostMethods, type HostMethod } from '../../src/app/host';
+import type { SimHost } from './host';
+
+/** Where the simulator page keeps its host, for the app in its frame to reach. */
+export const PHONE_GLOBAL = 'chimekoPhone';
+
+function phone(): SimHost | undefined {
+  try {
+    const parent = window.parent as unknown as Record<string, SimHost | undefined>;
+    return parent !== (window as unknown) ? parent[PHONE_GLOBAL] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Like the native bridge, only JSON crosses: the app gets no live objects of the simulator.
+const viaJson = (v: unknown): unknown => (v === undefined ? null : JSON.parse(JSON.stringify(v)));
+
+/** The host channel in a browser: the phone simulator on the page around the app's frame. */
+export class SimHostWeb extends WebPlugin {
+  constructor() {
+    super();
+    const self = this as unknown as Record<HostMethod, (args: unknown) => Promise<{ value: unknown }>>;
+    for (const method of hostMethods) {
+      self[method] = async (args: unknown) => {
+        const host = phone();
+        if (!host) throw this.unavailable('Open the app through the phone simulator.');
+        const answer = await host.call(method, viaJson(args ?? {}) as Record<string, unknown>);
+        return { value: viaJson(answer) };
+      };
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import type { Clock } from './clock';
+import { ErrorBoundary } from './ErrorPage';
+import type { HostChannel } from './host';
+import type { Lifecycle } from './lifecycle';
+import { OverlayProvider } from './overlays';
+import { Root } from './Root';
+import { ServicesProvider } from './services';
+import { applyTheme } from './theme';
+import { ToastProvider } from './toast';
+
+export const appTitle = 'Zentavio Chimeko';
+
+/** The app's root: one light theme, English (United States), and `Root` as its only first screen. */
+export function ChimekoApp(props: { host: HostChannel; clock: Clock; lifecycle: Lifecycle }) {
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = 'en-US';
+    applyTheme();
+  }, []);
+  return (
+    <IonApp>
+      <ErrorBoundary host={props.host}>
+        <ServicesProvider host={props.host} clock={props.clock} lifecycle={props.lifecycle}>
+          <ToastProvider>
+            <OverlayProvider>
+              <Root />
+            </OverlayProvider>
+          </ToastProvider>
+        </ServicesProvider>
+      </ErrorBoundary>
+    </IonApp>
+  );
+}

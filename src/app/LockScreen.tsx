@@ -1,0 +1,31 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { fingerPrint, lockClosed } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+
+/**
+ * "Chimeko is locked". Whenever it is built while no prompt runs, the prompt starts by itself
+ * once, right after the screen has been drawn.
+ */
+export function LockScreen(props: { unlocking: boolean; onUnlock: () => Promise<void> }) {
+  const { onUnlock } = props;
+  const unlockingAtBuild = useRef(props.unlocking);
+  useEffect(() => {
+    if (unlockingAtBuild.current) return;
+    const frame = requestAnimationFrame(() => void onUnlock());
+    return () => cancelAnimationFrame(frame);
+  }, [onUnlock]);
+  return (
+    <IonPage className="lock-screen">
+      <IonContent>
+        <div className="centre lock-body">
+          <IonIcon icon={lockClosed} className="lock-icon" aria-hidden="true" />
+          <p className="lock-title">Chimeko is locked</p>
+          <IonButton onClick={() => void onUnlock()}>
+            <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
+            Unlock
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

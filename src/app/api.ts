@@ -1,0 +1,23 @@
+import { asMap } from './asMap';
+import type { HostChannel, ServiceAction, ServiceActions } from './host';
+import type { ReplyMap } from './read';
+
+export type Api = <A extends ServiceAction>(
+  action: A,
+  ...params: ServiceActions[A] extends Record<string, never> ? [] : [ServiceActions[A]]
+) => Promise<ReplyMap>;
+
+/** One service call through the host. Never rejects: failures come back as reply maps. */
+export function makeApi(host: HostChannel): Api {
+  return async (action, ...params) => {
+    try {
+      const answer = await host.call('api', {
+        action,
+        params: { ...(params[0] ?? {}) },
+      });
+      return asMap(answer);
+    } catch {
+      return { ok: false, error: 'No internet' };
+    }
+  };
+}

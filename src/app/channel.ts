@@ -1,0 +1,32 @@
+import { registerPlugin, type Plugin } from '@capacitor/core';
+import { HOST_CHANNEL, type HostChannel, type HostMethod, type HostMethods } from './host';
+
+/**
+ * The native plugin: one method per host method, each resolving { value: the answer }
+ * (a native plugin can only resolve objects). The browser implementation is the phone simulator.
+ */
+export type HostPlugin = Plugin & {
+  [M in HostMethod]: (args: NonNullable<HostMethods[M]> | Record<string, never>) => Promise<{ value?: unknown }>;
+};
+
+let plugin: HostPlugin | undefined;
+let webImpl: Promise<unknown> | undefined;
+
+function hostPlugin(): HostPlugin {
+  // Concurrent first calls would otherwise each build a web implementation.
+  plugin ??= registerPlugin<HostPlugin>(HOST_CHANNEL, {
+    web: () => (webImpl ??= import('../../sim/phone/web').then((m) => new m.SimHostWeb())),
+  });
+  return plugin;
+}
+
+/** The channel on a phone (the native plugin) or in a browser (the phone simulator). */
+export function capacitorHost(): HostChannel {
+  return {
+    async call(method, ...args) {
+      const p = hostPlugin();
+      const reply = await p[method]((args[0] ?? {}) as never);
+      return reply?.value;
+    },
+  };
+}

@@ -1,0 +1,32 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { makeApi, type Api } from './api';
+import type { Clock } from './clock';
+import type { HostChannel } from './host';
+import type { Lifecycle } from './lifecycle';
+
+/** What every screen reaches the outside through. Tests hand in fakes here and nowhere deeper. */
+export interface Services {
+  host: HostChannel;
+  api: Api;
+  clock: Clock;
+  lifecycle: Lifecycle;
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function useServices(): Services {
+  const s = useContext(ServicesContext);
+  if (!s) throw new Error('useServices outside ServicesProvider');
+  return s;
+}
+
+export function ServicesProvider(props: {
+  host: HostChannel;
+  clock: Clock;
+  lifecycle: Lifecycle;
+  children: ReactNode;
+}) {
+  const { host, clock, lifecycle } = props;
+  const value = useMemo(() => ({ host, api: makeApi(host), clock, lifecycle }), [host, clock, lifecycle]);
+  return <ServicesContext.Provider value={value}>{props.children}</ServicesContext.Provider>;
+}

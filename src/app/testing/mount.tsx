@@ -1,0 +1,49 @@
+import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { createRoot, type Root as ReactRoot } from 'react-dom/client';
+import { act } from 'react';
+import type { Clock } from '../clock';
+import { systemClock } from '../clock';
+import type { HostChannel } from '../host';
+import { manualLifecycle, type Lifecycle } from '../lifecycle';
+import { OverlayProvider } from '../overlays';
+import { ServicesProvider } from '../services';
+import { ToastProvider } from '../toast';
+
+let current: { root: ReactRoot; el: HTMLElement } | undefined;
+
+/** Renders a screen inside the app's providers, replacing what an earlier test mounted. */
+export async function mount(
+  ui: ReactNode,
+  o: { host: HostChannel; clock?: Clock; lifecycle?: Lifecycle },
+): Promise<{ unmount: () => Promise<void>; lifecycle: Lifecycle }> {
+  await unmountAll();
+  const el = document.createElement('div');
+  el.style.cssText = 'position:fixed;inset:0';
+  document.body.appendChild(el);
+  const root = createRoot(el);
+  current = { root, el };
+  const lifecycle = o.lifecycle ?? manualLifecycle();
+  await act(async () => {
+    root.render(
+      <IonApp>
+        <ServicesProvider host={o.host} clock={o.clock ?? systemClock} lifecycle={lifecycle}>
+          <ToastProvider>
+            <OverlayProvider>{ui}</OverlayProvider>
+          </ToastProvider>
+        </ServicesProvider>
+      </IonApp>,
+    );
+  });
+  return { unmount: unmountAll, lifecycle };
+}
+
+export async function unmountAll(): Promise<void> {
+  const c = current;
+  current = undefined;
+  if (!c) return;
+  await act(async () => c.root.unmount());
+  c.el.remove();
+  // Overlays Ionic moved out of our container.
+  document.querySelectorAll('ion-modal, ion-toast, ion-alert').forEach((e) => e.remove());
+}
