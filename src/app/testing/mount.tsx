@@ -1,7 +1,6 @@
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
-import { act } from 'react';
 import type { Clock } from '../clock';
 import { systemClock } from '../clock';
 import type { HostChannel } from '../host';
@@ -24,8 +23,7 @@ export async function mount(
   const root = createRoot(el);
   current = { root, el };
   const lifecycle = o.lifecycle ?? manualLifecycle();
-  await act(async () => {
-    root.render(
+  root.render(
       <IonApp>
         <ServicesProvider host={o.host} clock={o.clock ?? systemClock} lifecycle={lifecycle}>
           <ToastProvider>
@@ -33,8 +31,8 @@ export async function mount(
           </ToastProvider>
         </ServicesProvider>
       </IonApp>,
-    );
-  });
+  );
+  await Promise.resolve();
   return { unmount: unmountAll, lifecycle };
 }
 
@@ -42,7 +40,7 @@ export async function unmountAll(): Promise<void> {
   const c = current;
   current = undefined;
   if (!c) return;
-  await act(async () => c.root.unmount());
+  c.root.unmount();
   c.el.remove();
   // Overlays Ionic moved out of our container.
   document.querySelectorAll('ion-modal, ion-toast, ion-alert').forEach((e) => e.remove());

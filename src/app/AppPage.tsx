@@ -1,0 +1,34 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+/** A page pushed above the gate: a title bar with a back arrow, and a scrolling body. */
+export function AppPage(props: {
+  title: ReactNode;
+  /** Goes back: closes the page without a result. */
+  onBack: () => void;
+  children: ReactNode;
+  /** Buttons at the right of the title bar. */
+  end?: ReactNode;
+  /** Content outside the scrolling body (a floating button, a bottom bar). */
+  fixed?: ReactNode;
+  padded?: boolean;
+}) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={props.onBack} aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{props.title}</IonTitle>
+          {props.end && <IonButtons slot="end">{props.end}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={props.padded === false ? undefined : 'ion-padding'}>{props.children}</IonContent>
+      {props.fixed}
+    </IonPage>
+  );
+}
