@@ -5,8 +5,22 @@ import globals from 'globals';
 
 const uiImports = {
   patterns: [
-    { group: ['react', 'react-dom', 'react/*', '@ionic/*', '@capacitor/*', 'ionicons', 'ionicons/*'], message: 'Pure modules import no UI or bridge.' },
-    { group: ['**/app/*', '**/screens/*', '**/sim/*', '!**/app/settings'], message: 'Pure modules import only the settings.' },
+    {
+      group: [
+        'react',
+        'react-dom',
+        'react/*',
+        '@ionic/*',
+        '@capacitor/*',
+        'ionicons',
+        'ionicons/*',
+      ],
+      message: 'Pure modules import no UI or bridge.',
+    },
+    {
+      group: ['**/app/*', '**/screens/*', '**/sim/*', '!**/app/settings'],
+      message: 'Pure modules import only the settings.',
+    },
   ],
 };
 
@@ -16,7 +30,10 @@ export default tseslint.config(
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['*.js', 'scripts/*.mjs'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ['*.js', 'scripts/*.mjs'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'react-hooks': reactHooks },
@@ -27,21 +44,37 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-confusing-void-expression': 'off',
     },
   },
-  { files: ['src/parser/**', 'src/legal/**'], rules: { 'no-restricted-imports': ['error', uiImports] } },
+  {
+    files: ['src/parser/**', 'src/legal/**'],
+    rules: { 'no-restricted-imports': ['error', uiImports] },
+  },
   {
     files: ['src/screens/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Screens reach the phone through the host channel only.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*'],
+              message: 'Screens reach the phone through the host channel only.',
+            },
+          ],
+        },
       ],
     },
   },
-  { files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'bench/**'], rules: { '@typescript-eslint/unbound-method': 'off' } },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'bench/**'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

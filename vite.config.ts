@@ -12,7 +12,8 @@ export default defineConfig({
       input: { app: here('index.html'), sim: here('sim/phone/index.html') },
       treeshake: {
         // Ionic's entry re-exports every component; without this hint all of them land in the first chunk.
-        moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/.test(id) || /\.css$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/.test(id) || /\.css$/.test(id),
       },
     },
   },

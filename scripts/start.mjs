@@ -14,9 +14,13 @@ if (!skipBuild) {
 }
 if (db !== ':memory:') mkdirSync('data', { recursive: true });
 
-const service = spawn('npx', ['tsx', 'sim/service/main.ts', '--port', String(servicePort), '--db', db], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
+const service = spawn(
+  'npx',
+  ['tsx', 'sim/service/main.ts', '--port', String(servicePort), '--db', db],
+  {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  },
+);
 service.on('exit', (code) => {
   console.error(`Shop service simulator stopped (${code ?? 'signal'})`);
   process.exit(code ?? 1);

@@ -22,21 +22,30 @@ function Section(props: { title: string; children: ReactNode }) {
 function Toggle(props: { label: string; on: boolean; set: (on: boolean) => void }) {
   return (
     <label className="toggle">
-      <input type="checkbox" checked={props.on} onChange={(e) => props.set(e.target.checked)} /> {props.label}
+      <input type="checkbox" checked={props.on} onChange={(e) => props.set(e.target.checked)} />{' '}
+      {props.label}
     </label>
   );
 }
 
-export function Panel(props: { host: SimHost; sim: SimApi; frameRef: (f: HTMLIFrameElement | null) => void }) {
+export function Panel(props: {
+  host: SimHost;
+  sim: SimApi;
+  frameRef: (f: HTMLIFrameElement | null) => void;
+}) {
   const { host, sim } = props;
   useHost(host);
   const [note, setNote] = useState('');
   const [sender, setSender] = useState('8558');
-  const [sms, setSms] = useState('You have received Rs 1,500.00 from ALI RAZA. TID 4567891234. Bal Rs 12,345.67');
+  const [sms, setSms] = useState(
+    'You have received Rs 1,500.00 from ALI RAZA. TID 4567891234. Bal Rs 12,345.67',
+  );
   const [app, setApp] = useState('Easypaisa');
   const [notif, setNotif] = useState('You received Rs. 750 from Usman. Trx ID 7788990011');
   const [speech, setSpeech] = useState('500 Ali JazzCash');
-  const [picture, setPicture] = useState('Rs 2,000 received from Ahmed Khan via Raast. Ref no: AB12CD34EF');
+  const [picture, setPicture] = useState(
+    'Rs 2,000 received from Ahmed Khan via Raast. Ref no: AB12CD34EF',
+  );
   const [email, setEmail] = useState('');
   const [server, setServer] = useState(host.serverAddress());
   const [shopName, setShopName] = useState('Demo Shop');
@@ -84,44 +93,96 @@ export function Panel(props: { host: SimHost; sim: SimApi; frameRef: (f: HTMLIFr
         </Section>
         <Section title="Phone">
           <Toggle label="Online" on={host.online} set={(on) => run(sim.setOnline(on))} />
-          <Toggle label="This build reads SMS" on={host.build.smsSupported} set={(on) => run(sim.setSmsSupported(on))} />
-          <Toggle label="Screen lock set" on={host.build.lockAvailable} set={(on) => run(sim.setScreenLock(on))} />
-          <Toggle label="SMS permission" on={perms.sms} set={(on) => run(sim.setPermission('sms', on))} />
+          <Toggle
+            label="This build reads SMS"
+            on={host.build.smsSupported}
+            set={(on) => run(sim.setSmsSupported(on))}
+          />
+          <Toggle
+            label="Screen lock set"
+            on={host.build.lockAvailable}
+            set={(on) => run(sim.setScreenLock(on))}
+          />
+          <Toggle
+            label="SMS permission"
+            on={perms.sms}
+            set={(on) => run(sim.setPermission('sms', on))}
+          />
           <Toggle
             label="Notification access"
             on={perms.notifications}
             set={(on) => run(sim.setPermission('notifications', on))}
           />
-          <Toggle label="Battery unrestricted" on={perms.battery} set={(on) => run(sim.setPermission('battery', on))} />
+          <Toggle
+            label="Battery unrestricted"
+            on={perms.battery}
+            set={(on) => run(sim.setPermission('battery', on))}
+          />
           <div className="row">
-            <button onClick={() => run(sim.answerUnlock(true), () => 'Next screen-lock prompt passes')}>
+            <button
+              onClick={() => run(sim.answerUnlock(true), () => 'Next screen-lock prompt passes')}
+            >
               Next unlock passes
             </button>
-            <button onClick={() => run(sim.answerUnlock(false), () => 'Next screen-lock prompt is cancelled')}>
+            <button
+              onClick={() =>
+                run(sim.answerUnlock(false), () => 'Next screen-lock prompt is cancelled')
+              }
+            >
               Next unlock cancelled
             </button>
           </div>
           <p className="muted">
-            Build {host.build.build} ({host.build.version}) · mode {cfg.mode === '' ? 'not chosen' : String(cfg.mode)} ·{' '}
+            Build {host.build.build} ({host.build.version}) · mode{' '}
+            {cfg.mode === '' ? 'not chosen' : String(cfg.mode)} ·{' '}
             {cfg.linked === true ? `linked to ${host.state.shop}` : 'not linked'}
           </p>
         </Section>
         <Section title="Messages arriving">
           <div className="row">
-            <input aria-label="SMS sender" value={sender} onChange={(e) => setSender(e.target.value)} size={10} />
+            <input
+              aria-label="SMS sender"
+              value={sender}
+              onChange={(e) => setSender(e.target.value)}
+              size={10}
+            />
             <button onClick={() => run(sim.receiveSms(sender, sms), String)}>Receive SMS</button>
           </div>
-          <textarea aria-label="SMS text" value={sms} onChange={(e) => setSms(e.target.value)} rows={3} />
+          <textarea
+            aria-label="SMS text"
+            value={sms}
+            onChange={(e) => setSms(e.target.value)}
+            rows={3}
+          />
           <div className="row">
-            <input aria-label="Notifying app" value={app} onChange={(e) => setApp(e.target.value)} size={10} />
-            <button onClick={() => run(sim.receiveNotification(app, notif), String)}>Receive notification</button>
+            <input
+              aria-label="Notifying app"
+              value={app}
+              onChange={(e) => setApp(e.target.value)}
+              size={10}
+            />
+            <button onClick={() => run(sim.receiveNotification(app, notif), String)}>
+              Receive notification
+            </button>
           </div>
-          <textarea aria-label="Notification text" value={notif} onChange={(e) => setNotif(e.target.value)} rows={2} />
+          <textarea
+            aria-label="Notification text"
+            value={notif}
+            onChange={(e) => setNotif(e.target.value)}
+            rows={2}
+          />
         </Section>
         <Section title="Pictures and speech">
-          <textarea aria-label="Picture text" value={picture} onChange={(e) => setPicture(e.target.value)} rows={2} />
+          <textarea
+            aria-label="Picture text"
+            value={picture}
+            onChange={(e) => setPicture(e.target.value)}
+            rows={2}
+          />
           <div className="row">
-            <button onClick={() => run(sim.nextPictures([{ name: 'screenshot.png', text: picture }]))}>
+            <button
+              onClick={() => run(sim.nextPictures([{ name: 'screenshot.png', text: picture }]))}
+            >
               Next pick: this picture
             </button>
             <button onClick={() => run(sim.nextPictures(null))}>Next pick: cancel</button>
@@ -133,17 +194,36 @@ export function Panel(props: { host: SimHost; sim: SimApi; frameRef: (f: HTMLIFr
         </Section>
         <Section title="Shop service">
           <div className="row">
-            <input aria-label="Server address" value={server} onChange={(e) => setServer(e.target.value)} />
+            <input
+              aria-label="Server address"
+              value={server}
+              onChange={(e) => setServer(e.target.value)}
+            />
             <button onClick={() => run(sim.setServerAddress(server))}>Set address</button>
           </div>
           <div className="row">
-            <input aria-label="Shop name" value={shopName} onChange={(e) => setShopName(e.target.value)} />
-            <button onClick={() => run(sim.link(shopName), () => `Linked to ${shopName}`)}>Create shop and link</button>
+            <input
+              aria-label="Shop name"
+              value={shopName}
+              onChange={(e) => setShopName(e.target.value)}
+            />
+            <button onClick={() => run(sim.link(shopName), () => `Linked to ${shopName}`)}>
+              Create shop and link
+            </button>
           </div>
-          <button onClick={() => run(sim.issueLinkCode(), (c) => `Link code: ${String(c)}`)}>Issue link code</button>
+          <button onClick={() => run(sim.issueLinkCode(), (c) => `Link code: ${String(c)}`)}>
+            Issue link code
+          </button>
           <div className="row">
-            <input aria-label="E-mail" value={email} onChange={(e) => setEmail(e.target.value)} placeholder="e-mail" />
-            <button onClick={() => run(sim.lastEmailCode(email), (c) => `Code: ${String(c) || 'none'}`)}>
+            <input
+              aria-label="E-mail"
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              placeholder="e-mail"
+            />
+            <button
+              onClick={() => run(sim.lastEmailCode(email), (c) => `Code: ${String(c) || 'none'}`)}
+            >
               Last code
             </button>
           </div>
@@ -172,7 +252,13 @@ export function Panel(props: { host: SimHost; sim: SimApi; frameRef: (f: HTMLIFr
               .slice(-8)
               .reverse()
               .map((e, i) => (
-                <li key={i}>{e.kind === 'opened' ? `Opened: ${e.what}` : e.kind === 'shared' ? `Shared: ${e.text}` : ''}</li>
+                <li key={i}>
+                  {e.kind === 'opened'
+                    ? `Opened: ${e.what}`
+                    : e.kind === 'shared'
+                      ? `Shared: ${e.text}`
+                      : ''}
+                </li>
               ))}
           </ul>
         </Section>

@@ -198,7 +198,10 @@ export class SimHost {
               sender: item.sender,
             }),
           );
-          reply = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+          reply =
+            typeof parsed === 'object' && parsed !== null
+              ? (parsed as Record<string, unknown>)
+              : {};
         } catch {
           // unreachable or unreadable: the item keeps waiting
           this.retryTimer = setTimeout(() => void this.pump(), SEND_RETRY_MS);
@@ -214,7 +217,10 @@ export class SimHost {
         } else {
           const tries = fresh.tries + 1;
           const error = str(reply.error) || 'The service did not accept it';
-          this.update(item.id, tries >= SEND_TRIES ? { state: 'failed', tries, result: error } : { tries });
+          this.update(
+            item.id,
+            tries >= SEND_TRIES ? { state: 'failed', tries, result: error } : { tries },
+          );
           if (tries < SEND_TRIES) {
             this.retryTimer = setTimeout(() => void this.pump(), SEND_RETRY_MS);
             break;
@@ -264,7 +270,8 @@ export class SimHost {
     getConfig: () => this.config(),
     setFlag: (a) => {
       const name = str(a.name);
-      if (!['terms', 'lock', 'sheet', 'draft'].includes(name)) throw new Error(`Unknown flag ${name}`);
+      if (!['terms', 'lock', 'sheet', 'draft'].includes(name))
+        throw new Error(`Unknown flag ${name}`);
       this.setFlag(name, str(a.value));
       return null;
     },
@@ -326,7 +333,10 @@ export class SimHost {
       const first = this.takePictures()?.[0];
       return first ? this.keep(first) : null;
     },
-    readImages: () => this.takePictures()?.slice(0, 10).map((p) => this.keep(p)) ?? [],
+    readImages: () =>
+      this.takePictures()
+        ?.slice(0, 10)
+        .map((p) => this.keep(p)) ?? [],
     pickAttachment: () => {
       const first = this.takePictures()?.[0];
       return first ? { file: this.keep(first).file } : null;
@@ -369,7 +379,8 @@ export class SimHost {
       let reply: Record<string, unknown>;
       try {
         const parsed: unknown = JSON.parse(await this.service('redeem', { code: str(a.code) }));
-        reply = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+        reply =
+          typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
       } catch {
         return { ok: false, error: 'No internet' };
       }
@@ -381,7 +392,14 @@ export class SimHost {
     },
     unlink: () => {
       // Another shop on this phone starts with an empty list.
-      this.state = { ...this.state, key: '', shop: '', mode: '', outbox: [], flags: { ...this.state.flags, sheet: '' } };
+      this.state = {
+        ...this.state,
+        key: '',
+        shop: '',
+        mode: '',
+        outbox: [],
+        flags: { ...this.state.flags, sheet: '' },
+      };
       this.changed();
       return null;
     },
@@ -412,7 +430,9 @@ export class SimHost {
 /** The call log never shows the shop key, link codes or e-mailed codes. */
 export function mask(method: string, args: Args): unknown {
   const hide = (o: Args, keys: string[]) =>
-    Object.fromEntries(Object.entries(o).map(([k, v]) => [k, keys.includes(k) && v !== '' ? '•••' : v]));
+    Object.fromEntries(
+      Object.entries(o).map(([k, v]) => [k, keys.includes(k) && v !== '' ? '•••' : v]),
+    );
   if (method === 'saveLink') return hide(args, ['key']);
   if (method === 'link') return hide(args, ['code']);
   if (method === 'api' && typeof args.params === 'object' && args.params !== null) {

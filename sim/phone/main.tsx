@@ -10,7 +10,12 @@ async function start(): Promise<void> {
     const res = await fetch('/sim-config.json');
     if (res.ok) {
       const cfg: unknown = await res.json();
-      if (typeof cfg === 'object' && cfg !== null && 'serviceUrl' in cfg && typeof cfg.serviceUrl === 'string') {
+      if (
+        typeof cfg === 'object' &&
+        cfg !== null &&
+        'serviceUrl' in cfg &&
+        typeof cfg.serviceUrl === 'string'
+      ) {
         serviceUrl = cfg.serviceUrl;
       }
     }

@@ -86,7 +86,8 @@ export function makeSim(page: SimPage): SimApi {
       page.frame()?.contentDocument?.dispatchEvent(new Event('backbutton'));
     },
     receiveSms: async (sender, text) => capture(host, { kind: 'sms', from: sender, text }),
-    receiveNotification: async (app, text) => capture(host, { kind: 'notification', from: app, text }),
+    receiveNotification: async (app, text) =>
+      capture(host, { kind: 'notification', from: app, text }),
     setOnline: async (on) => host.setOnline(on),
     setPermission: async (name, granted) => host.setPermission(name, granted),
     setSmsSupported: async (on) => host.setBuild({ smsSupported: on }),

@@ -63,7 +63,13 @@ export function freshState(): PhoneState {
 }
 
 export function defaultBuild(): PhoneBuild {
-  return { serverAddress: null, smsSupported: true, lockAvailable: true, build: 1, version: '1.0.0' };
+  return {
+    serverAddress: null,
+    smsSupported: true,
+    lockAvailable: true,
+    build: 1,
+    version: '1.0.0',
+  };
 }
 
 function read<T extends object>(storage: Storage, key: string, fresh: () => T): T {
@@ -71,7 +77,8 @@ function read<T extends object>(storage: Storage, key: string, fresh: () => T): 
     const raw = storage.getItem(key);
     if (raw) {
       const v: unknown = JSON.parse(raw);
-      if (typeof v === 'object' && v !== null && !Array.isArray(v)) return { ...fresh(), ...(v as T) };
+      if (typeof v === 'object' && v !== null && !Array.isArray(v))
+        return { ...fresh(), ...(v as T) };
     }
   } catch {
     // unreadable storage: start as a fresh install

@@ -21,7 +21,10 @@ const viaJson = (v: unknown): unknown => (v === undefined ? null : JSON.parse(JS
 export class SimHostWeb extends WebPlugin {
   constructor() {
     super();
-    const self = this as unknown as Record<HostMethod, (args: unknown) => Promise<{ value: unknown }>>;
+    const self = this as unknown as Record<
+      HostMethod,
+      (args: unknown) => Promise<{ value: unknown }>
+    >;
     for (const method of hostMethods) {
       self[method] = async (args: unknown) => {
         const host = phone();

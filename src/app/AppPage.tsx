@@ -1,4 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -27,7 +36,9 @@ export function AppPage(props: {
           {props.end && <IonButtons slot="end">{props.end}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent className={props.padded === false ? undefined : 'ion-padding'}>{props.children}</IonContent>
+      <IonContent className={props.padded === false ? undefined : 'ion-padding'}>
+        {props.children}
+      </IonContent>
       {props.fixed}
     </IonPage>
   );

@@ -13,7 +13,9 @@ export class ErrorBoundary extends Component<Props, { error: string | null }> {
 
   static getDerivedStateFromError(error: unknown) {
     const text =
-      error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+      error instanceof Error
+        ? `${error.name}: ${error.message}\n${error.stack ?? ''}`
+        : String(error);
     return { error: text };
   }
 
@@ -26,7 +28,9 @@ export class ErrorBoundary extends Component<Props, { error: string | null }> {
           <h2>Something went wrong</h2>
           <pre className="error-text">{error}</pre>
           <IonButton
-            onClick={() => void this.props.host.call('shareText', { text: error }).catch(() => undefined)}
+            onClick={() =>
+              void this.props.host.call('shareText', { text: error }).catch(() => undefined)
+            }
           >
             Share error
           </IonButton>

@@ -6,7 +6,9 @@ import { HOST_CHANNEL, type HostChannel, type HostMethod, type HostMethods } fro
  * (a native plugin can only resolve objects). The browser implementation is the phone simulator.
  */
 export type HostPlugin = Plugin & {
-  [M in HostMethod]: (args: NonNullable<HostMethods[M]> | Record<string, never>) => Promise<{ value?: unknown }>;
+  [M in HostMethod]: (
+    args: NonNullable<HostMethods[M]> | Record<string, never>,
+  ) => Promise<{ value?: unknown }>;
 };
 
 let plugin: HostPlugin | undefined;

@@ -50,7 +50,10 @@ export async function messageDialog(
   o: { title: string; message: ReactNode; ok?: string },
 ): Promise<void> {
   await overlays.dialog<true>((close) => (
-    <DialogFrame title={o.title} actions={<IonButton onClick={() => close(true)}>{o.ok ?? 'OK'}</IonButton>}>
+    <DialogFrame
+      title={o.title}
+      actions={<IonButton onClick={() => close(true)}>{o.ok ?? 'OK'}</IonButton>}
+    >
       {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
     </DialogFrame>
   ));

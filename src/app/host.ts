@@ -120,7 +120,9 @@ export interface HostMethods {
 export type HostMethod = keyof HostMethods;
 
 /** Calls whose argument is optional take none. */
-export type HostArgs<M extends HostMethod> = HostMethods[M] extends undefined ? [] : [HostMethods[M]];
+export type HostArgs<M extends HostMethod> = HostMethods[M] extends undefined
+  ? []
+  : [HostMethods[M]];
 
 /** The channel itself. `call` rejects when the host reports an error or cannot be reached. */
 export interface HostChannel {

@@ -109,7 +109,12 @@ export function parseJson(text: string): unknown {
         if (text[i] !== ':') return fail();
         i++;
         const v = value(obj, k);
-        Object.defineProperty(obj, k, { value: v, enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(obj, k, {
+          value: v,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
         space();
         if (text[i] === ',') {
           i++;

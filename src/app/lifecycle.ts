@@ -11,7 +11,8 @@ function subscribe(event: 'pause' | 'resume', listener: () => void): () => void 
   const fire = () => {
     if (!removed) listener();
   };
-  const handle = event === 'pause' ? App.addListener('pause', fire) : App.addListener('resume', fire);
+  const handle =
+    event === 'pause' ? App.addListener('pause', fire) : App.addListener('resume', fire);
   return () => {
     removed = true;
     void handle.then((h) => h.remove()).catch(() => undefined);

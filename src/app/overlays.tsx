@@ -123,7 +123,8 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const onBack = (ev: Event) => {
       const detail = (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
-      if (layersRef.current.some((l) => l.open)) detail.register(BACK_PRIORITY, () => void closeTop());
+      if (layersRef.current.some((l) => l.open))
+        detail.register(BACK_PRIORITY, () => void closeTop());
     };
     const onKey = (ev: KeyboardEvent) => {
       if (ev.key === 'Escape' && closeTop()) {

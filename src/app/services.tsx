@@ -27,6 +27,9 @@ export function ServicesProvider(props: {
   children: ReactNode;
 }) {
   const { host, clock, lifecycle } = props;
-  const value = useMemo(() => ({ host, api: makeApi(host), clock, lifecycle }), [host, clock, lifecycle]);
+  const value = useMemo(
+    () => ({ host, api: makeApi(host), clock, lifecycle }),
+    [host, clock, lifecycle],
+  );
   return <ServicesContext.Provider value={value}>{props.children}</ServicesContext.Provider>;
 }

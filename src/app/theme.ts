@@ -24,8 +24,20 @@ export function themeVariables(seed = seedColour): Record<string, string> {
     vars[`--ion-color-${name}-tint`] = hexFromArgb(tint);
   };
   colour('primary', s.primary, s.onPrimary, palettes.primary.tone(30), palettes.primary.tone(50));
-  colour('secondary', s.secondary, s.onSecondary, palettes.secondary.tone(30), palettes.secondary.tone(50));
-  colour('tertiary', s.tertiary, s.onTertiary, palettes.tertiary.tone(30), palettes.tertiary.tone(50));
+  colour(
+    'secondary',
+    s.secondary,
+    s.onSecondary,
+    palettes.secondary.tone(30),
+    palettes.secondary.tone(50),
+  );
+  colour(
+    'tertiary',
+    s.tertiary,
+    s.onTertiary,
+    palettes.tertiary.tone(30),
+    palettes.tertiary.tone(50),
+  );
   colour('danger', s.error, s.onError, palettes.error.tone(30), palettes.error.tone(50));
   vars['--ion-background-color'] = hexFromArgb(s.background);
   vars['--ion-background-color-rgb'] = rgb(hexFromArgb(s.background));

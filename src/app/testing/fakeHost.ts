@@ -33,7 +33,11 @@ export function fakeHost(handlers: Handlers = {}): FakeHost {
 }
 
 /** A promise with its resolver outside, to hold a host answer back. */
-export function deferred<T = unknown>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+export function deferred<T = unknown>(): {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+} {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<T>((ok, no) => {

@@ -24,13 +24,13 @@ export async function mount(
   current = { root, el };
   const lifecycle = o.lifecycle ?? manualLifecycle();
   root.render(
-      <IonApp>
-        <ServicesProvider host={o.host} clock={o.clock ?? systemClock} lifecycle={lifecycle}>
-          <ToastProvider>
-            <OverlayProvider>{ui}</OverlayProvider>
-          </ToastProvider>
-        </ServicesProvider>
-      </IonApp>,
+    <IonApp>
+      <ServicesProvider host={o.host} clock={o.clock ?? systemClock} lifecycle={lifecycle}>
+        <ToastProvider>
+          <OverlayProvider>{ui}</OverlayProvider>
+        </ToastProvider>
+      </ServicesProvider>
+    </IonApp>,
   );
   await Promise.resolve();
   return { unmount: unmountAll, lifecycle };

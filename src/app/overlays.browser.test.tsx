@@ -1,0 +1,192 @@
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { confirmDialog, DialogFrame } from './dialogs';
+import { ErrorBoundary } from './ErrorPage';
+import { useOverlays, type Overlays } from './overlays';
+import { fakeHost } from './testing/fakeHost';
+import { mount } from './testing/mount';
+import { TOAST_MS, useToast } from './toast';
+
+afterEach(() => vi.useRealTimers());
+
+/** A small page that records what each overlay resolved with. */
+function Harness(props: { run: (o: Overlays) => Promise<unknown> }) {
+  const overlays = useOverlays();
+  const [result, setResult] = useState('nothing yet');
+  return (
+    <div className="ion-page">
+      <IonButton
+        onClick={() =>
+          void props
+            .run(overlays)
+            .then((r) => setResult(`result: ${JSON.stringify(r) ?? 'undefined'}`))
+        }
+      >
+        go
+      </IonButton>
+      <p>{result}</p>
+    </div>
+  );
+}
+
+const host = () => fakeHost();
+
+describe('pages and dialogs', () => {
+  it('a page gives its result when it closes, and nothing when the user goes back', async () => {
+    const openPage = (o: Overlays) =>
+      o.push<number>((close) => (
+        <div className="ion-page">
+          <p>second page</p>
+          <button onClick={() => close(42)}>done</button>
+        </div>
+      ));
+    await mount(<Harness run={openPage} />, { host: host() });
+    await page.getByRole('button', { name: 'go' }).click();
+    await page.getByRole('button', { name: 'done' }).click();
+    await expect.element(page.getByText('result: 42')).toBeVisible();
+
+    await page.getByRole('button', { name: 'go' }).click();
+    await expect.element(page.getByText('second page')).toBeVisible();
+    document.dispatchEvent(new Event('backbutton'));
+    await expect.element(page.getByText('result: undefined')).toBeVisible();
+    await expect.element(page.getByText('second page')).not.toBeInTheDocument();
+  });
+
+  it('back closes the top dialog first, then the page under it', async () => {
+    let dialogAnswer: unknown = 'open';
+    const pageWithDialog = (o: Overlays) =>
+      o.push((close) => (
+        <div className="ion-page">
+          <p>page under the dialog</p>
+          <button
+            onClick={() =>
+              void o
+                .dialog<string>((done) => (
+                  <DialogFrame
+                    title="A dialog"
+                    actions={<button onClick={() => done('yes')}>yes</button>}
+                  />
+                ))
+                .then((a) => (dialogAnswer = a))
+            }
+          >
+            ask
+          </button>
+          <button onClick={() => close()}>leave</button>
+        </div>
+      ));
+    await mount(<Harness run={pageWithDialog} />, { host: host() });
+    await page.getByRole('button', { name: 'go' }).click();
+    await page.getByRole('button', { name: 'ask' }).click();
+    await expect.element(page.getByText('A dialog')).toBeVisible();
+
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByText('A dialog')).not.toBeInTheDocument();
+    expect(dialogAnswer).toBeUndefined();
+    await expect.element(page.getByText('page under the dialog')).toBeVisible();
+
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByText('result: undefined')).toBeVisible();
+  });
+
+  it.each([
+    ['the confirming button', 'Yes, add', true],
+    ['"Cancel"', 'Cancel', false],
+  ])('a confirmation gives %s → %s', async (_, button, want) => {
+    await mount(
+      <Harness
+        run={(o) =>
+          confirmDialog(o, { title: 'Add this payment?', message: 'Rs 500', confirm: 'Yes, add' })
+        }
+      />,
+      {
+        host: host(),
+      },
+    );
+    await page.getByRole('button', { name: 'go' }).click();
+    await page.getByRole('button', { name: button }).click();
+    await expect.element(page.getByText(`result: ${String(want)}`)).toBeVisible();
+  });
+
+  it('a dismissed confirmation gives false', async () => {
+    await mount(
+      <Harness run={(o) => confirmDialog(o, { title: 'Sure?', message: 'x', confirm: 'OK' })} />,
+      { host: host() },
+    );
+    await page.getByRole('button', { name: 'go' }).click();
+    await expect.element(page.getByText('Sure?')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByText('result: false')).toBeVisible();
+  });
+
+  it('a bottom sheet resolves like a dialog', async () => {
+    await mount(
+      <Harness
+        run={(o) =>
+          o.sheet<string>((close) => (
+            <div className="sheet">
+              <button onClick={() => close('edit')}>Edit</button>
+            </div>
+          ))
+        }
+      />,
+      { host: host() },
+    );
+    await page.getByRole('button', { name: 'go' }).click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect.element(page.getByText('result: "edit"')).toBeVisible();
+  });
+});
+
+function Toaster() {
+  const toast = useToast();
+  return (
+    <IonButton
+      onClick={() => {
+        toast('first message');
+        toast('second message');
+      }}
+    >
+      toast twice
+    </IonButton>
+  );
+}
+
+describe('toasts', () => {
+  it('show one after another, each for 4 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await mount(<Toaster />, { host: host() });
+    await page.getByRole('button', { name: 'toast twice' }).click();
+    await expect.element(page.getByText('first message')).toBeVisible();
+    expect(document.body.textContent).not.toContain('second message');
+    await vi.advanceTimersByTimeAsync(TOAST_MS - 100);
+    await expect.element(page.getByText('first message')).toBeVisible();
+    await vi.advanceTimersByTimeAsync(200);
+    await expect.element(page.getByText('second message')).toBeVisible();
+    await vi.advanceTimersByTimeAsync(TOAST_MS + 100);
+    await expect.element(page.getByText('second message')).not.toBeInTheDocument();
+  });
+});
+
+function Broken(): never {
+  throw new Error('the list went wrong');
+}
+
+describe('a render error', () => {
+  it('shows the error with "Share error", which hands the text to the host', async () => {
+    const h = fakeHost({ shareText: () => null });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await mount(
+      <ErrorBoundary host={h}>
+        <Broken />
+      </ErrorBoundary>,
+      { host: h },
+    );
+    await expect.element(page.getByText(/the list went wrong/).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Share error' }).click();
+    await expect.poll(() => h.argsOf('shareText')[0]?.text ?? '').toContain('the list went wrong');
+    quiet.mockRestore();
+  });
+});

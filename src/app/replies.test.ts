@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { makeApi } from './api';
+import { asMap } from './asMap';
+import type { HostChannel } from './host';
+import { parseJson } from './json';
+import { amount, get, isTrue, text } from './read';
+
+const noAnswer = { ok: false, error: 'No answer' };
+
+describe('asMap', () => {
+  it.each([
+    ['none', undefined],
+    ['null', null],
+    ['a number', 5],
+    ['a list', [1, 2]],
+    ['text that is not JSON', 'oops'],
+    ['JSON that is a list', '[{"ok":true}]'],
+    ['JSON that is a number', '42'],
+    ['JSON with trailing garbage', '{"ok":true} x'],
+    ['empty text', ''],
+  ])('%s gives "No answer"', (_, value) => {
+    expect(asMap(value)).toEqual(noAnswer);
+  });
+
+  it('copies a map, so changing the copy leaves the original alone', () => {
+    const original = { ok: true, n: 1 };
+    const copy = asMap(original);
+    copy.n = 2;
+    expect(original.n).toBe(1);
+    expect(copy).toEqual({ ok: true, n: 2 });
+  });
+
+  it('decodes a JSON object text', () => {
+    expect(asMap('{"ok":true,"shop":"Ali Store","items":[{"amount":5}]}')).toEqual({
+      ok: true,
+      shop: 'Ali Store',
+      items: [{ amount: 5 }],
+    });
+  });
+
+  it('keeps "__proto__" a plain key and does not break on "toString"', () => {
+    const m = asMap('{"__proto__":{"ok":true},"toString":"x"}');
+    expect(Object.getPrototypeOf(m)).toBe(Object.prototype);
+    expect(get(m, 'ok')).toBeUndefined();
+    expect(isTrue(m.ok)).toBe(false);
+    expect(text(m, 'toString')).toBe('x');
+    expect(text(asMap({}), 'toString')).toBe('');
+    expect(text(asMap({}), 'constructor')).toBe('');
+  });
+});
+
+describe('readers', () => {
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('isTrue(%j) is %s', (v, want) => expect(isTrue(v)).toBe(want));
+
+  it('reads a whole number written as a real number as "500.0", an integer as "500"', () => {
+    const m = asMap('{"a":500.0,"b":500,"c":99.5,"d":5e2,"e":true,"f":null}');
+    expect([
+      text(m, 'a'),
+      text(m, 'b'),
+      text(m, 'c'),
+      text(m, 'd'),
+      text(m, 'e'),
+      text(m, 'f'),
+    ]).toEqual(['500.0', '500', '99.5', '500.0', 'true', '']);
+  });
+
+  it('reads amounts that are missing or not numbers as 0', () => {
+    const m = asMap('{"a":"500","b":null,"c":12.5}');
+    expect([amount(m, 'a'), amount(m, 'b'), amount(m, 'c'), amount(m, 'zz')]).toEqual([
+      0, 0, 12.5, 0,
+    ]);
+  });
+});
+
+describe('parseJson', () => {
+  it('agrees with JSON.parse on ordinary replies', () => {
+    const samples = ['{"a":[1,2,{"b":"\\u00e9\\n"}],"c":-1.5e-3,"d":false}', '"x"', '[]', ' {} '];
+    for (const s of samples) expect(parseJson(s)).toEqual(JSON.parse(s));
+  });
+  it.each(['{a:1}', "{'a':1}", '[1,]', '01', '"\\x"', 'tru', '{"a":1}}'])('refuses %s', (s) => {
+    expect(() => parseJson(s)).toThrow();
+  });
+});
+
+describe('api', () => {
+  const host = (call: HostChannel['call']): HostChannel => ({ call });
+
+  it('sends {"action", "params"} through host "api" and normalises the answer', async () => {
+    const sent: unknown[] = [];
+    const api = makeApi(
+      host(async (method, ...args) => {
+        sent.push([method, args[0]]);
+        return '{"ok":true,"total":5}';
+      }),
+    );
+    expect(await api('check', { tid: 'ABC123' })).toEqual({ ok: true, total: 5 });
+    expect(await api('today')).toEqual({ ok: true, total: 5 });
+    expect(sent).toEqual([
+      ['api', { action: 'check', params: { tid: 'ABC123' } }],
+      ['api', { action: 'today', params: {} }],
+    ]);
+  });
+
+  it.each([
+    [
+      'the host raises an error',
+      () => Promise.reject(new Error('down')),
+      { ok: false, error: 'No internet' },
+    ],
+    ['the host answers nothing', () => Promise.resolve(undefined), noAnswer],
+    ['the host answers a list', () => Promise.resolve([]), noAnswer],
+    [
+      'the service fails',
+      () => Promise.resolve({ ok: false, error: 'Sheet is full' }),
+      { ok: false, error: 'Sheet is full' },
+    ],
+  ])('when %s', async (_, answer, want) => {
+    expect(await makeApi(host(answer))('ping')).toEqual(want);
+  });
+});

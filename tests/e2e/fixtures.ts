@@ -1,0 +1,44 @@
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+
+type SimFn = (...args: unknown[]) => Promise<unknown>;
+
+export interface Phone {
+  /** The simulator page. */
+  page: Page;
+  /** The app inside the phone's frame. */
+  app: FrameLocator;
+  /** Calls `window.sim[name](...args)` on the simulator page. */
+  sim<T = unknown>(name: string, ...args: unknown[]): Promise<T>;
+}
+
+export const test = base.extend<{ phone: Phone }>({
+  phone: async ({ page }, use) => {
+    await page.goto('/sim/phone/');
+    await page.waitForFunction(() => 'sim' in window);
+    const sim = <T>(name: string, ...args: unknown[]) =>
+      page.evaluate(
+        ([n, a]) =>
+          (window as unknown as { sim: Record<string, SimFn> }).sim[n as string]!(
+            ...(a as unknown[]),
+          ),
+        [name, args] as const,
+      ) as Promise<T>;
+    await sim('service', 'reset', {});
+    await sim('reset');
+    await use({ page, app: page.frameLocator('iframe[title="Phone"]'), sim });
+  },
+});
+
+export { expect };
+
+/** A phone that has accepted the terms, is linked to a new shop and has a mode. */
+export async function readyPhone(
+  phone: Phone,
+  o: { shop?: string; mode?: string; lock?: boolean } = {},
+) {
+  await phone.sim('setFlag', 'terms', 'v2-2026-12');
+  if (o.lock) await phone.sim('setFlag', 'lock', 'on');
+  await phone.sim('link', o.shop ?? 'Test Shop');
+  await phone.sim('setMode', o.mode ?? 'manual');
+  await phone.sim('restart');
+}
