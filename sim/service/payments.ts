@@ -1,0 +1,276 @@
+import type { ShopContext } from './account';
+import { type Params, readAmount, readDecimal, type Reply, Refusal, roundMoney } from './protocol';
+import { documentId } from './random';
+import type { PaymentRow, Store } from './store';
+import { addDays, localDate, localStamp, localTime, monthStart, monthTab } from './time';
+
+export const BANK_STATUS = '✅ Bank confirmed';
+export const HAND_STATUS = '✋ Added by user';
+export const CANCELLED_STATUS = '❌ Cancelled';
+
+// The note's own text ends where the sheet's history begins; the app cuts at the same marks.
+const EDIT_MARK = ' | ✏️';
+const CANCEL_MARK = ' | ❌';
+
+const BANK_SOURCES = new Map([
+  ['sms', 'Auto (SMS)'],
+  ['notification', 'Auto (notification)'],
+]);
+
+export function baseNote(note: string): string {
+  const cuts = [note.indexOf(EDIT_MARK), note.indexOf(CANCEL_MARK)].filter((i) => i >= 0);
+  return cuts.length === 0 ? note : note.slice(0, Math.min(...cuts));
+}
+
+/** A payment as the app reads it. */
+export const sheetPayment = (p: PaymentRow): Reply => ({
+  amount: p.amount,
+  name: p.name,
+  via: p.via,
+  time: p.time,
+  date: p.date,
+  tid: p.tid,
+  status: p.status,
+  bank: p.bank === 1,
+  cancelled: p.cancelled === 1,
+  addedBy: p.added_by,
+  note: p.note,
+  attachment: p.attachment,
+  sheet: p.sheet,
+  row: p.row_no,
+});
+
+/** Totals count only payments that stand; cancelled ones are only counted as such. */
+function summary(payments: PaymentRow[]): Reply {
+  let total = 0;
+  let count = 0;
+  let bank = 0;
+  let cancelled = 0;
+  for (const p of payments) {
+    if (p.cancelled === 1) {
+      cancelled++;
+      continue;
+    }
+    count++;
+    total += p.amount;
+    if (p.bank === 1) bank += p.amount;
+  }
+  return {
+    total: roundMoney(total),
+    count,
+    bank: roundMoney(bank),
+    manual: roundMoney(total - bank),
+    cancelled,
+  };
+}
+
+const shown = (value: string | number): string => (value === '' ? '(empty)' : String(value));
+const change = (what: string, from: string | number, to: string | number): string =>
+  `${what} ${shown(from)}→${shown(to)}`;
+
+export function add(p: Params, { store, now, shop }: ShopContext): Reply {
+  const amount = readAmount(p.need('amount'));
+  const src = p.opt('src').trim().toLowerCase();
+  const tid = p.opt('tid').trim();
+  const bankBy = BANK_SOURCES.get(src);
+  const tidKey = tid.toLowerCase();
+
+  return store.atomically((): Reply => {
+    const same = tidKey === '' ? undefined : store.paymentByTid(shop.id, tidKey);
+    if (same) {
+      // The owner typed it at the counter; now the bank's own message proves it arrived.
+      if (bankBy !== undefined && same.bank === 0 && same.cancelled === 0) {
+        const amountNote =
+          same.amount === amount ? '' : `, ${change('amount', same.amount, amount)}`;
+        store.updatePayment(same.id, {
+          ...same,
+          amount,
+          status: BANK_STATUS,
+          bank: 1,
+          note: `${same.note}${EDIT_MARK} ${localStamp(now)} confirmed by bank${amountNote}`,
+        });
+        return { ok: true, result: 'Confirmed by bank ✅' };
+      }
+      return { ok: true, duplicate: true, result: 'Already in your sheet (same TID)' };
+    }
+    const attach = p.opt('attach').trim();
+    store.insertPayment({
+      shop_id: shop.id,
+      sheet: monthTab(now),
+      date: localDate(now),
+      time: localTime(now),
+      amount,
+      name: p.opt('name').trim(),
+      via: p.opt('via').trim(),
+      tid,
+      tid_key: tidKey,
+      status: bankBy === undefined ? HAND_STATUS : BANK_STATUS,
+      bank: bankBy === undefined ? 0 : 1,
+      added_by: bankBy ?? (src === '' ? 'You' : `You (${src.slice(0, 20)})`),
+      note: p.opt('note').trim(),
+      // The receipt goes to the shop's Drive; the sheet keeps a link to it.
+      attachment: attach === '' ? '' : `https://drive.google.com/file/d/${documentId()}/view`,
+      sender: p.opt('sender').trim(),
+    });
+    return { ok: true, result: 'Saved in sheet ✅' };
+  });
+}
+
+interface RowRef {
+  sheet: string;
+  row: string;
+  date: string;
+  oldAmount: string;
+}
+
+const rowRef = (p: Params): RowRef => ({
+  sheet: p.need('sheet'),
+  row: p.need('row'),
+  date: p.need('date'),
+  oldAmount: p.need('oldAmount'),
+});
+
+function locate(store: Store, shopId: number, ref: RowRef): PaymentRow {
+  const row = Number(ref.row.trim());
+  const found = Number.isInteger(row)
+    ? store.paymentAt(shopId, ref.sheet.trim(), row, ref.date.trim())
+    : undefined;
+  if (!found) throw new Refusal('Payment not found. Pull down to refresh.');
+  return found;
+}
+
+function unchangedSince(ref: RowRef, payment: PaymentRow): void {
+  if (readDecimal(ref.oldAmount.replaceAll(',', '').trim()) !== payment.amount) {
+    throw new Refusal('This payment changed meanwhile. Refresh and try again.');
+  }
+}
+
+export function edit(p: Params, { store, now, shop }: ShopContext): Reply {
+  const ref = rowRef(p);
+  const name = p.need('name').trim();
+  const via = p.need('via').trim();
+  const own = p.need('note').trim();
+  const amountText = p.has('amount') ? p.need('amount') : undefined;
+
+  return store.atomically((): Reply => {
+    const payment = locate(store, shop.id, ref);
+    unchangedSince(ref, payment);
+    if (payment.cancelled === 1) throw new Refusal('A cancelled payment cannot be edited.');
+    if (amountText !== undefined && payment.bank === 1) {
+      throw new Refusal('Bank-confirmed amount is locked');
+    }
+    const amount = amountText === undefined ? payment.amount : readAmount(amountText);
+    const oldOwn = baseNote(payment.note);
+    const changes = [
+      amount !== payment.amount && change('amount', payment.amount, amount),
+      name !== payment.name && change('name', payment.name, name),
+      via !== payment.via && change('via', payment.via, via),
+      own !== oldOwn && change('note', oldOwn, own),
+    ].filter((c) => c !== false);
+    if (changes.length === 0) return { ok: true, changed: false };
+
+    const history = payment.note.slice(oldOwn.length);
+    store.updatePayment(payment.id, {
+      ...payment,
+      amount,
+      name,
+      via,
+      note: `${own}${history}${EDIT_MARK} ${localStamp(now)} ${changes.join(', ')}`,
+    });
+    return { ok: true, changed: true };
+  });
+}
+
+export function cancel(p: Params, { store, now, shop }: ShopContext): Reply {
+  const ref = rowRef(p);
+  const reason = p.opt('reason').trim();
+
+  return store.atomically((): Reply => {
+    const payment = locate(store, shop.id, ref);
+    if (payment.cancelled === 1) throw new Refusal('This payment is already cancelled.');
+    unchangedSince(ref, payment);
+    const why = reason === '' ? '' : `: ${reason}`;
+    store.updatePayment(payment.id, {
+      ...payment,
+      status: CANCELLED_STATUS,
+      cancelled: 1,
+      note: `${payment.note}${CANCEL_MARK} ${localStamp(now)} cancelled${why}`,
+    });
+    return { ok: true };
+  });
+}
+
+export function check(p: Params, { store, now, shop }: ShopContext): Reply {
+  const tid = p.opt('tid').trim();
+  if (tid === '') throw new Refusal('Missing parameter: tid');
+  const from = localDate(monthStart(now, -1));
+  const to = localDate(addDays(monthStart(now, 1), -1));
+  const found = store.paymentByTid(shop.id, tid.toLowerCase());
+  if (!found || found.date < from || found.date > to) return { ok: true, found: false, tid };
+  return {
+    ok: true,
+    found: true,
+    status: found.status,
+    amount: found.amount,
+    name: found.name,
+    via: found.via,
+    date: found.date,
+    time: found.time,
+    tid: found.tid,
+  };
+}
+
+export function today(_p: Params, { store, now, shop }: ShopContext): Reply {
+  const date = localDate(now);
+  const payments = store.paymentsBetween(shop.id, date, date);
+  return { ok: true, ...summary(payments), items: payments.map(sheetPayment) };
+}
+
+const RANGE_START = new Map<string, (now: Date) => Date>([
+  ['today', (now) => now],
+  ['week', (now) => addDays(now, -6)],
+  ['month', (now) => monthStart(now)],
+]);
+
+export function report(p: Params, { store, now, shop }: ShopContext): Reply {
+  const range = p.need('range');
+  const q = p.opt('q').trim();
+  const start = RANGE_START.get(range);
+  if (!start) throw new Refusal('Unknown range');
+  const from = localDate(start(now));
+  const to = localDate(now);
+
+  const needle = q.toLowerCase();
+  const matches = (payment: PaymentRow): boolean =>
+    [payment.name, payment.via, payment.tid, baseNote(payment.note)].some((text) =>
+      text.toLowerCase().includes(needle),
+    );
+  const payments = store
+    .paymentsBetween(shop.id, from, to)
+    .filter((payment) => needle === '' || matches(payment));
+
+  const byVia = new Map<string, number>();
+  const byDay = new Map<string, number>();
+  for (const payment of payments) {
+    if (payment.cancelled === 1) continue;
+    const via = payment.via === '' ? 'Other' : payment.via;
+    byVia.set(via, (byVia.get(via) ?? 0) + payment.amount);
+    byDay.set(payment.date, (byDay.get(payment.date) ?? 0) + payment.amount);
+  }
+  const totals = (sums: Map<string, number>): Reply =>
+    Object.fromEntries([...sums].map(([label, sum]) => [label, roundMoney(sum)]));
+
+  return {
+    ok: true,
+    range,
+    from,
+    to,
+    shop: shop.name,
+    q,
+    ...summary(payments),
+    // Largest first, as the share text lists them.
+    byVia: totals(new Map([...byVia].sort(([, a], [, b]) => b - a))),
+    byDay: totals(byDay),
+    items: payments.map(sheetPayment),
+  };
+}
