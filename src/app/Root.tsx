@@ -119,9 +119,10 @@ export function Root() {
   const acceptTerms = useCallback(async () => {
     try {
       await host.call('setFlag', { name: 'terms', value: termsVersion });
-    } finally {
-      await load();
+    } catch {
+      // not stored: the reload below brings the terms back, ready for another try
     }
+    await load();
   }, [host, load]);
 
   let screen;
