@@ -1,0 +1,483 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import type { ReplyMap } from '../../app/read';
+import { deferred, fakeHost, type Handlers } from '../../app/testing/fakeHost';
+import { mount } from '../../app/testing/mount';
+import LinkScreen from './LinkScreen';
+import { draftText, localIso } from './linkRules';
+
+const NOW = new Date('2026-12-04T09:30:00').getTime();
+const clock = { now: () => NOW };
+const minutesAgo = (m: number) => localIso(NOW - m * 60_000);
+
+const challenge = { ok: true, id: 'ch-1', question: 'What is 3 + 4?', nonce: 'n-1', bits: 12 };
+
+/** A phone that answers the link screen's calls; `service` answers the shop-service actions. */
+function phone(
+  o: {
+    draft?: string;
+    service?: Record<string, (params: Record<string, string>) => unknown>;
+    more?: Handlers;
+  } = {},
+) {
+  const service: Record<string, (params: Record<string, string>) => unknown> = {
+    challenge: () => challenge,
+    signup_start: () => ({ ok: true }),
+    signup_finish: () => ({ ok: true, key: 'key-1', shop: 'Ali Store', returning: false }),
+    ...o.service,
+  };
+  const host = fakeHost({
+    getConfig: () => ({ serverSet: true, linked: false, draft: o.draft ?? '' }),
+    setFlag: () => null,
+    api: ({ action, params }) => {
+      const answer = service[action];
+      if (!answer) throw new Error(`Unexpected action ${action}`);
+      return answer(params);
+    },
+    pow: () => ({ pow: '4711', dev: 'dev-1' }),
+    saveLink: () => null,
+    ...o.more,
+  });
+  const actions = (name: string) =>
+    host
+      .argsOf('api')
+      .filter((a) => a.action === name)
+      .map((a) => a.params as ReplyMap);
+  const drafts = () => host.argsOf('setFlag').map((a) => a.value);
+  return { host, actions, drafts };
+}
+
+async function show(
+  p: ReturnType<typeof phone>,
+  onLinked: () => Promise<void> = async () => undefined,
+) {
+  await mount(<LinkScreen onLinked={onLinked} />, { host: p.host, clock });
+  await expect.element(page.getByText('Zentavio Chimeko', { exact: true })).toBeVisible();
+}
+
+const field = (label: string) => page.getByLabelText(label);
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const errorLine = () => page.getByRole('alert');
+
+async function fillNewShop(o: Partial<Record<'owner' | 'shop' | 'phone' | 'email', string>> = {}) {
+  await field('Your name').fill(o.owner ?? 'Ali');
+  await field('Shop / business name').fill(o.shop ?? 'Ali Store');
+  await field('WhatsApp number with country code (alerts come here)').fill(
+    o.phone ?? '+92 300 1234567',
+  );
+  await field('Gmail (your payment sheet is shared here)').fill(o.email ?? ' ali@gmail.com ');
+}
+
+/** Answers the robot dialog: ticks the box when asked, types the answer, presses a button. */
+async function robot(o: { tick?: boolean; answer?: string; press?: 'Continue' | 'Cancel' } = {}) {
+  const dialog = page.getByRole('dialog', { name: 'Quick check 🤖' });
+  await expect.element(dialog).toBeVisible();
+  if (o.tick ?? true) await dialog.getByRole('checkbox').click();
+  await dialog.getByLabelText('Answer in numbers').fill(o.answer ?? ' 7 ');
+  await dialog.getByRole('button', { name: o.press ?? 'Continue' }).click();
+}
+
+describe('LinkScreen: new shop', () => {
+  it('signs up: draft, robot check, code e-mailed, code confirmed, linked', async () => {
+    const p = phone();
+    const reloaded = deferred<void>();
+    const onLinked = vi.fn(() => reloaded.promise);
+    await show(p, onLinked);
+    await expect.element(page.getByText('Create your shop')).toBeVisible();
+    await fillNewShop();
+    await button('Sign up – send code').click();
+    await robot();
+
+    await expect
+      .element(
+        page.getByText('We sent a 6-digit code to ali@gmail.com. Check your inbox (and Spam).'),
+      )
+      .toBeVisible();
+    expect(p.host.argsOf('pow')).toEqual([{ nonce: 'n-1', bits: 12 }]);
+    expect(Object.entries(p.actions('signup_start')[0] ?? {})).toEqual([
+      ['cid', 'ch-1'],
+      ['ans', '7'],
+      ['pow', '4711'],
+      ['dev', 'dev-1'],
+      ['owner', 'Ali'],
+      ['shop', 'Ali Store'],
+      ['phone', '+92 300 1234567'],
+      ['email', 'ali@gmail.com'],
+      ['terms', 'v2-2026-12'],
+    ]);
+    const form = {
+      owner: 'Ali',
+      shop: 'Ali Store',
+      phone: '+92 300 1234567',
+      email: 'ali@gmail.com',
+    };
+    expect(p.drafts()).toEqual([draftText(form, false, ''), draftText(form, false, localIso(NOW))]);
+
+    await field('6-digit code').fill(' 123456 ');
+    await button('Confirm').click();
+    await expect.element(page.getByText('Your shop is ready ✅')).toBeVisible();
+    expect(p.actions('signup_finish')).toEqual([{ email: 'ali@gmail.com', code: '123456' }]);
+    expect(p.host.argsOf('saveLink')).toEqual([{ key: 'key-1', shop: 'Ali Store' }]);
+    expect(p.drafts().at(-1)).toBe('');
+    expect(onLinked).toHaveBeenCalledTimes(1);
+    // While the gate reloads nothing can be pressed twice.
+    await expect.element(button('Confirm')).toBeDisabled();
+    reloaded.resolve();
+  });
+
+  it.each([
+    ['a 9-character WhatsApp number', { phone: '0300 1234' }],
+    ['an address with a one-letter top-level part', { email: 'ali@gmail.c' }],
+    ['no name', { owner: '  ' }],
+  ])('refuses %s, yet stores the draft so the fields survive a restart', async (_, change) => {
+    const p = phone();
+    await show(p);
+    await fillNewShop(change);
+    await button('Sign up – send code').click();
+    await expect
+      .element(errorLine())
+      .toHaveTextContent('Please fill your name, shop, WhatsApp number and Gmail.');
+    expect(p.drafts()).toHaveLength(1);
+    expect(JSON.parse(p.drafts()[0] ?? '')).toMatchObject({ sentAt: '' });
+    expect(p.actions('challenge')).toEqual([]);
+    await expect.element(button('Sign up – send code')).toBeEnabled();
+  });
+
+  it('disables every action and both toggles while a request runs, never the manual', async () => {
+    const held = deferred<unknown>();
+    const p = phone({ service: { signup_start: () => held.promise } });
+    await show(p);
+    await fillNewShop();
+    await button('Sign up – send code').click();
+    await robot();
+    await expect.element(page.getByLabelText('Working')).toBeVisible();
+    for (const name of [
+      'Sign up – send code',
+      'Already a customer? Sign in with Gmail',
+      'Already have a link code from Zentavio?',
+    ]) {
+      await expect.element(button(name)).toBeDisabled();
+    }
+    await expect.element(button('How it works (user manual)')).toBeEnabled();
+    held.resolve({ ok: false, error: 'Too many attempts. Try again in an hour.' });
+    await expect.element(errorLine()).toHaveTextContent('Too many attempts. Try again in an hour.');
+    await expect.element(button('Sign up – send code')).toBeEnabled();
+    await expect.element(page.getByLabelText('Working')).not.toBeInTheDocument();
+  });
+
+  it('"Change details" goes back to the form with the fields and the error kept', async () => {
+    const p = phone({
+      service: {
+        signup_finish: () => ({ ok: false, error: 'Wrong code. Please check the e-mail.' }),
+      },
+    });
+    await show(p);
+    await fillNewShop();
+    await button('Sign up – send code').click();
+    await robot();
+    await field('6-digit code').fill('000000');
+    await button('Confirm').click();
+    await expect.element(errorLine()).toHaveTextContent('Wrong code. Please check the e-mail.');
+    await button('Change details').click();
+    await expect.element(field('Shop / business name')).toHaveValue('Ali Store');
+    await expect.element(errorLine()).toHaveTextContent('Wrong code. Please check the e-mail.');
+  });
+});
+
+describe('LinkScreen: robot check', () => {
+  async function toRobot(p: ReturnType<typeof phone>) {
+    await show(p);
+    await fillNewShop();
+    await button('Sign up – send code').click();
+  }
+
+  it('cancelling leaves the form usable, without an error and without a request', async () => {
+    const p = phone();
+    await toRobot(p);
+    await robot({ press: 'Cancel' });
+    await expect.element(button('Sign up – send code')).toBeEnabled();
+    await expect.element(errorLine()).not.toBeInTheDocument();
+    expect(p.actions('signup_start')).toEqual([]);
+    expect(p.host.argsOf('pow')).toEqual([]);
+  });
+
+  it.each([
+    ['the box not ticked', { tick: false, answer: '7' }],
+    ['only spaces as the answer', { tick: true, answer: '   ' }],
+  ])('"Continue" with %s leaves the dialog open', async (_, o) => {
+    const p = phone();
+    await toRobot(p);
+    await robot(o);
+    await expect.element(page.getByRole('dialog', { name: 'Quick check 🤖' })).toBeVisible();
+    expect(p.host.argsOf('pow')).toEqual([]);
+  });
+
+  it.each([
+    ['with its reason', { ok: false, error: 'Service busy' }, 'Service busy'],
+    ['without a reason', { ok: false }, 'No internet'],
+    ['as "ok" that is not true', { ok: 'true', id: 'x' }, 'No internet'],
+  ])('a refused challenge %s shows the error and sends nothing', async (_, reply, shown) => {
+    const p = phone({ service: { challenge: () => reply } });
+    await toRobot(p);
+    await expect.element(errorLine()).toHaveTextContent(shown);
+    await expect.element(button('Sign up – send code')).toBeEnabled();
+    expect(p.actions('signup_start')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no "bits" and no "id"',
+      { ok: true, question: 'What is 3 + 4?', nonce: 'n-2' },
+      { nonce: 'n-2', bits: 16 },
+      '',
+    ],
+    ['"bits" as text', { ...challenge, bits: 'twelve' }, { nonce: 'n-1', bits: 16 }, 'ch-1'],
+    ['"bits" with a fraction', { ...challenge, bits: 12.7 }, { nonce: 'n-1', bits: 12 }, 'ch-1'],
+  ])('a challenge with %s', async (_, reply, powArgs, cid) => {
+    const p = phone({ service: { challenge: () => reply } });
+    await toRobot(p);
+    await robot();
+    await expect.element(field('6-digit code')).toBeVisible();
+    expect(p.host.argsOf('pow')).toEqual([powArgs]);
+    expect(p.actions('signup_start')[0]?.cid).toBe(cid);
+  });
+
+  it('a proof reply that is not a map sends "pow" and "dev" as ""', async () => {
+    const p = phone({ more: { pow: () => 'not a map' } });
+    await toRobot(p);
+    await robot();
+    await expect.element(field('6-digit code')).toBeVisible();
+    expect(p.actions('signup_start')[0]).toMatchObject({ pow: '', dev: '' });
+  });
+
+  it('a proof of work the phone fails leaves the form usable with an error line', async () => {
+    const p = phone({ more: { pow: () => Promise.reject(new Error('too hard')) } });
+    await toRobot(p);
+    await robot();
+    await expect
+      .element(errorLine())
+      .toHaveTextContent('Could not finish the robot check. Please try again.');
+    await expect.element(button('Sign up – send code')).toBeEnabled();
+    expect(p.actions('signup_start')).toEqual([]);
+  });
+});
+
+describe('LinkScreen: returning customer', () => {
+  it('signs in with the Gmail alone and is welcomed back', async () => {
+    const p = phone({
+      service: {
+        signup_finish: () => ({ ok: true, key: 'key-9', shop: 'Old Shop', returning: true }),
+      },
+    });
+    await show(p);
+    await button('Already a customer? Sign in with Gmail').click();
+    await expect.element(page.getByText('👋 Welcome back')).toBeVisible();
+    await expect.element(field('Your name')).not.toBeInTheDocument();
+    await button('Send sign-in code').click();
+    await expect.element(errorLine()).toHaveTextContent('Please type your Gmail.');
+
+    await field('Your Gmail (the same as before)').fill('old@gmail.com');
+    await button('Send sign-in code').click();
+    await robot();
+    await expect
+      .element(
+        page.getByText('We sent a 6-digit code to old@gmail.com. Check your inbox (and Spam).'),
+      )
+      .toBeVisible();
+    await expect.element(page.getByText('👋 Welcome back')).toBeVisible();
+    expect(p.actions('signup_start')[0]).toMatchObject({
+      owner: '',
+      shop: '',
+      phone: '',
+      email: 'old@gmail.com',
+    });
+    expect(JSON.parse(p.drafts().at(-1) ?? '')).toMatchObject({
+      returning: true,
+      sentAt: localIso(NOW),
+    });
+
+    await field('6-digit code').fill('111111');
+    await button('Confirm').click();
+    await expect.element(page.getByText('Welcome back ✅')).toBeVisible();
+    expect(p.host.argsOf('saveLink')).toEqual([{ key: 'key-9', shop: 'Old Shop' }]);
+  });
+
+  it('the toggle back clears the error and shows the new-shop form', async () => {
+    await show(phone());
+    await button('Already a customer? Sign in with Gmail').click();
+    await button('Send sign-in code').click();
+    await expect.element(errorLine()).toBeVisible();
+    await button('New shop? Sign up here').click();
+    await expect.element(page.getByText('Create your shop')).toBeVisible();
+    await expect.element(errorLine()).not.toBeInTheDocument();
+  });
+});
+
+describe('LinkScreen: draft', () => {
+  const stored = (sentAt: string, returning = false) =>
+    draftText(
+      { owner: 'Ali', shop: 'Ali Store', phone: '03001234567', email: 'ali@gmail.com' },
+      returning,
+      sentAt,
+    );
+
+  it('a code sent 9 minutes ago brings the code step back', async () => {
+    await show(phone({ draft: stored(minutesAgo(9)) }));
+    await expect
+      .element(
+        page.getByText('We sent a 6-digit code to ali@gmail.com. Check your inbox (and Spam).'),
+      )
+      .toBeVisible();
+  });
+
+  it('a code sent 10 minutes ago brings the filled form back', async () => {
+    await show(phone({ draft: stored(minutesAgo(10)) }));
+    await expect.element(field('Your name')).toHaveValue('Ali');
+    await expect
+      .element(field('WhatsApp number with country code (alerts come here)'))
+      .toHaveValue('03001234567');
+    await expect.element(field('6-digit code')).not.toBeInTheDocument();
+  });
+
+  it('a returning draft brings the returning form back', async () => {
+    await show(phone({ draft: stored('', true) }));
+    await expect.element(field('Your Gmail (the same as before)')).toHaveValue('ali@gmail.com');
+  });
+
+  it.each([
+    ['not JSON', '{owner: Ali'],
+    ['not an object', '["Ali"]'],
+  ])('a draft that is %s is ignored without a word', async (_, draft) => {
+    await show(phone({ draft }));
+    await expect.element(field('Your name')).toHaveValue('');
+    await expect.element(errorLine()).not.toBeInTheDocument();
+  });
+
+  it('a phone that fails to give its configuration leaves an empty form', async () => {
+    await show(phone({ more: { getConfig: () => Promise.reject(new Error('down')) } }));
+    await expect.element(field('Your name')).toHaveValue('');
+  });
+
+  it('a phone that fails to store the draft stops with an error line', async () => {
+    const p = phone({ more: { setFlag: () => Promise.reject(new Error('down')) } });
+    await show(p);
+    await fillNewShop();
+    await button('Sign up – send code').click();
+    await expect
+      .element(errorLine())
+      .toHaveTextContent('Something went wrong on the phone. Please try again.');
+    await expect.element(button('Sign up – send code')).toBeEnabled();
+    expect(p.actions('challenge')).toEqual([]);
+  });
+});
+
+describe('LinkScreen: finishing', () => {
+  async function toCode(p: ReturnType<typeof phone>) {
+    await show(p);
+    await fillNewShop();
+    await button('Sign up – send code').click();
+    await robot();
+    await field('6-digit code').fill('123456');
+    await button('Confirm').click();
+  }
+
+  it.each([
+    [
+      'with its reason',
+      { ok: false, error: 'The code has expired. Ask for a new code.' },
+      'The code has expired. Ask for a new code.',
+    ],
+    ['without a reason', { ok: false }, 'Could not finish'],
+  ])('a refused code %s shows the error and saves nothing', async (_, reply, shown) => {
+    const p = phone({ service: { signup_finish: () => reply } });
+    await toCode(p);
+    await expect.element(errorLine()).toHaveTextContent(shown);
+    await expect.element(button('Confirm')).toBeEnabled();
+    expect(p.host.argsOf('saveLink')).toEqual([]);
+  });
+
+  it('a phone that fails to store the shop key stays usable with an error line', async () => {
+    const onLinked = vi.fn(async () => undefined);
+    const p = phone({ more: { saveLink: () => Promise.reject(new Error('keystore')) } });
+    await mount(<LinkScreen onLinked={onLinked} />, { host: p.host, clock });
+    await fillNewShop();
+    await button('Sign up – send code').click();
+    await robot();
+    await field('6-digit code').fill('123456');
+    await button('Confirm').click();
+    await expect
+      .element(errorLine())
+      .toHaveTextContent('Something went wrong on the phone. Please try again.');
+    await expect.element(button('Confirm')).toBeEnabled();
+    expect(onLinked).not.toHaveBeenCalled();
+  });
+});
+
+describe('LinkScreen: link code', () => {
+  async function toLink(p: ReturnType<typeof phone>, onLinked?: () => Promise<void>) {
+    await show(p, onLinked);
+    await button('Already have a link code from Zentavio?').click();
+    await expect.element(page.getByText('Connect with a link code')).toBeVisible();
+  }
+
+  it('sends a code typed in small letters with a dash as capitals and connects', async () => {
+    const onLinked = vi.fn(async () => undefined);
+    const p = phone({ more: { link: () => ({ ok: true, shop: 'Ali Store' }) } });
+    await toLink(p, onLinked);
+    await field('Link code').fill('abcd-2345');
+    await button('Connect').click();
+    await expect.element(page.getByText('Connected to Ali Store ✅')).toBeVisible();
+    expect(p.host.argsOf('link')).toEqual([{ code: 'ABCD2345' }]);
+    expect(onLinked).toHaveBeenCalledTimes(1);
+    expect(p.drafts()).toEqual([]);
+  });
+
+  it('refuses a code of 6 letters and digits without asking the phone', async () => {
+    const p = phone();
+    await toLink(p);
+    await field('Link code').fill('ab-12 34');
+    await button('Connect').click();
+    await expect.element(errorLine()).toHaveTextContent('The link code has 8 letters/numbers.');
+    expect(p.host.argsOf('link')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'refuses the code',
+      () => ({ ok: false, error: 'This link code is not valid or was already used.' }),
+      'This link code is not valid or was already used.',
+    ],
+    ['answers without a reason', () => 'garbage', 'No answer'],
+    ['answers "ok" without a reason', () => ({ ok: false }), 'Could not connect'],
+    ['fails outright', () => Promise.reject(new Error('down')), 'Could not connect'],
+  ])('when the phone %s, shows the error and stays usable', async (_, answer, shown) => {
+    const p = phone({ more: { link: answer } });
+    await toLink(p);
+    await field('Link code').fill('ABCD2345WXYZ');
+    await button('Connect').click();
+    await expect.element(errorLine()).toHaveTextContent(shown);
+    await expect.element(button('Connect')).toBeEnabled();
+    expect(p.host.argsOf('link')).toEqual([{ code: 'ABCD2345WXYZ' }]);
+  });
+
+  it('leaving link mode after a code was sent returns to the code step', async () => {
+    const p = phone({
+      draft: draftText({ owner: '', shop: '', phone: '', email: 'a@b.pk' }, true, minutesAgo(1)),
+    });
+    await show(p);
+    await expect.element(field('6-digit code')).toBeVisible();
+    await button('Already have a link code from Zentavio?').click();
+    await expect.element(field('Link code')).toBeVisible();
+    await button('No link code? Go back').click();
+    await expect.element(field('6-digit code')).toBeVisible();
+  });
+});
+
+it('opens the user manual above the screen and comes back', async () => {
+  await show(phone());
+  await button('How it works (user manual)').click();
+  await expect.element(page.getByText('📖 User manual')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.element(page.getByText('📖 User manual')).not.toBeInTheDocument();
+  await expect.element(button('Sign up – send code')).toBeVisible();
+});

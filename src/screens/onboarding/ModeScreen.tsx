@@ -1,0 +1,176 @@
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { AppPage } from '../../app/AppPage';
+import { asMap } from '../../app/asMap';
+import { DialogFrame } from '../../app/dialogs';
+import { useOverlays } from '../../app/overlays';
+import { get, isTrue } from '../../app/read';
+import { useServices } from '../../app/services';
+import { useAlive } from '../../app/useAlive';
+import { askNotificationAccess } from './askNotificationAccess';
+import { phoneFailed } from './linkRules';
+import {
+  choicePath,
+  modeCards,
+  smsDialogText,
+  smsDialogTitle,
+  wantsSms,
+  type Mode,
+} from './modeRules';
+import './onboarding.css';
+
+export interface ModeScreenProps {
+  /** The gate's `load`, awaited after a mode is stored. */
+  onChosen: () => Promise<void>;
+  /** True during onboarding; false when opened from the menu above the home screen. */
+  firstRun: boolean;
+  /** The mode now stored; "" during onboarding. */
+  currentMode: string;
+  /** Whether this build can read SMS. */
+  smsSupported: boolean;
+  /** Closes the screen when it was opened as a page. */
+  onClose?: () => void;
+}
+
+const title = 'How do you want to add payments?';
+
+/** The capture-mode choice: during onboarding as the gate's step, later as a page from the menu. */
+export default function ModeScreen(props: ModeScreenProps) {
+  const { onChosen, firstRun, currentMode, smsSupported, onClose } = props;
+  const { host } = useServices();
+  const overlays = useOverlays();
+  const alive = useAlive();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  const smsDialog = async () => {
+    const open = await overlays.dialog<boolean>((close) => (
+      <DialogFrame
+        title={smsDialogTitle}
+        actions={
+          <>
+            <IonButton fill="clear" onClick={() => close(false)}>
+              Close
+            </IonButton>
+            <IonButton onClick={() => close(true)}>Open settings</IonButton>
+          </>
+        }
+      >
+        <div className="dialog-lines">{smsDialogText}</div>
+      </DialogFrame>
+    ));
+    if (open === true) void host.call('openAppSettings').catch(() => undefined);
+  };
+
+  // Stored: a page opened from the menu closes first, then the gate reloads under it.
+  const stored = async () => {
+    if (!firstRun) onClose?.();
+    try {
+      await onChosen();
+    } catch {
+      // the gate keeps what it showed; nothing else to undo here
+    }
+  };
+
+  const viaSms = async (mode: Mode) => {
+    setBusy(true);
+    setError('');
+    try {
+      const reply = asMap(await host.call('requestPermissions', { sms: wantsSms(mode) }));
+      if (!alive.current) return;
+      if (wantsSms(mode) && !isTrue(get(reply, 'sms'))) {
+        setBusy(false);
+        await smsDialog();
+        return;
+      }
+      await host.call('setMode', { mode });
+    } catch {
+      if (!alive.current) return;
+      setBusy(false);
+      setError(phoneFailed);
+      return;
+    }
+    if (!alive.current) return;
+    setBusy(false);
+    await stored();
+  };
+
+  const viaNotifications = async (mode: Mode) => {
+    setError('');
+    try {
+      const config = asMap(await host.call('getConfig'));
+      if (!isTrue(get(config, 'notifAccess'))) {
+        if (alive.current) await askNotificationAccess(overlays, host);
+        return;
+      }
+      await host.call('setMode', { mode });
+    } catch {
+      if (alive.current) setError(phoneFailed);
+      return;
+    }
+    if (!alive.current) return;
+    await stored();
+  };
+
+  const choose = (mode: Mode) => {
+    if (busy) return;
+    void (choicePath(mode, smsSupported) === 'sms' ? viaSms(mode) : viaNotifications(mode));
+  };
+
+  const body = (
+    <>
+      {modeCards(smsSupported).map((card) => {
+        const current = card.mode === currentMode;
+        return (
+          <IonCard
+            key={card.mode}
+            button
+            className={current ? 'mode-card current' : 'mode-card'}
+            aria-current={current ? 'true' : undefined}
+            onClick={() => choose(card.mode)}
+          >
+            <IonCardContent>
+              <h2 className="mode-card-title">{card.title}</h2>
+              <p>{card.description}</p>
+            </IonCardContent>
+          </IonCard>
+        );
+      })}
+      {error !== '' && <p className="error-line">{error}</p>}
+      <p className="mode-hint muted">You can change this anytime in the menu.</p>
+      {busy && <IonSpinner className="mode-spinner" aria-label="Working" />}
+    </>
+  );
+
+  if (!firstRun) {
+    return (
+      <AppPage title={<span className="wrap-title">{title}</span>} onBack={() => onClose?.()}>
+        {body}
+      </AppPage>
+    );
+  }
+  return <FirstRunPage>{body}</FirstRunPage>;
+}
+
+function FirstRunPage({ children }: { children: ReactNode }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="wrap-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">{children}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { Root } from '../../app/Root';
+import { deferred, fakeHost } from '../../app/testing/fakeHost';
+import { mount } from '../../app/testing/mount';
+import TermsAcceptScreen from './TermsAcceptScreen';
+
+const button = () => page.getByRole('button', { name: 'I agree – continue' });
+const box = () => page.getByRole('checkbox');
+
+describe('TermsAcceptScreen', () => {
+  it('shows both texts in tabs, the first one first', async () => {
+    await mount(<TermsAcceptScreen onAccept={async () => undefined} />, { host: fakeHost() });
+    await expect.element(page.getByText('Before you start')).toBeVisible();
+    await expect
+      .element(
+        page.getByText(/^Please read and accept to use Zentavio Chimeko\. Your payments stay/),
+      )
+      .toBeVisible();
+    await expect.element(page.getByText(/^Zentavio Chimeko – Terms & Conditions/)).toBeVisible();
+    await page.getByText('Privacy Policy', { exact: true }).click({ force: true });
+    await expect.element(page.getByText(/^Zentavio Chimeko – Privacy Policy/)).toBeInViewport();
+    await expect
+      .element(page.getByText(/^Zentavio Chimeko – Terms & Conditions/))
+      .not.toBeInViewport();
+  });
+
+  it('enables the button only while the box is ticked', async () => {
+    await mount(<TermsAcceptScreen onAccept={async () => undefined} />, { host: fakeHost() });
+    await expect.element(button()).toBeDisabled();
+    await box().click();
+    await expect.element(button()).toBeEnabled();
+    await box().click();
+    await expect.element(button()).toBeDisabled();
+  });
+
+  it('keeps the button disabled while accepting, so a second press cannot happen', async () => {
+    const held = deferred<void>();
+    const onAccept = vi.fn(() => held.promise);
+    await mount(<TermsAcceptScreen onAccept={onAccept} />, { host: fakeHost() });
+    await box().click();
+    await button().click();
+    await expect.element(button()).toBeDisabled();
+    held.resolve();
+    await expect.element(button()).toBeEnabled();
+    expect(onAccept).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays usable with an error line when the phone fails to store the acceptance', async () => {
+    await mount(<TermsAcceptScreen onAccept={() => Promise.reject(new Error('host down'))} />, {
+      host: fakeHost(),
+    });
+    await box().click();
+    await button().click();
+    await expect
+      .element(page.getByText('Something went wrong on the phone. Please try again.'))
+      .toBeVisible();
+    await expect.element(button()).toBeEnabled();
+  });
+});
+
+describe('the gate with the terms', () => {
+  it.each([
+    ['an older version', 'v1-2025-01'],
+    ['nothing', ''],
+  ])('with %s accepted: stores "v2-2026-12" and moves on to the next step', async (_, stored) => {
+    let terms = stored;
+    const host = fakeHost({
+      getConfig: () => ({ serverSet: true, terms, lock: false, linked: true, mode: '' }),
+      setFlag: ({ name, value }) => {
+        if (name === 'terms') terms = value;
+        return null;
+      },
+    });
+    await mount(<Root />, { host });
+    await box().click();
+    await button().click();
+    await expect.element(page.getByText('How do you want to add payments?')).toBeVisible();
+    await expect.element(page.getByText('Before you start')).not.toBeInTheDocument();
+    expect(host.argsOf('setFlag')).toEqual([{ name: 'terms', value: 'v2-2026-12' }]);
+    expect(host.calls.filter((c) => c.method === 'getConfig')).toHaveLength(2);
+  });
+});

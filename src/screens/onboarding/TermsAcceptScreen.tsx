@@ -1,0 +1,95 @@
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useState } from 'react';
+import { useAlive } from '../../app/useAlive';
+import { privacyText, termsText } from '../../legal';
+import { phoneFailed } from './linkRules';
+import './onboarding.css';
+
+export interface TermsAcceptScreenProps {
+  /** The gate's callback: stores the accepted version and reloads. */
+  onAccept: () => Promise<void>;
+}
+
+/** Both legal texts in two tabs; continuing needs the box ticked every time the screen shows. */
+export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) {
+  const alive = useAlive();
+  const [agreed, setAgreed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [tab, setTab] = useState('terms');
+
+  const accept = async () => {
+    setBusy(true);
+    setError('');
+    try {
+      await onAccept();
+    } catch {
+      if (alive.current) setError(phoneFailed);
+    }
+    if (alive.current) setBusy(false);
+  };
+
+  return (
+    <IonPage className="terms-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Before you start</IonTitle>
+        </IonToolbar>
+        <IonToolbar>
+          <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value ?? 'terms'))}>
+            <IonSegmentButton value="terms" contentId="terms-tab">
+              <IonLabel>Terms &amp; Conditions</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="privacy" contentId="privacy-tab">
+              <IonLabel>Privacy Policy</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <p className="terms-lead">
+          Please read and accept to use Zentavio Chimeko. Your payments stay in your own Google
+          Sheet, and Zentavio never sells your data.
+        </p>
+        <IonSegmentView className="terms-view">
+          <IonSegmentContent id="terms-tab">
+            <p className="legal-body">{termsText}</p>
+          </IonSegmentContent>
+          <IonSegmentContent id="privacy-tab">
+            <p className="legal-body">{privacyText}</p>
+          </IonSegmentContent>
+        </IonSegmentView>
+      </IonContent>
+      <IonFooter className="terms-footer">
+        <IonCheckbox
+          className="agree-row"
+          labelPlacement="end"
+          justify="start"
+          checked={agreed}
+          onIonChange={(e) => setAgreed(e.detail.checked)}
+        >
+          I have read and agree to the Terms &amp; Conditions and the Privacy Policy. I will always
+          check payments in my bank / wallet app.
+        </IonCheckbox>
+        {error !== '' && <p className="error-line">{error}</p>}
+        <IonButton expand="block" disabled={!agreed || busy} onClick={() => void accept()}>
+          I agree – continue
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+}
