@@ -427,7 +427,10 @@ export class SimHost {
   }
 }
 
-/** The call log never shows the shop key, link codes or e-mailed codes. */
+/**
+ * The call log never shows the shop key, link codes, e-mailed codes or what a sign-up sends
+ * (the stored form, the robot answer, the owner's contact details).
+ */
 export function mask(method: string, args: Args): unknown {
   const hide = (o: Args, keys: string[]) =>
     Object.fromEntries(
@@ -435,8 +438,13 @@ export function mask(method: string, args: Args): unknown {
     );
   if (method === 'saveLink') return hide(args, ['key']);
   if (method === 'link') return hide(args, ['code']);
+  if (method === 'setFlag' && args.name === 'draft') return hide(args, ['value']);
   if (method === 'api' && typeof args.params === 'object' && args.params !== null) {
-    return { ...args, params: hide(args.params as Args, ['code', 'key']) };
+    const signUp = args.action === 'signup_start' || args.action === 'signup_finish';
+    const secret = signUp
+      ? ['code', 'key', 'ans', 'pow', 'dev', 'owner', 'phone', 'email']
+      : ['code', 'key'];
+    return { ...args, params: hide(args.params as Args, secret) };
   }
   return args;
 }
