@@ -1,0 +1,65 @@
+import { IonCard, IonCardContent, IonChip, IonIcon, IonSpinner } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { ReplyMap } from '../../app/read';
+import { heroView, modeLabel } from './homeRules';
+
+/** A small label above an amount, one of the two pills under today's total. */
+export function StatPill(props: { label: string; amount: string }) {
+  return (
+    <div className="stat-pill">
+      <div className="stat-pill-label">{props.label}</div>
+      <div className="stat-pill-amount">{props.amount}</div>
+    </div>
+  );
+}
+
+/** Today's total on a dark card, with the mode chip. */
+export function HeroCard(props: { today: ReplyMap | undefined; mode: string; onMode: () => void }) {
+  const view = heroView(props.today);
+  return (
+    <IonCard className="hero-card">
+      <IonCardContent>
+        <div className="hero-top">
+          <span className="hero-today">Today</span>
+          <IonChip className="mode-chip" onClick={props.onMode}>
+            {`${modeLabel(props.mode)}  ▾`}
+          </IonChip>
+        </div>
+        {view.kind === 'loading' && (
+          <IonSpinner className="hero-spinner" aria-label="Loading today" />
+        )}
+        {view.kind === 'figures' && (
+          <>
+            {/* The font shrinks with the text's length so a large total still fits one line. */}
+            <div className="hero-total" style={{ '--chars': view.total.length } as CSSProperties}>
+              {view.total}
+            </div>
+            <div className="hero-count">{view.count}</div>
+            <div className="hero-pills">
+              <StatPill label="✅ Bank" amount={view.bank} />
+              <StatPill label="✋ Added by you" amount={view.manual} />
+            </div>
+          </>
+        )}
+        {view.kind === 'failed' && <div className="hero-error">{view.message}</div>}
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+/** A tile of the quick-action row: a round icon above a label of at most two lines. */
+export function QuickAction(props: { icon: string; label: string; onClick: () => void }) {
+  return (
+    <IonCard
+      button
+      className="quick-action"
+      onClick={props.onClick}
+      aria-label={props.label.replace('\n', ' ')}
+    >
+      <span className="quick-icon">
+        <IonIcon icon={props.icon} aria-hidden="true" />
+      </span>
+      <span className="quick-label">{props.label}</span>
+    </IonCard>
+  );
+}

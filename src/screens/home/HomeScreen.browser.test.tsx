@@ -1,0 +1,857 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import type { ServiceAction } from '../../app/host';
+import { manualLifecycle } from '../../app/lifecycle';
+import type { ReplyMap } from '../../app/read';
+import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
+import { mount } from '../../app/testing/mount';
+import HomeScreen from './HomeScreen';
+
+// The pages opened from here belong to other screens: stand-ins that can close with a result.
+vi.mock('../entry/AddPaymentScreen', () => ({
+  default: (p: { onClose: (r?: boolean) => void }) => (
+    <div className="ion-page">
+      <button onClick={() => p.onClose(true)}>Added</button>
+      <button onClick={() => p.onClose(false)}>Not added</button>
+    </div>
+  ),
+}));
+const modeProps = vi.hoisted(() => [] as unknown[]);
+vi.mock('../onboarding/ModeScreen', () => ({
+  default: (p: Record<string, unknown>) => {
+    modeProps.push(p);
+    return <div className="ion-page">Mode stand-in</div>;
+  },
+}));
+
+type Replies = Partial<Record<ServiceAction, (params: Record<string, string>) => unknown>>;
+
+function testClock(start = 1_000_000) {
+  let t = start;
+  return { now: () => t, advance: (ms: number) => void (t += ms) };
+}
+
+function homeHost(replies: Replies = {}, more: Handlers = {}): FakeHost {
+  const all: Replies = {
+    ping: () => ({ ok: true }),
+    today: () => ({ ok: true, items: [] }),
+    ...replies,
+  };
+  return fakeHost({
+    items: () => '[]',
+    api: ({ action, params }) => {
+      const reply = all[action];
+      if (!reply) throw new Error(`Unexpected action "${action}"`);
+      return reply(params);
+    },
+    setFlag: () => null,
+    openUrl: () => null,
+    ...more,
+  });
+}
+
+const sent = (host: FakeHost, action: ServiceAction) =>
+  host
+    .argsOf('api')
+    .filter((a) => a.action === action)
+    .map((a) => a.params);
+const count = (host: FakeHost, action: ServiceAction) => () => sent(host, action).length;
+
+const baseConfig: ReplyMap = { shop: 'Test Shop', mode: 'auto', smsSupported: true };
+
+async function show(
+  host: FakeHost,
+  o: {
+    config?: ReplyMap;
+    clock?: ReturnType<typeof testClock>;
+    onReload?: () => Promise<void>;
+  } = {},
+) {
+  const lifecycle = manualLifecycle();
+  await mount(
+    <HomeScreen config={o.config ?? baseConfig} onReload={o.onReload ?? (async () => undefined)} />,
+    {
+      host,
+      clock: o.clock ?? testClock(),
+      lifecycle,
+    },
+  );
+  return lifecycle;
+}
+
+const refreshButton = () => page.getByRole('button', { name: 'Refresh' });
+const listText = () => document.querySelector('.home-list')?.textContent ?? '';
+const tick = () => new Promise((r) => setTimeout(r, 50));
+
+/**
+ * Waits on animation frames, which fake timers leave alone, until `cond` holds. Under fake
+ * timers this replaces polling, which would move the fake clock on.
+ */
+async function frames(cond: () => boolean) {
+  for (let i = 0; i < 200 && !cond(); i++) {
+    await new Promise((r) => requestAnimationFrame(r));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+  expect(cond()).toBe(true);
+}
+
+const payment = (over: ReplyMap = {}): ReplyMap => ({
+  amount: 1500,
+  name: 'Ali Raza',
+  via: 'JazzCash',
+  time: '10:30',
+  date: '2026-12-19',
+  tid: '',
+  status: '✋ Added by user',
+  bank: false,
+  cancelled: false,
+  addedBy: 'You (typed)',
+  note: '',
+  attachment: '',
+  sheet: '2026-12',
+  row: 4,
+  ...over,
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('refresh cycle', () => {
+  it('ignores a refresh 3 s after the last one began, and runs one at 4 s', async () => {
+    const clock = testClock();
+    const host = homeHost();
+    await show(host, { clock });
+    await expect.poll(count(host, 'today')).toBe(1);
+    await expect.element(refreshButton()).toBeEnabled();
+
+    clock.advance(3_999);
+    await refreshButton().click();
+    await tick();
+    expect(count(host, 'today')()).toBe(1);
+    expect(host.argsOf('items')).toHaveLength(1);
+
+    clock.advance(1);
+    await refreshButton().click();
+    await expect.poll(count(host, 'today')).toBe(2);
+    // items, then ping, then today
+    expect(
+      host.calls
+        .slice(-3)
+        .map((c) => (c.method === 'api' ? (c.args as { action: string }).action : c.method)),
+    ).toEqual(['items', 'ping', 'today']);
+  });
+
+  it('disables the refresh button while busy; a pull during a refresh ends at once and starts nothing', async () => {
+    const clock = testClock();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    const answers = [first.promise, second.promise];
+    const host = homeHost({ today: () => answers.shift() });
+    await show(host, { clock });
+    await expect.element(refreshButton()).toBeDisabled();
+
+    clock.advance(10_000);
+    const pullDuringRefresh = vi.fn();
+    pull(pullDuringRefresh);
+    await expect.poll(() => pullDuringRefresh.mock.calls.length).toBe(1);
+    expect(count(host, 'today')()).toBe(1);
+
+    first.resolve({ ok: true, total: 100 });
+    await expect.element(refreshButton()).toBeEnabled();
+    await expect.element(page.getByText('Rs 100', { exact: true })).toBeVisible();
+
+    // A pull with nothing running refreshes, and its indicator stays until the answer.
+    const pullAlone = vi.fn();
+    pull(pullAlone);
+    await expect.poll(count(host, 'today')).toBe(2);
+    await tick();
+    expect(pullAlone).not.toHaveBeenCalled();
+    second.resolve({ ok: true, total: 200 });
+    await expect.poll(() => pullAlone.mock.calls.length).toBe(1);
+    await expect.element(page.getByText('Rs 200', { exact: true })).toBeVisible();
+  });
+
+  it('reloads the outbox every 10 seconds, and not today', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    const host = homeHost();
+    await show(host);
+    await frames(() => count(host, 'today')() === 1);
+    expect(host.argsOf('items')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(host.argsOf('items')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.argsOf('items')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(host.argsOf('items')).toHaveLength(3);
+    expect(count(host, 'today')()).toBe(1);
+  });
+
+  it('keeps a newer outbox when an older "items" answer arrives late', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    const slow = deferred<string>();
+    const answers: (string | Promise<string>)[] = [
+      slow.promise,
+      '[{"id":2,"state":"waiting"},{"id":3,"state":"waiting"}]',
+    ];
+    const host = homeHost({}, { items: () => answers.shift() ?? '[]' });
+    await show(host);
+    await frames(() => host.argsOf('items').length === 1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await frames(() => listText().includes('2 payment(s) being sent'));
+    slow.resolve('[{"id":1,"state":"waiting"}]');
+    await frames(() => count(host, 'today')() === 1);
+    for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
+    expect(listText()).toContain('2 payment(s) being sent');
+    expect(listText()).not.toContain('1 payment(s) being sent');
+  });
+
+  it('on return to the foreground refreshes and reloads the gate; 2 s after a refresh began only the gate reloads', async () => {
+    const clock = testClock();
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost();
+    const lifecycle = await show(host, { clock, onReload });
+    await expect.poll(count(host, 'today')).toBe(1);
+
+    clock.advance(2_000);
+    lifecycle.pause();
+    lifecycle.resume();
+    await expect.poll(() => onReload.mock.calls.length).toBe(1);
+    expect(count(host, 'today')()).toBe(1);
+
+    clock.advance(2_000);
+    lifecycle.resume();
+    await expect.poll(count(host, 'today')).toBe(2);
+    expect(onReload).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed "today" shows its error and none of the old figures or rows', async () => {
+    const clock = testClock();
+    const replies: unknown[] = [
+      { ok: true, total: 1500, count: 1, bank: 0, manual: 1500, items: [payment()] },
+      { ok: false, error: 'No internet', total: 999, items: [payment({ name: 'Ghost' })] },
+    ];
+    const host = homeHost({ today: () => replies.shift() });
+    await show(host, { clock });
+    await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
+
+    clock.advance(4_000);
+    await refreshButton().click();
+    await expect
+      .element(page.getByText('Could not load today: No internet. Pull down to try again.'))
+      .toBeVisible();
+    expect(listText()).not.toContain('Ali Raza');
+    expect(listText()).not.toContain('Ghost');
+    expect(listText()).not.toContain('Rs 1,500');
+    expect(listText()).not.toContain('No payments yet today');
+  });
+
+  it('drops replies that arrive after the screen has gone', async () => {
+    const ping = deferred<unknown>();
+    const today = deferred<unknown>();
+    const host = homeHost({ ping: () => ping.promise, today: () => today.promise });
+    const { unmount } = await mount(
+      <HomeScreen config={baseConfig} onReload={async () => undefined} />,
+      { host },
+    );
+    await expect.poll(count(host, 'ping')).toBe(1);
+    await unmount();
+    ping.resolve({ sheetUrl: 'https://docs.google.com/spreadsheets/d/late/edit' });
+    await tick();
+    today.resolve({ ok: true });
+    await tick();
+    expect(host.argsOf('setFlag')).toEqual([]);
+    expect(count(host, 'today')()).toBe(1);
+  });
+});
+
+/** The pull-to-refresh gesture's event, as the refresher sends it. */
+function pull(complete: () => void) {
+  const refresher = document.querySelector('ion-refresher');
+  if (!refresher) throw new Error('no refresher');
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+}
+
+describe("title bar, hero card and today's payments", () => {
+  it.each([
+    ['manual', '✋ Manual  ▾', 'Tap "Add payment" to record one.'],
+    [
+      'auto',
+      '⚡ Automatic  ▾',
+      'New payments appear here by themselves. You can also tap "Add payment".',
+    ],
+    [
+      'ask',
+      '🤝 Auto + Manual  ▾',
+      'New payments appear here by themselves. You can also tap "Add payment".',
+    ],
+    [
+      'later',
+      'later  ▾',
+      'New payments appear here by themselves. You can also tap "Add payment".',
+    ],
+    [undefined, '  ▾', 'New payments appear here by themselves. You can also tap "Add payment".'],
+  ])('mode %j: chip %j and the empty state', async (mode, chip, empty) => {
+    const host = homeHost({ today: () => ({ ok: true }) });
+    await show(host, { config: { shop: 'Test Shop', mode } });
+    await expect.element(page.getByText('No payments yet today')).toBeVisible();
+    await expect.element(page.getByText(empty)).toBeVisible();
+    expect(document.querySelector('.mode-chip')?.textContent).toBe(chip);
+    // {"ok": true} alone: every figure is 0.
+    expect(document.querySelector('.hero-total')?.textContent).toBe('Rs 0');
+    expect(document.querySelector('.hero-count')?.textContent).toBe('0 payment(s)');
+    expect([...document.querySelectorAll('.stat-pill')].map((p) => p.textContent)).toEqual([
+      '✅ BankRs 0',
+      '✋ Added by youRs 0',
+    ]);
+  });
+
+  it('shows a progress indicator until the first answer, then the failure without an error', async () => {
+    const today = deferred<unknown>();
+    const host = homeHost({ today: () => today.promise });
+    await show(host, { config: {} });
+    await expect.element(page.getByLabelText('Loading today')).toBeInTheDocument();
+    await expect.element(page.getByText('Chimeko', { exact: true })).toBeVisible();
+    today.resolve({ ok: false });
+    await expect
+      .element(page.getByText('Could not load today: no internet. Pull down to try again.'))
+      .toBeVisible();
+    expect(listText()).not.toContain('No payments yet today');
+  });
+
+  it('draws each payment with its mark, title, subtitle and who added it', async () => {
+    const host = homeHost({
+      today: () => ({
+        ok: true,
+        total: 2000,
+        count: 2,
+        items: [
+          payment({ cancelled: true, status: '✅ Bank confirmed', name: 'Gone', amount: 300 }),
+          payment({
+            status: '✅ Bank confirmed',
+            tid: '4567891234',
+            addedBy: 'Auto (SMS)',
+            amount: 1500,
+          }),
+          payment({
+            status: undefined,
+            addedBy: undefined,
+            amount: 'lots',
+            name: 'Sara',
+            via: 'Cash',
+            time: '11:05',
+          }),
+        ],
+      }),
+    });
+    await show(host);
+    await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
+    const rows = [...document.querySelectorAll('.pay-row')];
+    expect(rows.map((r) => r.querySelector('.row-mark')?.textContent)).toEqual(['❌', '✅', '✋']);
+    expect(rows.map((r) => r.querySelector('.row-title')?.textContent)).toEqual([
+      'Rs 300  Gone',
+      'Rs 1,500  Ali Raza',
+      'Rs 0  Sara',
+    ]);
+    expect(rows.map((r) => r.querySelector('.row-sub')?.textContent)).toEqual([
+      'JazzCash · 10:30',
+      'JazzCash · 10:30TID 4567891234',
+      'Cash · 11:05',
+    ]);
+    expect(rows.map((r) => r.querySelector('.row-by')?.textContent)).toEqual(['You', 'Auto', '']);
+    const [cancelled, confirmed] = rows as [Element, Element];
+    expect(cancelled.classList.contains('cancelled')).toBe(true);
+    expect(
+      getComputedStyle(cancelled.querySelector('.row-title') as Element).textDecorationLine,
+    ).toBe('line-through');
+    expect(confirmed.classList.contains('cancelled')).toBe(false);
+    expect(listText()).not.toContain('NaN');
+  });
+
+  it('keeps the sheet button off until a ping brings a Google address, which it then stores and opens', async () => {
+    const clock = testClock();
+    const pings: unknown[] = [
+      { ok: true },
+      { sheetUrl: 'https://docs.google.com/spreadsheets/d/abc/edit' },
+    ];
+    const host = homeHost({ ping: () => pings.shift() ?? { ok: true } });
+    await show(host, { clock, config: { ...baseConfig, sheet: 'https://evil.example/sheet' } });
+    const sheetButton = page.getByRole('button', { name: 'Open my Google Sheet' });
+    await expect.poll(count(host, 'today')).toBe(1);
+    await expect.element(sheetButton).toBeDisabled();
+
+    clock.advance(4_000);
+    await page.getByRole('button', { name: 'My sheet' }).click();
+    await expect
+      .element(page.getByText('Loading your sheet link… pull down to refresh, then try again.'))
+      .toBeVisible();
+    await expect.element(sheetButton).toBeEnabled();
+    expect(host.argsOf('setFlag')).toEqual([
+      { name: 'sheet', value: 'https://docs.google.com/spreadsheets/d/abc/edit' },
+    ]);
+    expect(host.argsOf('openUrl')).toEqual([]);
+
+    await sheetButton.click();
+    await page.getByRole('button', { name: 'My sheet' }).click();
+    expect(host.argsOf('openUrl')).toEqual([
+      { url: 'https://docs.google.com/spreadsheets/d/abc/edit' },
+      { url: 'https://docs.google.com/spreadsheets/d/abc/edit' },
+    ]);
+  });
+
+  it('takes a Google sheet address from the configuration at start', async () => {
+    const host = homeHost();
+    await show(host, {
+      config: { ...baseConfig, sheet: 'https://docs.google.com/spreadsheets/d/kept/edit' },
+    });
+    await page.getByRole('button', { name: 'Open my Google Sheet' }).click();
+    expect(host.argsOf('openUrl')).toEqual([
+      { url: 'https://docs.google.com/spreadsheets/d/kept/edit' },
+    ]);
+  });
+});
+
+describe('outbox panel', () => {
+  const outbox = JSON.stringify([
+    { id: 1, state: 'sent', amount: 100, name: 'Old', result: 'Saved in sheet ✅' },
+    {
+      id: 2,
+      state: 'failed',
+      amount: 2500,
+      name: 'Bilal',
+      result: 'Amount must be a number above 0',
+    },
+    { id: 3, state: 'waiting', amount: 10 },
+    { id: 'a-4', state: 'approval', amount: 750, name: 'Usman', via: 'Easypaisa', tid: '' },
+    { id: 5, state: 'waiting', amount: 20 },
+    { id: 6, state: 'approval', amount: 1200.0, name: 'Sara', via: 'JazzCash', tid: 'T7788990011' },
+    {
+      id: 7,
+      state: 'skipped',
+      amount: 300,
+      name: 'Twice',
+      result: 'Already in your sheet (same TID)',
+    },
+    { id: 8, state: 'lost', amount: 999, name: 'Nowhere' },
+    { id: 9, amount: 998, name: 'Stateless' },
+  ]);
+
+  it('shows the four sections in place and order, newest first', async () => {
+    const host = homeHost(
+      { today: () => ({ ok: true, items: [payment()] }) },
+      { items: () => outbox },
+    );
+    await show(host);
+    await expect.element(page.getByText('2 payment(s) being sent')).toBeVisible();
+    const t = listText();
+    const order = [
+      'Today',
+      '🔔 Waiting for your OK',
+      'Rs 1,200  Sara',
+      'Rs 750  Usman',
+      '2 payment(s) being sent',
+      'If there is no internet, they are sent automatically when it comes back.',
+      'Rs 2,500 not sent',
+      'Amount must be a number above 0',
+      "Today's payments",
+      'Rs 1,500  Ali Raza',
+      'Sent from this phone',
+      'Rs 300  Twice',
+      'Already in your sheet (same TID)',
+      'Rs 100  Old',
+    ].map((s) => t.indexOf(s));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(t).not.toContain('Nowhere');
+    expect(t).not.toContain('Stateless');
+    const subtitles = [...document.querySelectorAll('.outbox-card p.keep-spaces')].map(
+      (p) => p.textContent,
+    );
+    expect(subtitles).toEqual(['JazzCash  TID T7788990011', 'Easypaisa  ']);
+    expect(document.querySelector('.outbox-card.failed')).not.toBeNull();
+  });
+
+  it('shows only the 15 newest finished items', async () => {
+    const finished = Array.from({ length: 20 }, (_, i) => ({
+      id: i,
+      state: i % 2 ? 'sent' : 'skipped',
+      amount: i + 1,
+      name: `N${i}`,
+    }));
+    const host = homeHost({}, { items: () => JSON.stringify(finished) });
+    await show(host);
+    await expect.element(page.getByText('Sent from this phone')).toBeVisible();
+    const titles = [...document.querySelectorAll('.sent-row h2')].map((h) => h.textContent);
+    expect(titles).toHaveLength(15);
+    expect(titles[0]).toBe('Rs 20  N19');
+    expect(titles[14]).toBe('Rs 6  N5');
+  });
+
+  it('an empty outbox shows no section and no heading', async () => {
+    const host = homeHost();
+    await show(host);
+    await expect.element(page.getByText('No payments yet today')).toBeVisible();
+    const t = listText();
+    for (const s of ['🔔 Waiting for your OK', 'being sent', 'not sent', 'Sent from this phone'])
+      expect(t).not.toContain(s);
+  });
+
+  it.each([
+    ['Save', 'approve', 6],
+    ['Ignore', 'ignore', 'a-4'],
+    ['Try again', 'retry', 2],
+  ] as const)(
+    '"%s" sends %s with the id as the host gave it, then reloads the list',
+    async (button, method, id) => {
+      const host = homeHost(
+        {},
+        { items: () => outbox, approve: () => null, ignore: () => null, retry: () => null },
+      );
+      await show(host);
+      await expect.element(page.getByText('2 payment(s) being sent')).toBeVisible();
+      const before = host.argsOf('items').length;
+      const target =
+        button === 'Try again'
+          ? page.getByRole('button', { name: 'Try again' })
+          : page.getByRole('button', { name: button }).nth(id === 6 ? 0 : 1);
+      await target.click();
+      await expect.poll(() => host.argsOf('items').length).toBe(before + 1);
+      expect(host.argsOf(method)).toEqual([{ id }]);
+      const calls = host.calls.map((c) => c.method);
+      expect(calls.lastIndexOf(method)).toBeLessThan(calls.lastIndexOf('items'));
+    },
+  );
+
+  it('a failed answer reloads nothing', async () => {
+    const host = homeHost(
+      {},
+      {
+        items: () => outbox,
+        approve: () => {
+          throw new Error('host down');
+        },
+      },
+    );
+    await show(host);
+    await expect.element(page.getByText('2 payment(s) being sent')).toBeVisible();
+    const before = host.argsOf('items').length;
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await tick();
+    expect(host.argsOf('approve')).toHaveLength(1);
+    expect(host.argsOf('items')).toHaveLength(before);
+  });
+
+  it('keeps the old outbox when "items" is not valid JSON', async () => {
+    const answers = [outbox, '[{"id":1,'];
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    const host = homeHost({}, { items: () => answers.shift() ?? 'nope' });
+    await show(host);
+    await frames(() => listText().includes('2 payment(s) being sent'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(host.argsOf('items')).toHaveLength(2);
+    await expect.element(page.getByText('2 payment(s) being sent')).toBeVisible();
+  });
+});
+
+describe('payment detail, edit and cancel', () => {
+  // As the service's JSON writes it: 500.0 is a real number.
+  const handAdded =
+    '{"ok":true,"items":[{"amount":500.0,"name":"Ali","via":"Cash","time":"10:30","date":"2026-12-19","tid":"T123456","status":"✋ Added by user","bank":false,"cancelled":false,"addedBy":"You (typed)","note":"own note | ✏️ 2026-12-19 10:31 name A→Ali","attachment":"https://drive.google.com/file/d/x/view","sheet":"2026-12","row":7}]}';
+
+  async function openRow(host: FakeHost, clock: ReturnType<typeof testClock>, title: string) {
+    await show(host, { clock });
+    await page.getByText(title).click();
+  }
+
+  it('edits a hand-added payment: fields, what is sent, the toast and the refresh', async () => {
+    const clock = testClock();
+    const host = homeHost({ today: () => handAdded, edit: () => ({ ok: true, changed: true }) });
+    await openRow(host, clock, 'Rs 500  Ali');
+    await expect
+      .element(
+        page.getByText(
+          'From: Ali Via: Cash Time: 10:30 TID: T123456 Status: ✋ Added by user Added by: You (typed) Note: own note | ✏️ 2026-12-19 10:31 name A→Ali',
+        ),
+      )
+      .toBeVisible();
+    await expect
+      .element(page.getByText('📎 Receipt saved in your Google Drive (link in the sheet)'))
+      .toBeVisible();
+    await page.getByRole('button', { name: 'Edit' }).click();
+
+    await expect.element(page.getByText('✏️ Edit payment')).toBeVisible();
+    await expect.element(page.getByLabelText('Amount (Rs)')).toHaveValue('500');
+    await expect.element(page.getByLabelText('Amount (Rs)')).toBeEnabled();
+    await expect.element(page.getByLabelText('From (name)')).toHaveValue('Ali');
+    await expect.element(page.getByLabelText('Via')).toHaveValue('Cash');
+    await expect.element(page.getByLabelText('Note')).toHaveValue('own note');
+    await expect
+      .element(page.getByText('The sheet keeps a history of every change.'))
+      .toBeVisible();
+    await page.getByLabelText('From (name)').fill('  Ali Raza ');
+
+    clock.advance(4_000);
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect.element(page.getByText('Saved ✏️')).toBeVisible();
+    expect(sent(host, 'edit')).toEqual([
+      {
+        sheet: '2026-12',
+        row: '7',
+        date: '2026-12-19',
+        oldAmount: '500.0',
+        name: 'Ali Raza',
+        via: 'Cash',
+        note: 'own note',
+        amount: '500',
+      },
+    ]);
+    await expect.poll(count(host, 'today')).toBe(2);
+  });
+
+  it.each([
+    ['1,500', '1500'],
+    ['', ''],
+  ])('sends the typed amount %j as %j', async (typed, amount) => {
+    const host = homeHost({
+      today: () => handAdded,
+      edit: () => ({ ok: false, error: 'Amount must be a number above 0' }),
+    });
+    await openRow(host, testClock(), 'Rs 500  Ali');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByLabelText('Amount (Rs)').fill(typed);
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect
+      .element(page.getByText('Not saved: Amount must be a number above 0'))
+      .toBeVisible();
+    expect(sent(host, 'edit')[0]?.amount).toBe(amount);
+  });
+
+  it('locks a bank-confirmed amount and sends no "amount" at all', async () => {
+    const host = homeHost({
+      today: () => ({
+        ok: true,
+        items: [payment({ bank: true, status: '✅ Bank confirmed', amount: 1234.5 })],
+      }),
+      edit: () => ({ ok: true }),
+    });
+    await openRow(host, testClock(), 'Rs 1,234.50  Ali Raza');
+    await expect
+      .element(page.getByText('📎 Receipt saved', { exact: false }))
+      .not.toBeInTheDocument();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect.element(page.getByLabelText('Amount (Rs)')).toHaveValue('1234.5');
+    await expect.element(page.getByLabelText('Amount (Rs)')).toBeDisabled();
+    await expect.element(page.getByText('Bank-confirmed amount is locked')).toBeVisible();
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect.element(page.getByText('Nothing changed')).toBeVisible();
+    expect(sent(host, 'edit')[0]).not.toHaveProperty('amount');
+  });
+
+  it('cancels a payment with its reason, shows the toast and refreshes', async () => {
+    const clock = testClock();
+    const host = homeHost({
+      today: () => ({ ok: true, items: [payment()] }),
+      cancel: () => ({ ok: true }),
+    });
+    await openRow(host, clock, 'Rs 1,500  Ali Raza');
+    await page.getByRole('button', { name: 'Cancel payment' }).click();
+    await expect.element(page.getByText('❌ Cancel this payment?')).toBeVisible();
+    await expect
+      .element(
+        page.getByText(
+          'Rs 1,500 Ali Raza It stays in the sheet as "Cancelled" and is not counted in totals.',
+        ),
+      )
+      .toBeVisible();
+    await page.getByLabelText('Reason (e.g. typed twice, refund)').fill(' typed twice ');
+    clock.advance(4_000);
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel payment' }).click();
+    await expect.element(page.getByText('Payment cancelled ❌')).toBeVisible();
+    expect(sent(host, 'cancel')).toEqual([
+      { sheet: '2026-12', row: '4', date: '2026-12-19', oldAmount: '1500', reason: 'typed twice' },
+    ]);
+    await expect.poll(count(host, 'today')).toBe(2);
+  });
+
+  it('a failed cancel shows its error and still refreshes; an empty reason is sent as ""', async () => {
+    const clock = testClock();
+    const host = homeHost({
+      today: () => ({ ok: true, items: [payment()] }),
+      cancel: () => ({ ok: false }),
+    });
+    await openRow(host, clock, 'Rs 1,500  Ali Raza');
+    await page.getByRole('button', { name: 'Cancel payment' }).click();
+    clock.advance(4_000);
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel payment' }).click();
+    await expect.element(page.getByText('Not cancelled: No answer')).toBeVisible();
+    expect(sent(host, 'cancel')[0]?.reason).toBe('');
+    await expect.poll(count(host, 'today')).toBe(2);
+  });
+
+  it('a cancelled payment shows why and offers no change', async () => {
+    const host = homeHost({ today: () => ({ ok: true, items: [payment({ cancelled: true })] }) });
+    await openRow(host, testClock(), 'Rs 1,500  Ali Raza');
+    await expect
+      .element(page.getByText('This payment is cancelled and not counted in totals.'))
+      .toBeVisible();
+    expect(document.querySelector('.payment-detail ion-button')).toBeNull();
+  });
+
+  it.each([
+    ['Keep it', 'cancel'],
+    ['Close', 'edit'],
+    ['Escape', 'edit'],
+    ['Escape', 'cancel'],
+  ])('"%s" on the %s dialog sends nothing and does not refresh', async (how, which) => {
+    const clock = testClock();
+    const host = homeHost({ today: () => ({ ok: true, items: [payment()] }) });
+    await openRow(host, clock, 'Rs 1,500  Ali Raza');
+    await page.getByRole('button', { name: which === 'edit' ? 'Edit' : 'Cancel payment' }).click();
+    const title = which === 'edit' ? '✏️ Edit payment' : '❌ Cancel this payment?';
+    await expect.element(page.getByText(title)).toBeVisible();
+    clock.advance(4_000);
+    if (how === 'Escape') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    else await page.getByRole('button', { name: how }).click();
+    await expect.element(page.getByText(title)).not.toBeInTheDocument();
+    await tick();
+    expect(host.argsOf('api').map((a) => a.action)).toEqual(['ping', 'today']);
+  });
+
+  it('closing the panel without a choice sends nothing', async () => {
+    const host = homeHost({ today: () => ({ ok: true, items: [payment()] }) });
+    await openRow(host, testClock(), 'Rs 1,500  Ali Raza');
+    await expect.element(page.getByRole('button', { name: 'Edit' })).toBeVisible();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await expect.element(page.getByRole('button', { name: 'Edit' })).not.toBeInTheDocument();
+    expect(host.argsOf('api').map((a) => a.action)).toEqual(['ping', 'today']);
+  });
+});
+
+describe('check a TID', () => {
+  const found = {
+    ok: true,
+    found: true,
+    amount: 1500,
+    name: 'Ali Raza',
+    via: 'JazzCash',
+    date: '2026-12-19',
+    time: '10:30',
+    tid: 'Ab12Cd34Ef',
+  };
+  const body = 'Rs 1,500 From: Ali Raza Via: JazzCash Date: 2026-12-19 10:30 TID: Ab12Cd34Ef';
+
+  it.each([
+    [{ ...found, status: '✅ Bank confirmed' }, '✅ Payment found (bank confirmed)', body],
+    [
+      { ...found, status: '✋ Added by user' },
+      '✋ Found (added by user, not bank confirmed)',
+      body,
+    ],
+    [
+      { ok: true, found: false, tid: 'Ab12Cd34Ef' },
+      '❌ Not found',
+      'No payment with TID Ab12Cd34Ef in this month or last month. Do not trust a screenshot without a bank SMS.',
+    ],
+    [{ ok: false }, 'Could not check', 'No internet'],
+  ])('reply %j shows %s', async (reply, title, text) => {
+    const host = homeHost({ today: () => ({ ok: true, items: [payment()] }), check: () => reply });
+    await show(host);
+    await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
+    await page.getByRole('button', { name: 'Check TID' }).click();
+    await expect.element(page.getByText('🔎 Check TID')).toBeVisible();
+    await page.getByLabelText('Type the TID / Trx ID').fill('  Ab12Cd34Ef ');
+    await page.getByRole('button', { name: 'Check', exact: true }).click();
+    await expect.element(page.getByText(title)).toBeVisible();
+    await expect.element(page.getByText(text)).toBeVisible();
+    expect(sent(host, 'check')).toEqual([{ tid: 'Ab12Cd34Ef' }]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    // The home screen is as it was.
+    expect(listText()).toContain('Rs 1,500  Ali Raza');
+    expect(count(host, 'today')()).toBe(1);
+  });
+
+  it.each([
+    ['   ', 'Check'],
+    ['T1234567', 'Cancel'],
+  ])('%j then "%s" sends nothing', async (typed, button) => {
+    const host = homeHost();
+    await show(host);
+    await page.getByRole('button', { name: 'Check TID' }).click();
+    await page.getByLabelText('Type the TID / Trx ID').fill(typed);
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    await tick();
+    expect(sent(host, 'check')).toEqual([]);
+  });
+});
+
+describe('pages opened from here', () => {
+  it('a payment added shows the toast and refreshes 3 seconds later', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    const clock = testClock();
+    const host = homeHost();
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    await page.getByRole('button', { name: 'Add payment' }).first().click();
+    const added = page.getByRole('button', { name: 'Added', exact: true });
+    await expect.element(added).toBeVisible();
+    clock.advance(10_000);
+    await added.click();
+    // No polling until the 3 s have been checked: waiting would move the fake clock on.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('ion-toast')?.getAttribute('message')).toBe(
+      'Payment added ✅ It will appear in your sheet.',
+    );
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(count(host, 'today')()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(count(host, 'today')()).toBe(2);
+  });
+
+  it('a page closed without a payment does nothing', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    const clock = testClock();
+    const host = homeHost();
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    await page.getByRole('button', { name: 'Add payment' }).last().click();
+    clock.advance(10_000);
+    await page.getByRole('button', { name: 'Not added' }).click();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(count(host, 'today')()).toBe(1);
+    expect(document.querySelector('ion-toast')).toBeNull();
+  });
+
+  it.each(['Reports', 'All reports →'])('"%s" opens the reports page', async (name) => {
+    const host = homeHost();
+    await show(host);
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect.element(page.getByText('Reports: coming soon.')).toBeVisible();
+  });
+
+  it('the mode chip opens the mode screen as a change, not a first run', async () => {
+    modeProps.length = 0;
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost();
+    await show(host, { config: { mode: 'ask', smsSupported: true }, onReload });
+    await page.getByText('🤝 Auto + Manual').click();
+    await expect.element(page.getByText('Mode stand-in')).toBeVisible();
+    expect(modeProps.at(-1)).toMatchObject({
+      firstRun: false,
+      currentMode: 'ask',
+      smsSupported: true,
+      onChosen: onReload,
+    });
+  });
+});

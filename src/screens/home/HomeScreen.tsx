@@ -1,0 +1,318 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import {
+  add,
+  addCircle,
+  barChart,
+  fileTrayOutline,
+  grid,
+  refresh as refreshIcon,
+  shieldCheckmark,
+} from 'ionicons/icons';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useOverlays } from '../../app/overlays';
+import { copyMap, get, isTrue, text, type ReplyMap } from '../../app/read';
+import { useServices } from '../../app/services';
+import { useToast } from '../../app/toast';
+import { useAlive } from '../../app/useAlive';
+import { checkTid } from './checkTid';
+import { HeroCard, QuickAction } from './HeroCard';
+import type { HomeOps } from './homeOps';
+import {
+  AFTER_ADD_MS,
+  afterRefresh,
+  canRefresh,
+  emptyText,
+  OUTBOX_EVERY_MS,
+  outboxSections,
+  parseOutbox,
+  rowMarks,
+  sheetAddress,
+  shopTitle,
+  startSheetUrl,
+  todayItems,
+  type HomeData,
+} from './homeRules';
+import { OutboxSent, OutboxUpper, type OutboxAnswer } from './OutboxPanel';
+import { openPayment } from './paymentDetail';
+import { PaymentRow } from './PaymentRow';
+import './home.css';
+
+// Screens opened from here are loaded when first opened, not with the home screen.
+const AddPaymentScreen = lazy(() => import('../entry/AddPaymentScreen'));
+const ReportScreen = lazy(() => import('../reports/ReportScreen'));
+const ModeScreen = lazy(() => import('../onboarding/ModeScreen'));
+
+export interface HomeScreenProps {
+  /** The host configuration, read afresh at every draw. */
+  config: ReplyMap;
+  /** The gate's `load`. */
+  onReload: () => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const ignore = () => undefined;
+
+function Loading({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
+      {children}
+    </Suspense>
+  );
+}
+
+export default function HomeScreen({ config, onReload }: HomeScreenProps) {
+  const { host, api, clock, lifecycle } = useServices();
+  const overlays = useOverlays();
+  const toast = useToast();
+  const alive = useAlive();
+
+  const mode = text(config, 'mode');
+  const [outbox, setOutbox] = useState<ReplyMap[]>([]);
+  // The sheet address is taken from the configuration once, at start.
+  const [data, setData] = useState<HomeData>(() => ({
+    today: undefined,
+    sheetUrl: startSheetUrl(config),
+    waStatus: undefined,
+    updateInfo: undefined,
+  }));
+  const [busy, setBusy] = useState(false);
+  // Read by operations between draws, so kept in refs too.
+  const busyRef = useRef(false);
+  const lastRefresh = useRef<number | undefined>(undefined);
+  const onReloadRef = useRef(onReload);
+  onReloadRef.current = onReload;
+
+  // "items" answers may overlap: an answer older than the one shown is dropped, and an
+  // unchanged list does not redraw the screen.
+  const itemsAsked = useRef(0);
+  const itemsShown = useRef({ seq: 0, raw: '' });
+
+  const loadItems = useCallback(async () => {
+    const seq = ++itemsAsked.current;
+    let answer: unknown;
+    try {
+      answer = await host.call('items');
+    } catch {
+      return;
+    }
+    const list = parseOutbox(answer);
+    if (!list || !alive.current || seq < itemsShown.current.seq) return;
+    const raw = answer as string;
+    const same = raw === itemsShown.current.raw;
+    itemsShown.current = { seq, raw };
+    if (!same) setOutbox(list);
+  }, [host, alive]);
+
+  const refresh = useCallback(async () => {
+    if (busyRef.current) return;
+    const now = clock.now();
+    // A refresh that starts within 4 s of the last one is dropped, whoever asked.
+    if (!canRefresh(lastRefresh.current, now)) return;
+    lastRefresh.current = now;
+    busyRef.current = true;
+    setBusy(true);
+    let ping: ReplyMap;
+    let today: ReplyMap;
+    try {
+      await loadItems();
+      ping = await api('ping');
+      today = await api('today');
+    } finally {
+      busyRef.current = false;
+    }
+    if (!alive.current) return;
+    setBusy(false);
+    setData((prev) => afterRefresh(prev, ping, today).next);
+    const sheet = sheetAddress(ping, 'sheetUrl');
+    if (sheet !== '') void host.call('setFlag', { name: 'sheet', value: sheet }).catch(ignore);
+  }, [clock, loadItems, api, alive, host]);
+
+  useEffect(() => {
+    const offResume = lifecycle.onResume(() => {
+      void refresh();
+      void onReloadRef.current();
+    });
+    void refresh();
+    const outboxTimer = setInterval(() => void loadItems(), OUTBOX_EVERY_MS);
+    return () => {
+      offResume();
+      clearInterval(outboxTimer);
+    };
+  }, [lifecycle, refresh, loadItems]);
+
+  const ops: HomeOps = { overlays, api, toast, alive, refresh };
+
+  const openAdd = async () => {
+    const added = await overlays.push<boolean>((close) => (
+      <Loading>
+        <AddPaymentScreen onClose={close} />
+      </Loading>
+    ));
+    if (added !== true || !alive.current) return;
+    toast('Payment added ✅ It will appear in your sheet.');
+    await sleep(AFTER_ADD_MS);
+    if (!alive.current) return;
+    await refresh();
+  };
+
+  const openReports = async () => {
+    await overlays.push((close) => (
+      <Loading>
+        <ReportScreen onClose={close} />
+      </Loading>
+    ));
+  };
+
+  /** The mode screen closes itself once a mode is stored, then reloads the gate. */
+  const openModeScreen = async () => {
+    await overlays.push((close) => (
+      <Loading>
+        <ModeScreen
+          onChosen={onReload}
+          firstRun={false}
+          currentMode={mode}
+          smsSupported={isTrue(get(config, 'smsSupported'))}
+          onClose={() => close()}
+        />
+      </Loading>
+    ));
+  };
+
+  const openSheetUrl = () => {
+    void host.call('openUrl', { url: data.sheetUrl }).catch(ignore);
+  };
+
+  const openSheet = () => {
+    if (data.sheetUrl !== '') return openSheetUrl();
+    toast('Loading your sheet link… pull down to refresh, then try again.');
+    void refresh();
+  };
+
+  const answer = async (method: OutboxAnswer, item: ReplyMap) => {
+    try {
+      await host.call(method, { id: get(item, 'id') });
+    } catch {
+      return; // the next timer run shows the host's list again
+    }
+    await loadItems();
+  };
+
+  const onPull = async (e: RefresherCustomEvent) => {
+    await refresh();
+    void e.detail.complete();
+  };
+
+  const items = useMemo(() => todayItems(data.today), [data.today]);
+  const views = useMemo(() => items?.map(rowMarks), [items]);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const opsRef = useRef(ops);
+  opsRef.current = ops;
+  // Stable, so rows that show the same thing do not redraw on a refresh.
+  const openRow = useCallback((index: number) => {
+    const payment = itemsRef.current?.[index];
+    if (payment) void openPayment(opsRef.current, copyMap(payment));
+  }, []);
+
+  const sections = useMemo(() => outboxSections(outbox), [outbox]);
+
+  // The update-needed page takes the whole screen's place here, before anything else is drawn.
+  return (
+    <IonPage className="home">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <div className="home-shop">{shopTitle(config)}</div>
+            <div className="home-app">Zentavio Chimeko</div>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              title="Open my Google Sheet"
+              aria-label="Open my Google Sheet"
+              disabled={data.sheetUrl === ''}
+              onClick={openSheetUrl}
+            >
+              <IonIcon slot="icon-only" icon={grid} />
+            </IonButton>
+            <IonButton
+              title="Refresh"
+              aria-label="Refresh"
+              disabled={busy}
+              onClick={() => void refresh()}
+            >
+              <IonIcon slot="icon-only" icon={refreshIcon} />
+            </IonButton>
+            {/* The menu button goes here. */}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void onPull(e)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-list">
+          <HeroCard today={data.today} mode={mode} onMode={() => void openModeScreen()} />
+          <div className="quick-actions">
+            <QuickAction icon={addCircle} label={'Add\npayment'} onClick={() => void openAdd()} />
+            <QuickAction
+              icon={shieldCheckmark}
+              label={'Check\nTID'}
+              onClick={() => void checkTid(ops)}
+            />
+            <QuickAction icon={barChart} label="Reports" onClick={() => void openReports()} />
+            <QuickAction icon={grid} label={'My\nsheet'} onClick={openSheet} />
+          </div>
+          {/* The update banner, the setup card and the tip card go here, in that order. */}
+          <OutboxUpper sections={sections} onAnswer={(method, item) => void answer(method, item)} />
+          <div className="today-heading">
+            <strong>Today&apos;s payments</strong>
+            <IonButton fill="clear" size="small" onClick={() => void openReports()}>
+              All reports →
+            </IonButton>
+          </div>
+          {views !== undefined && views.length === 0 && (
+            <div className="empty-today">
+              <IonIcon icon={fileTrayOutline} aria-hidden="true" />
+              <div className="empty-title">No payments yet today</div>
+              <div className="empty-text">{emptyText(mode)}</div>
+            </div>
+          )}
+          {views?.map((view, i) => (
+            <PaymentRow key={i} view={view} index={i} onOpen={openRow} />
+          ))}
+          <OutboxSent sections={sections} />
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton className="add-fab" onClick={() => void openAdd()}>
+            <IonIcon icon={add} />
+            <span>Add payment</span>
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}

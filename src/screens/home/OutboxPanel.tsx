@@ -1,0 +1,115 @@
+import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { text, type ReplyMap } from '../../app/read';
+import { outboxTexts, waitingTitle, type OutboxSections } from './homeRules';
+
+export type OutboxAnswer = 'approve' | 'ignore' | 'retry';
+
+const keyOf = (item: ReplyMap, i: number) => `${text(item, 'id')}#${i}`;
+
+/** Payments waiting for the owner's OK, the count being sent and each failed one. */
+export function OutboxUpper(props: {
+  sections: OutboxSections;
+  onAnswer: (answer: OutboxAnswer, item: ReplyMap) => void;
+}) {
+  const { approval, waiting, failed } = props.sections;
+  return (
+    <>
+      {approval.length > 0 && (
+        <>
+          <h3 className="section-heading">🔔 Waiting for your OK</h3>
+          {approval.map((item, i) => {
+            const t = outboxTexts(item);
+            return (
+              <IonCard key={keyOf(item, i)} className="outbox-card">
+                <IonItem lines="none">
+                  <IonLabel>
+                    <h2 className="keep-spaces">{t.title}</h2>
+                    <p className="keep-spaces">{t.tidLine}</p>
+                  </IonLabel>
+                  <IonButton
+                    slot="end"
+                    fill="clear"
+                    color="success"
+                    title="Save"
+                    aria-label="Save"
+                    onClick={() => props.onAnswer('approve', item)}
+                  >
+                    <IonIcon slot="icon-only" icon={checkmarkCircle} />
+                  </IonButton>
+                  <IonButton
+                    slot="end"
+                    fill="clear"
+                    color="danger"
+                    title="Ignore"
+                    aria-label="Ignore"
+                    onClick={() => props.onAnswer('ignore', item)}
+                  >
+                    <IonIcon slot="icon-only" icon={closeCircle} />
+                  </IonButton>
+                </IonItem>
+              </IonCard>
+            );
+          })}
+        </>
+      )}
+      {waiting > 0 && (
+        <IonCard className="outbox-card">
+          <IonItem lines="none">
+            <span slot="start" className="row-mark" aria-hidden="true">
+              ⏳
+            </span>
+            <IonLabel>
+              <h2>{waitingTitle(waiting)}</h2>
+              <p>If there is no internet, they are sent automatically when it comes back.</p>
+            </IonLabel>
+          </IonItem>
+        </IonCard>
+      )}
+      {failed.map((item, i) => {
+        const t = outboxTexts(item);
+        return (
+          <IonCard key={keyOf(item, i)} className="outbox-card failed">
+            <IonItem lines="none">
+              <span slot="start" className="row-mark" aria-hidden="true">
+                ⚠️
+              </span>
+              <IonLabel>
+                <h2 className="keep-spaces">{t.failedTitle}</h2>
+                <p className="wrap">{t.result}</p>
+              </IonLabel>
+              <IonButton slot="end" fill="clear" onClick={() => props.onAnswer('retry', item)}>
+                Try again
+              </IonButton>
+            </IonItem>
+          </IonCard>
+        );
+      })}
+    </>
+  );
+}
+
+/** The newest payments this phone has finished with. */
+export function OutboxSent(props: { sections: OutboxSections }) {
+  const { sent } = props.sections;
+  if (sent.length === 0) return null;
+  return (
+    <section className="outbox-sent">
+      <h3 className="section-heading">Sent from this phone</h3>
+      {sent.map((item, i) => {
+        const t = outboxTexts(item);
+        return (
+          <IonItem key={keyOf(item, i)} lines="none" className="sent-row">
+            <span slot="start" className="row-mark" aria-hidden="true">
+              ✅
+            </span>
+            <IonLabel>
+              <h2 className="keep-spaces">{t.title}</h2>
+              <p className="wrap">{t.result}</p>
+            </IonLabel>
+          </IonItem>
+        );
+      })}
+    </section>
+  );
+}

@@ -1,0 +1,14 @@
+import type { RefObject } from 'react';
+import type { Api } from '../../app/api';
+import type { Overlays } from '../../app/overlays';
+import type { Toast } from '../../app/toast';
+
+/** What the home screen's dialogs reach: the stack, the service, toasts and the screen's life. */
+export interface HomeOps {
+  overlays: Overlays;
+  api: Api;
+  toast: Toast;
+  /** False once the home screen is gone: every step after a wait checks it. */
+  alive: RefObject<boolean>;
+  refresh: () => Promise<void>;
+}

@@ -1,0 +1,150 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { closeCircle, pencil } from 'ionicons/icons';
+import { useState } from 'react';
+import { DialogFrame, Lines } from '../../app/dialogs';
+import type { Close } from '../../app/overlays';
+import { get, isTrue, type ReplyMap } from '../../app/read';
+import { rupees } from './homeRules';
+import type { HomeOps } from './homeOps';
+import {
+  amountLocked,
+  CANCELLED_LINE,
+  cancelParams,
+  cancelQuestion,
+  cancelToast,
+  detailLines,
+  editFields,
+  editParams,
+  editToast,
+  hasReceipt,
+  RECEIPT_LINE,
+  type EditFields,
+} from './paymentRules';
+
+type Choice = 'edit' | 'cancel';
+
+function DetailPanel(props: { payment: ReplyMap; close: Close<Choice> }) {
+  const { payment, close } = props;
+  const cancelled = isTrue(get(payment, 'cancelled'));
+  return (
+    <div className="sheet payment-detail">
+      <div className="detail-amount">{rupees(payment)}</div>
+      <Lines text={detailLines(payment)} />
+      {hasReceipt(payment) && <p className="detail-receipt">{RECEIPT_LINE}</p>}
+      {cancelled ? (
+        <p className="detail-cancelled">{CANCELLED_LINE}</p>
+      ) : (
+        <div className="two-buttons">
+          <IonButton expand="block" onClick={() => close('edit')}>
+            <IonIcon slot="start" icon={pencil} />
+            Edit
+          </IonButton>
+          <IonButton expand="block" fill="outline" onClick={() => close('cancel')}>
+            <IonIcon slot="start" icon={closeCircle} color="danger" />
+            Cancel payment
+          </IonButton>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The payment's details in a bottom panel, then the chosen change. */
+export async function openPayment(ops: HomeOps, payment: ReplyMap): Promise<void> {
+  const choice = await ops.overlays.sheet<Choice>((close) => (
+    <DetailPanel payment={payment} close={close} />
+  ));
+  if (!ops.alive.current || choice === undefined) return;
+  if (choice === 'edit') await editPayment(ops, payment);
+  else await cancelPayment(ops, payment);
+}
+
+function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false> }) {
+  const { payment, close } = props;
+  const locked = amountLocked(payment);
+  const [fields, setFields] = useState(() => editFields(payment));
+  const field = (
+    key: keyof EditFields,
+    label: string,
+    extra: Partial<Parameters<typeof IonInput>[0]> = {},
+  ) => (
+    <IonInput
+      label={label}
+      labelPlacement="stacked"
+      value={fields[key]}
+      onIonInput={(e) => {
+        const value = e.detail.value ?? '';
+        setFields((f) => ({ ...f, [key]: value }));
+      }}
+      {...extra}
+    />
+  );
+  return (
+    <DialogFrame
+      title="✏️ Edit payment"
+      actions={
+        <>
+          <IonButton fill="clear" onClick={() => close(false)}>
+            Close
+          </IonButton>
+          <IonButton onClick={() => close(fields)}>Save changes</IonButton>
+        </>
+      }
+    >
+      {field('amount', 'Amount (Rs)', { inputmode: 'decimal', disabled: locked })}
+      {locked && <p className="muted small locked-note">Bank-confirmed amount is locked</p>}
+      {field('name', 'From (name)')}
+      {field('via', 'Via')}
+      {field('note', 'Note')}
+      <p className="muted small">The sheet keeps a history of every change.</p>
+    </DialogFrame>
+  );
+}
+
+export async function editPayment(ops: HomeOps, payment: ReplyMap): Promise<void> {
+  const fields = await ops.overlays.dialog<EditFields | false>((close) => (
+    <EditDialog payment={payment} close={close} />
+  ));
+  if (!fields || !ops.alive.current) return;
+  const reply = await ops.api('edit', editParams(payment, fields));
+  if (!ops.alive.current) return;
+  ops.toast(editToast(reply));
+  await ops.refresh();
+}
+
+function CancelDialog(props: { payment: ReplyMap; close: Close<{ reason: string } | false> }) {
+  const { payment, close } = props;
+  const [reason, setReason] = useState('');
+  return (
+    <DialogFrame
+      title="❌ Cancel this payment?"
+      actions={
+        <>
+          <IonButton fill="clear" onClick={() => close(false)}>
+            Keep it
+          </IonButton>
+          <IonButton onClick={() => close({ reason })}>Cancel payment</IonButton>
+        </>
+      }
+    >
+      <Lines text={cancelQuestion(payment)} />
+      <IonInput
+        label="Reason (e.g. typed twice, refund)"
+        labelPlacement="stacked"
+        value={reason}
+        onIonInput={(e) => setReason(e.detail.value ?? '')}
+      />
+    </DialogFrame>
+  );
+}
+
+export async function cancelPayment(ops: HomeOps, payment: ReplyMap): Promise<void> {
+  const answer = await ops.overlays.dialog<{ reason: string } | false>((close) => (
+    <CancelDialog payment={payment} close={close} />
+  ));
+  if (!answer || !ops.alive.current) return;
+  const reply = await ops.api('cancel', cancelParams(payment, answer.reason));
+  if (!ops.alive.current) return;
+  ops.toast(cancelToast(reply));
+  await ops.refresh();
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { tidResult, tidToCheck } from './tidRules';
+
+const found = {
+  ok: true,
+  found: true,
+  amount: 1500,
+  name: 'Ali Raza',
+  via: 'JazzCash',
+  date: '2026-12-19',
+  time: '10:30',
+  tid: 'AB12CD34EF',
+};
+const body = 'Rs 1,500\nFrom: Ali Raza\nVia: JazzCash\nDate: 2026-12-19  10:30\nTID: AB12CD34EF';
+
+describe('tidResult', () => {
+  it.each([
+    [
+      'bank confirmed',
+      { ...found, status: '✅ Bank confirmed' },
+      '✅ Payment found (bank confirmed)',
+      body,
+    ],
+    [
+      'added by hand',
+      { ...found, status: '✋ Added by user' },
+      '✋ Found (added by user, not bank confirmed)',
+      body,
+    ],
+    ['without a status', found, '✋ Found (added by user, not bank confirmed)', body],
+    [
+      'cancelled',
+      { ...found, status: '❌ Cancelled' },
+      '✋ Found (added by user, not bank confirmed)',
+      body,
+    ],
+    [
+      'not found',
+      { ok: true, found: false, tid: 'X123456' },
+      '❌ Not found',
+      'No payment with TID X123456 in this month or last month.\nDo not trust a screenshot without a bank SMS.',
+    ],
+    [
+      'ok without "found"',
+      { ok: true, tid: 'X123456' },
+      '❌ Not found',
+      'No payment with TID X123456 in this month or last month.\nDo not trust a screenshot without a bank SMS.',
+    ],
+    [
+      '"found" as text',
+      { ...found, found: 'true', status: '✅' },
+      '❌ Not found',
+      'No payment with TID AB12CD34EF in this month or last month.\nDo not trust a screenshot without a bank SMS.',
+    ],
+    ['failed with an error', { ok: false, error: 'No answer' }, 'Could not check', 'No answer'],
+    ['failed without one', { ok: false }, 'Could not check', 'No internet'],
+  ])('%s', (_case, reply, title, text) => {
+    expect(tidResult(reply)).toEqual({ title, body: text });
+  });
+
+  it('a found payment without an amount shows Rs 0, never NaN', () => {
+    expect(tidResult({ ok: true, found: true, amount: 'x' }).body.split('\n')[0]).toBe('Rs 0');
+  });
+});
+
+describe('tidToCheck', () => {
+  it.each([
+    ['  Ab12Cd34Ef ', 'Ab12Cd34Ef'],
+    ['   ', ''],
+    [undefined, ''],
+  ])('%j → %j', (typed, sent) => {
+    expect(tidToCheck(typed)).toBe(sent);
+  });
+});

@@ -1,0 +1,38 @@
+// What a TID check's reply tells the owner at the counter.
+
+import { get, isTrue, text, type ReplyMap } from '../../app/read';
+import { rupees } from './homeRules';
+
+export interface TidResult {
+  title: string;
+  body: string;
+}
+
+/** The TID as it is sent: trimmed, nothing else. "" means nothing to check. */
+export const tidToCheck = (typed: string | undefined): string => (typed ?? '').trim();
+
+export function tidResult(reply: ReplyMap): TidResult {
+  if (!isTrue(get(reply, 'ok'))) {
+    return { title: 'Could not check', body: text(reply, 'error') || 'No internet' };
+  }
+  if (!isTrue(get(reply, 'found'))) {
+    return {
+      title: '❌ Not found',
+      body: `No payment with TID ${text(reply, 'tid')} in this month or last month.\nDo not trust a screenshot without a bank SMS.`,
+    };
+  }
+  const body = [
+    rupees(reply),
+    `From: ${text(reply, 'name')}`,
+    `Via: ${text(reply, 'via')}`,
+    `Date: ${text(reply, 'date')}  ${text(reply, 'time')}`,
+    `TID: ${text(reply, 'tid')}`,
+  ].join('\n');
+  const bank = text(reply, 'status').startsWith('✅');
+  return {
+    title: bank
+      ? '✅ Payment found (bank confirmed)'
+      : '✋ Found (added by user, not bank confirmed)',
+    body,
+  };
+}
