@@ -1,0 +1,1 @@
+export { parsePayment, Payment } from './parsePayment';
