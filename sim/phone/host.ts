@@ -30,6 +30,8 @@ export interface HostCall {
 /** After this many failed sends an item is marked failed and waits for "Try again". */
 export const SEND_TRIES = 3;
 const SEND_RETRY_MS = 3000;
+const UNREACHABLE = 'Could not reach the shop service';
+const UNREADABLE = 'The shop service sent an unreadable answer';
 
 const str = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
@@ -183,8 +185,9 @@ export class SimHost {
     try {
       for (;;) {
         const item = this.state.outbox.find((i) => i.state === 'waiting');
-        if (!item || !this.online || !this.state.key) break;
-        let reply: Record<string, unknown> | null = null;
+        // Without network, key or address nothing can go out; the items wait, tries untouched.
+        if (!item || !this.online || !this.state.key || !this.serverAddress()) break;
+        let reply: Record<string, unknown>;
         try {
           const parsed: unknown = JSON.parse(
             await this.service('add', {
@@ -199,13 +202,13 @@ export class SimHost {
             }),
           );
           reply =
-            typeof parsed === 'object' && parsed !== null
+            typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
               ? (parsed as Record<string, unknown>)
-              : {};
+              : { error: UNREADABLE };
         } catch {
-          // unreachable or unreadable: the item keeps waiting
-          this.retryTimer = setTimeout(() => void this.pump(), SEND_RETRY_MS);
-          break;
+          // Offline, the item waits for the network without using up its tries.
+          if (!this.online) break;
+          reply = { error: UNREACHABLE };
         }
         const fresh = this.state.outbox.find((i) => i.id === item.id);
         if (!fresh || fresh.state !== 'waiting') continue;
