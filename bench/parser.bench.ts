@@ -1,7 +1,7 @@
 // Prints the payment text parser's throughput on realistic texts and its time on long inputs.
 // Judges nothing. Run: npx tsx bench/parser.bench.ts
 //
-// The aims (issue "The payment text parser, exact and fast"): at least 100,000 realistic texts
+// The aims: at least 100,000 realistic texts
 // per second on the development machine, and 1 MB of any text in under 100 ms.
 
 import { parsePayment } from '../src/parser';
@@ -211,7 +211,7 @@ console.log('');
 table('Long inputs, parsePayment (best of 5)', parsePayment, [10000, 100000, 1000000], 5);
 console.log('');
 table(
-  'Long inputs, the literal patterns of Part 2.1 for comparison (reference.ts, best of 3)',
+  'Long inputs, the literal patterns for comparison (reference.ts, best of 3)',
   referenceParsePayment,
   [1000, 2000, 4000],
   3,

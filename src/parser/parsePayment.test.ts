@@ -5,7 +5,7 @@ import { referenceParsePayment } from './reference';
 /** A text and what the parser reads from it: amount, name, wallet, TID; then why, if mended. */
 type Case = [text: string, amount: number, name: string, via: string, tid: string, why?: string];
 
-// The Part's edge cases and cases for the branches they leave open, grouped by the rule they
+// The known edge cases and cases for the branches they leave open, grouped by the rule they
 // exercise. Every row is also run through the literal patterns (reference.ts).
 // prettier-ignore
 const table: Record<string, Case[]> = {

@@ -1,6 +1,6 @@
-// Part 2.1: the free-text payment parser. A pure function of its one argument; it never throws.
+// The free-text payment parser. A pure function of its one argument; it never throws.
 //
-// It follows the Part step by step, with the three mends: the balance pattern starts at
+// It follows its rules step by step, with three mends: the balance pattern starts at
 // a word boundary, a multiplied amount is rounded to the paisa, and a labelled TID neither runs
 // on from a longer word nor lacks a digit. The three patterns whose backtracking grows faster
 // than the text (the balance pattern, the third currency rule, the multiplier rule), and the

@@ -194,7 +194,7 @@ describe('parsePayment on generated texts', slow, () => {
     );
   });
 
-  it('agrees with the literal patterns of the Part (mended) on payment-like texts', () => {
+  it('agrees with the literal patterns (mended) on payment-like texts', () => {
     fc.assert(
       fc.property(paymentLike, (text) => {
         expect(parsePayment(text)).toEqual(referenceParsePayment(text));
@@ -203,7 +203,7 @@ describe('parsePayment on generated texts', slow, () => {
     );
   });
 
-  it('agrees with the literal patterns of the Part (mended) on long payment-like texts', () => {
+  it('agrees with the literal patterns (mended) on long payment-like texts', () => {
     fc.assert(
       fc.property(longPaymentText, (text) => {
         expect(parsePayment(text)).toEqual(referenceParsePayment(text));
@@ -212,7 +212,7 @@ describe('parsePayment on generated texts', slow, () => {
     );
   });
 
-  it('agrees with the literal patterns of the Part (mended) on texts of any characters', () => {
+  it('agrees with the literal patterns (mended) on texts of any characters', () => {
     fc.assert(
       fc.property(anyText, (text) => {
         expect(parsePayment(text)).toEqual(referenceParsePayment(text));

@@ -1,5 +1,5 @@
-// The reference parser: Part 2.1 transcribed step by step, every pattern run as written, with
-// the issue's three mends (the balance pattern's leading "\b", the multiplier's rounding to
+// The reference parser: the rules transcribed step by step, every pattern run as written, with
+// three mends (the balance pattern's leading "\b", the multiplier's rounding to
 // the paisa, the first TID pattern's two lookaheads). Its three super-linear patterns make it
 // unfit for long texts; it exists only so that the tests can hold `parsePayment` against it.
 // Not exported from index.ts.
@@ -7,7 +7,7 @@
 import { Payment } from './parsePayment';
 import { stopWords, walletRows } from './tables';
 
-/** The patterns exactly as the Part gives them (mended where the issue says). */
+/** The patterns exactly as written (with the three mends). */
 export const referencePatterns = {
   whiteSpace: /\s+/g,
   tidLabelled: new RegExp(

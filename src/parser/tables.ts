@@ -1,4 +1,4 @@
-// The parser's two fixed tables, as Part 2.1 gives them. Data only: the patterns are
+// The parser's two fixed tables. Data only: the patterns are
 // ECMAScript sources, compiled once by the modules that use them.
 
 /** One wallet table row: the label it gives and its pattern (matched case-insensitive). */
