@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import type { ComponentProps } from 'react';
 import { bookOutline, notifications } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { asMap } from '../../app/asMap';
@@ -32,6 +33,18 @@ export interface LinkScreenProps {
 }
 
 const gmailHint = 'yourname@gmail.com';
+
+/** A text field with its label above it, so that a long label wraps instead of being cut. */
+function Field({ label, ...input }: { label: string } & ComponentProps<typeof IonInput>) {
+  return (
+    <div className="link-field">
+      <div className="link-field-label" aria-hidden="true">
+        {label}
+      </div>
+      <IonInput aria-label={label} fill="outline" {...input} />
+    </div>
+  );
+}
 
 /** Links the phone to a shop: sign-up, sign-in with the e-mailed code, or a link code. */
 export default function LinkScreen({ onLinked }: LinkScreenProps) {
@@ -193,10 +206,9 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
 
           {step === 'link' && (
             <>
-              <IonInput
+              <Field
                 label="Link code"
-                labelPlacement="stacked"
-                fill="outline"
+
                 placeholder="e.g. ABCD2345"
                 autocapitalize="characters"
                 spellcheck={false}
@@ -212,10 +224,9 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
           {step === 'code' && (
             <>
               <p>We sent a 6-digit code to {form.email.trim()}. Check your inbox (and Spam).</p>
-              <IonInput
+              <Field
                 label="6-digit code"
-                labelPlacement="stacked"
-                fill="outline"
+
                 inputmode="numeric"
                 autocomplete="one-time-code"
                 value={code}
@@ -236,10 +247,9 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
                 Already a customer, on a new phone or after reinstalling? Just type your Gmail: your
                 shop and its sheet come back by themselves.
               </p>
-              <IonInput
+              <Field
                 label="Your Gmail (the same as before)"
-                labelPlacement="stacked"
-                fill="outline"
+
                 type="email"
                 inputmode="email"
                 autocomplete="email"
@@ -255,27 +265,24 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
 
           {step === 'new' && (
             <>
-              <IonInput
+              <Field
                 label="Your name"
-                labelPlacement="stacked"
-                fill="outline"
+
                 autocomplete="name"
                 autocapitalize="words"
                 value={form.owner}
                 onIonInput={(e) => field('owner')(e.detail.value ?? '')}
               />
-              <IonInput
+              <Field
                 label="Shop / business name"
-                labelPlacement="stacked"
-                fill="outline"
+
                 autocapitalize="words"
                 value={form.shop}
                 onIonInput={(e) => field('shop')(e.detail.value ?? '')}
               />
-              <IonInput
+              <Field
                 label="WhatsApp number with country code (alerts come here)"
-                labelPlacement="stacked"
-                fill="outline"
+
                 type="tel"
                 inputmode="tel"
                 autocomplete="tel"
@@ -283,10 +290,9 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
                 value={form.phone}
                 onIonInput={(e) => field('phone')(e.detail.value ?? '')}
               />
-              <IonInput
+              <Field
                 label="Gmail (your payment sheet is shared here)"
-                labelPlacement="stacked"
-                fill="outline"
+
                 type="email"
                 inputmode="email"
                 autocomplete="email"

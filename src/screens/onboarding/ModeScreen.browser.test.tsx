@@ -26,7 +26,7 @@ async function show(host: ReturnType<typeof phone>, props: Partial<ModeScreenPro
   return onChosen;
 }
 
-const card = (title: string) => page.getByRole('heading', { name: title, exact: true });
+const card = (title: string) => page.getByRole('heading', { level: 2, name: title, exact: true });
 /** The card around a title, where "current" is marked. */
 const cardOf = (title: string) => card(title).element().closest('ion-card');
 const smsDialog = () => page.getByRole('dialog', { name: 'Allow SMS (one time)' });
@@ -45,7 +45,7 @@ describe('ModeScreen', () => {
     await expect.element(card(titles[0] ?? '')).toBeVisible();
     expect(
       page
-        .getByRole('heading')
+        .getByRole('heading', { level: 2 })
         .elements()
         .map((h) => h.textContent),
     ).toEqual(titles);

@@ -1,16 +1,17 @@
 import {
   IonButton,
+  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
   IonHeader,
+  IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
-import { AppPage } from '../../app/AppPage';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
 import { asMap } from '../../app/asMap';
 import { DialogFrame } from '../../app/dialogs';
 import { useOverlays } from '../../app/overlays';
@@ -127,50 +128,43 @@ export default function ModeScreen(props: ModeScreenProps) {
     void (choicePath(mode, smsSupported) === 'sms' ? viaSms(mode) : viaNotifications(mode));
   };
 
-  const body = (
-    <>
-      {modeCards(smsSupported).map((card) => {
-        const current = card.mode === currentMode;
-        return (
-          <IonCard
-            key={card.mode}
-            button
-            className={current ? 'mode-card current' : 'mode-card'}
-            aria-current={current ? 'true' : undefined}
-            onClick={() => choose(card.mode)}
-          >
-            <IonCardContent>
-              <h2 className="mode-card-title">{card.title}</h2>
-              <p>{card.description}</p>
-            </IonCardContent>
-          </IonCard>
-        );
-      })}
-      {error !== '' && <p className="error-line">{error}</p>}
-      <p className="mode-hint muted">You can change this anytime in the menu.</p>
-      {busy && <IonSpinner className="mode-spinner" aria-label="Working" />}
-    </>
-  );
-
-  if (!firstRun) {
-    return (
-      <AppPage title={<span className="wrap-title">{title}</span>} onBack={() => onClose?.()}>
-        {body}
-      </AppPage>
-    );
-  }
-  return <FirstRunPage>{body}</FirstRunPage>;
-}
-
-function FirstRunPage({ children }: { children: ReactNode }) {
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle className="wrap-title">{title}</IonTitle>
+          {!firstRun && (
+            <IonButtons slot="start">
+              <IonButton onClick={() => onClose?.()} aria-label="Back">
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          {/* A title bar that wraps: the question is too long for one line on a phone. */}
+          <h1 className="toolbar-heading">{title}</h1>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
+      <IonContent className="ion-padding">
+        {modeCards(smsSupported).map((card) => {
+          const current = card.mode === currentMode;
+          return (
+            <IonCard
+              key={card.mode}
+              button
+              className={current ? 'mode-card current' : 'mode-card'}
+              aria-current={current ? 'true' : undefined}
+              onClick={() => choose(card.mode)}
+            >
+              <IonCardContent>
+                <h2 className="mode-card-title">{card.title}</h2>
+                <p>{card.description}</p>
+              </IonCardContent>
+            </IonCard>
+          );
+        })}
+        {error !== '' && <p className="error-line">{error}</p>}
+        <p className="mode-hint muted">You can change this anytime in the menu.</p>
+        {busy && <IonSpinner className="mode-spinner" aria-label="Working" />}
+      </IonContent>
     </IonPage>
   );
 }

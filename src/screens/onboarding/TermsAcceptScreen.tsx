@@ -50,7 +50,11 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
           <IonTitle>Before you start</IonTitle>
         </IonToolbar>
         <IonToolbar>
-          <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value ?? 'terms'))}>
+          <IonSegment
+            className="terms-tabs"
+            value={tab}
+            onIonChange={(e) => setTab(String(e.detail.value ?? 'terms'))}
+          >
             <IonSegmentButton value="terms" contentId="terms-tab">
               <IonLabel>Terms &amp; Conditions</IonLabel>
             </IonSegmentButton>
