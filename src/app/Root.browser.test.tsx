@@ -8,24 +8,26 @@ import { mount } from './testing/mount';
 import { IonButton } from '@ionic/react';
 
 const ready = { serverSet: true, terms: 'v2-2026-12', linked: true, mode: 'manual' };
-const placeholder = (name: string) => `${name}: coming soon.`;
+// What the home screen asks for as soon as it shows.
+const homeCalls = { items: () => '[]', api: () => ({ ok: true }), setFlag: () => null };
+const homeHeading = "Today's payments";
 
 afterEach(() => vi.useRealTimers());
 
 describe('the gate', () => {
   it.each([
     ['the notice', { serverSet: false }, 'Server address is not set.'],
-    [
-      'the terms',
-      { ...ready, terms: 'v1-2025-01', lock: true, linked: false },
-      placeholder('Terms'),
-    ],
+    ['the terms', { ...ready, terms: 'v1-2025-01', lock: true, linked: false }, 'Before you start'],
     ['the lock screen', { ...ready, lock: true }, 'Chimeko is locked'],
-    ['the link screen', { ...ready, linked: false }, placeholder('Link this phone')],
-    ['the mode screen', { ...ready, mode: '' }, placeholder('Capture mode')],
-    ['the home screen', ready, placeholder('Home')],
+    ['the link screen', { ...ready, linked: false }, 'Create your shop'],
+    ['the mode screen', { ...ready, mode: '' }, 'How do you want to add payments?'],
+    ['the home screen', ready, homeHeading],
   ])('shows %s', async (_, config, shown) => {
-    const host = fakeHost({ getConfig: () => config, unlock: () => new Promise(() => undefined) });
+    const host = fakeHost({
+      ...homeCalls,
+      getConfig: () => config,
+      unlock: () => new Promise(() => undefined),
+    });
     await mount(<Root />, { host });
     await expect.element(page.getByText(shown)).toBeVisible();
   });
@@ -67,12 +69,13 @@ describe('the lock screen', () => {
     await page.getByRole('button', { name: 'Unlock' }).click();
     expect(host.argsOf('unlock')).toHaveLength(2);
     second.resolve(true);
-    await expect.element(page.getByText(placeholder('Home'))).toBeVisible();
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
   });
 
   it('stays after a failed prompt, ready for another tap', async () => {
     let n = 0;
     const host = fakeHost({
+      ...homeCalls,
       getConfig: () => ({ ...ready, lock: true }),
       unlock: () => {
         n += 1;
@@ -84,7 +87,7 @@ describe('the lock screen', () => {
     await expect.poll(() => n).toBe(1);
     await expect.element(page.getByText('Chimeko is locked')).toBeVisible();
     await page.getByRole('button', { name: 'Unlock' }).click();
-    await expect.element(page.getByText(placeholder('Home'))).toBeVisible();
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
   });
 });
 
@@ -116,6 +119,7 @@ describe('re-locking after the background', () => {
     // The first prompt passes; the one after re-locking stays open.
     const answers: Promise<unknown>[] = [Promise.resolve(true)];
     const host = fakeHost({
+      ...homeCalls,
       getConfig: () => ({ ...ready, lock: true }),
       unlock: () => answers.shift() ?? new Promise(() => undefined),
     });
@@ -126,7 +130,7 @@ describe('re-locking after the background', () => {
       </>,
       { host, lifecycle },
     );
-    await expect.element(page.getByText(placeholder('Home'))).toBeVisible();
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
     await page.getByRole('button', { name: 'open page' }).click();
     await expect.element(page.getByText('A page above the gate')).toBeVisible();
 
@@ -145,12 +149,12 @@ describe('re-locking after the background', () => {
   it('does nothing with the lock off', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const lifecycle = manualLifecycle();
-    await mount(<Root />, { host: fakeHost({ getConfig: () => ready }), lifecycle });
-    await expect.element(page.getByText(placeholder('Home'))).toBeVisible();
+    await mount(<Root />, { host: fakeHost({ ...homeCalls, getConfig: () => ready }), lifecycle });
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
     lifecycle.pause();
     vi.advanceTimersByTime(3600_000);
     lifecycle.resume();
     await userEvent.keyboard('{Escape}');
-    await expect.element(page.getByText(placeholder('Home'))).toBeVisible();
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
   });
 });

@@ -119,8 +119,10 @@ export function Root() {
   const acceptTerms = useCallback(async () => {
     try {
       await host.call('setFlag', { name: 'terms', value: termsVersion });
-    } catch {
-      // not stored: the reload below brings the terms back, ready for another try
+    } catch (e) {
+      // Not stored: reload all the same, then let the terms screen say so.
+      await load();
+      throw e;
     }
     await load();
   }, [host, load]);
