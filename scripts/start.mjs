@@ -14,24 +14,32 @@ if (!skipBuild) {
 }
 if (db !== ':memory:') mkdirSync('data', { recursive: true });
 
+// One child, run by this same Node with the TypeScript loader, so that stopping it stops all.
 const service = spawn(
-  'npx',
-  ['tsx', 'sim/service/main.ts', '--port', String(servicePort), '--db', db],
-  {
-    stdio: ['ignore', 'inherit', 'inherit'],
-  },
+  process.execPath,
+  ['--import', 'tsx', 'sim/service/main.ts', '--port', String(servicePort), '--db', db],
+  { stdio: ['ignore', 'inherit', 'inherit'] },
 );
-service.on('exit', (code) => {
+const onServiceExit = (code) => {
   console.error(`Shop service simulator stopped (${code ?? 'signal'})`);
   process.exit(code ?? 1);
-});
-
-await serveStatic({ root: 'dist', port: appPort, serviceUrl: `http://127.0.0.1:${servicePort}` });
-console.log(`Phone simulator: open http://127.0.0.1:${appPort}/sim/phone/`);
+};
+service.on('exit', onServiceExit);
 
 const stop = () => {
+  service.off('exit', onServiceExit);
   service.kill('SIGTERM');
   process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+process.on('exit', () => service.kill('SIGTERM'));
+
+try {
+  await serveStatic({ root: 'dist', port: appPort, serviceUrl: `http://127.0.0.1:${servicePort}` });
+} catch (e) {
+  console.error(
+    `Cannot serve the phone simulator on port ${appPort}: ${e instanceof Error ? e.message : e}`,
+  );
+  stop();
+}
+console.log(`Phone simulator: open http://127.0.0.1:${appPort}/sim/phone/`);

@@ -17,10 +17,7 @@ export const test = base.extend<{ phone: Phone }>({
     await page.waitForFunction(() => 'sim' in window);
     const sim = <T>(name: string, ...args: unknown[]) =>
       page.evaluate(
-        ([n, a]) =>
-          (window as unknown as { sim: Record<string, SimFn> }).sim[n as string]!(
-            ...(a as unknown[]),
-          ),
+        ([n, a]) => (window as unknown as { sim: Record<string, SimFn> }).sim[n]!(...a),
         [name, args] as const,
       ) as Promise<T>;
     await sim('service', 'reset', {});

@@ -25,7 +25,7 @@ export function fakeHost(handlers: Handlers = {}): FakeHost {
     },
     async call<M extends HostMethod>(method: M, ...args: HostArgs<M>) {
       calls.push({ method, args: args[0] });
-      const handler = table[method] as Handler<M> | undefined;
+      const handler = table[method];
       if (!handler) throw new Error(`Unexpected host call "${method}"`);
       return handler(args[0] as HostMethods[M]);
     },
