@@ -29,12 +29,16 @@ async function coldLoads(): Promise<number[]> {
       await page.goto(`${appUrl}/sim/phone/`);
       await page.waitForFunction(() => 'sim' in window);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-      await page.evaluate(() => (window as unknown as { sim: { restart(): Promise<void> } }).sim.restart());
+      await page.evaluate(() =>
+        (window as unknown as { sim: { restart(): Promise<void> } }).sim.restart(),
+      );
       const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
       if (!frame) throw new Error('no app frame');
       // The first gate screen that is not the waiting indicator.
       await frame.waitForFunction(
-        () => document.querySelector('.ion-page') !== null && document.querySelector('ion-spinner') === null,
+        () =>
+          document.querySelector('.ion-page') !== null &&
+          document.querySelector('ion-spinner') === null,
         undefined,
         { polling: 'raf', timeout: 60_000 },
       );
@@ -48,7 +52,9 @@ async function coldLoads(): Promise<number[]> {
 }
 
 const { files, gzip } = firstLoadBytes();
-console.log(`first screen JavaScript: ${files} files, ${(gzip / 1024).toFixed(1)} KiB gzip (${gzip} bytes)`);
+console.log(
+  `first screen JavaScript: ${files} files, ${(gzip / 1024).toFixed(1)} KiB gzip (${gzip} bytes)`,
+);
 const times = await coldLoads();
 console.log(
   `cold load to the first screen, CPU ×6 slower: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`,

@@ -208,7 +208,6 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
             <>
               <Field
                 label="Link code"
-
                 placeholder="e.g. ABCD2345"
                 autocapitalize="characters"
                 spellcheck={false}
@@ -226,7 +225,6 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
               <p>We sent a 6-digit code to {form.email.trim()}. Check your inbox (and Spam).</p>
               <Field
                 label="6-digit code"
-
                 inputmode="numeric"
                 autocomplete="one-time-code"
                 value={code}
@@ -249,7 +247,6 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
               </p>
               <Field
                 label="Your Gmail (the same as before)"
-
                 type="email"
                 inputmode="email"
                 autocomplete="email"
@@ -267,7 +264,6 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
             <>
               <Field
                 label="Your name"
-
                 autocomplete="name"
                 autocapitalize="words"
                 value={form.owner}
@@ -275,14 +271,12 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
               />
               <Field
                 label="Shop / business name"
-
                 autocapitalize="words"
                 value={form.shop}
                 onIonInput={(e) => field('shop')(e.detail.value ?? '')}
               />
               <Field
                 label="WhatsApp number with country code (alerts come here)"
-
                 type="tel"
                 inputmode="tel"
                 autocomplete="tel"
@@ -292,7 +286,6 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
               />
               <Field
                 label="Gmail (your payment sheet is shared here)"
-
                 type="email"
                 inputmode="email"
                 autocomplete="email"
