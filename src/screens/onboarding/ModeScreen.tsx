@@ -13,12 +13,11 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { asMap } from '../../app/asMap';
-import { DialogFrame } from '../../app/dialogs';
 import { useOverlays } from '../../app/overlays';
 import { get, isTrue } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useAlive } from '../../app/useAlive';
-import { askNotificationAccess } from './askNotificationAccess';
+import { askNotificationAccess, settingsDialog } from './askNotificationAccess';
 import { phoneFailed } from './linkRules';
 import {
   choicePath,
@@ -54,24 +53,12 @@ export default function ModeScreen(props: ModeScreenProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
-  const smsDialog = async () => {
-    const open = await overlays.dialog<boolean>((close) => (
-      <DialogFrame
-        title={smsDialogTitle}
-        actions={
-          <>
-            <IonButton fill="clear" onClick={() => close(false)}>
-              Close
-            </IonButton>
-            <IonButton onClick={() => close(true)}>Open settings</IonButton>
-          </>
-        }
-      >
-        <div className="dialog-lines">{smsDialogText}</div>
-      </DialogFrame>
-    ));
-    if (open === true) void host.call('openAppSettings').catch(() => undefined);
-  };
+  const smsDialog = () =>
+    settingsDialog(overlays, host, {
+      title: smsDialogTitle,
+      text: smsDialogText,
+      opens: 'openAppSettings',
+    });
 
   // Stored: a page opened from the menu closes first, then the gate reloads under it.
   const stored = async () => {

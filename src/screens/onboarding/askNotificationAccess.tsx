@@ -6,13 +6,17 @@ import { notifDialogText, notifDialogTitle } from './modeRules';
 import './onboarding.css';
 
 /**
- * Explains notification access and offers its settings page. Completes when the dialog is
- * closed; tapping beside it counts as "Close".
+ * A dialog that explains a phone setting, with "Close" and "Open settings". Completes when it
+ * is closed; tapping beside it counts as "Close".
  */
-export async function askNotificationAccess(overlays: Overlays, host: HostChannel): Promise<void> {
+export async function settingsDialog(
+  overlays: Overlays,
+  host: HostChannel,
+  o: { title: string; text: string; opens: 'openAppSettings' | 'openNotifSettings' },
+): Promise<void> {
   const open = await overlays.dialog<boolean>((close) => (
     <DialogFrame
-      title={notifDialogTitle}
+      title={o.title}
       actions={
         <>
           <IonButton fill="clear" onClick={() => close(false)}>
@@ -22,10 +26,19 @@ export async function askNotificationAccess(overlays: Overlays, host: HostChanne
         </>
       }
     >
-      {/* pre-wrap: the indented line keeps its three spaces */}
-      <div className="dialog-lines">{notifDialogText}</div>
+      {/* pre-wrap: an indented line keeps its spaces */}
+      <div className="dialog-lines">{o.text}</div>
     </DialogFrame>
   ));
   // The settings page opens on its own; nothing waits for it.
-  if (open === true) void host.call('openNotifSettings').catch(() => undefined);
+  if (open === true) void host.call(o.opens).catch(() => undefined);
+}
+
+/** Explains notification access and offers its settings page. */
+export function askNotificationAccess(overlays: Overlays, host: HostChannel): Promise<void> {
+  return settingsDialog(overlays, host, {
+    title: notifDialogTitle,
+    text: notifDialogText,
+    opens: 'openNotifSettings',
+  });
 }
