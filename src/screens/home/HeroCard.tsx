@@ -1,5 +1,6 @@
 import { IonCard, IonCardContent, IonChip, IonIcon, IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { addCircle, barChart, grid, shieldCheckmark } from 'ionicons/icons';
+import { memo, type CSSProperties } from 'react';
 import type { ReplyMap } from '../../app/read';
 import { heroView, modeLabel } from './homeRules';
 
@@ -14,7 +15,11 @@ export function StatPill(props: { label: string; amount: string }) {
 }
 
 /** Today's total on a dark card, with the mode chip. */
-export function HeroCard(props: { today: ReplyMap | undefined; mode: string; onMode: () => void }) {
+export const HeroCard = memo(function HeroCard(props: {
+  today: ReplyMap | undefined;
+  mode: string;
+  onMode: () => void;
+}) {
   const view = heroView(props.today);
   return (
     <IonCard className="hero-card">
@@ -45,7 +50,7 @@ export function HeroCard(props: { today: ReplyMap | undefined; mode: string; onM
       </IonCardContent>
     </IonCard>
   );
-}
+});
 
 /** A tile of the quick-action row: a round icon above a label of at most two lines. */
 export function QuickAction(props: { icon: string; label: string; onClick: () => void }) {
@@ -63,3 +68,20 @@ export function QuickAction(props: { icon: string; label: string; onClick: () =>
     </IonCard>
   );
 }
+
+/** The row of four tiles under the hero card. */
+export const QuickActions = memo(function QuickActions(props: {
+  onAdd: () => void;
+  onCheckTid: () => void;
+  onReports: () => void;
+  onSheet: () => void;
+}) {
+  return (
+    <div className="quick-actions">
+      <QuickAction icon={addCircle} label={'Add\npayment'} onClick={props.onAdd} />
+      <QuickAction icon={shieldCheckmark} label={'Check\nTID'} onClick={props.onCheckTid} />
+      <QuickAction icon={barChart} label="Reports" onClick={props.onReports} />
+      <QuickAction icon={grid} label={'My\nsheet'} onClick={props.onSheet} />
+    </div>
+  );
+});

@@ -372,6 +372,26 @@ describe("title bar, hero card and today's payments", () => {
     expect(listText()).not.toContain('NaN');
   });
 
+  it('draws a long day near the screen only, and follows scrolling to the last payment', async () => {
+    const day = Array.from({ length: 300 }, (_, i) =>
+      payment({ name: `Customer ${i}`, row: i + 2, tid: i % 2 ? `T${i}` : '' }),
+    );
+    const host = homeHost({ today: () => ({ ok: true, count: 300, items: day }) });
+    await show(host);
+    await expect.element(page.getByText('Rs 1,500  Customer 0', { exact: true })).toBeVisible();
+    expect(document.querySelectorAll('.pay-row').length).toBeLessThan(40);
+
+    const content = document.querySelector('ion-content');
+    const scroller = await content!.getScrollElement();
+    for (let i = 0; i < 30 && !listText().includes('Customer 299'); i++) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    await page.getByText('Rs 1,500  Customer 299', { exact: true }).click();
+    await expect.element(page.getByText('From: Customer 299', { exact: false })).toBeVisible();
+    expect(document.querySelectorAll('.pay-row').length).toBeLessThan(40);
+  });
+
   it('keeps the sheet button off until a ping brings a Google address, which it then stores and opens', async () => {
     const clock = testClock();
     const pings: unknown[] = [

@@ -14,17 +14,10 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import {
-  add,
-  addCircle,
-  barChart,
-  fileTrayOutline,
-  grid,
-  refresh as refreshIcon,
-  shieldCheckmark,
-} from 'ionicons/icons';
+import { add, fileTrayOutline, grid, refresh as refreshIcon } from 'ionicons/icons';
 import {
   lazy,
+  memo,
   Suspense,
   useCallback,
   useEffect,
@@ -39,7 +32,7 @@ import { useServices } from '../../app/services';
 import { useToast } from '../../app/toast';
 import { useAlive } from '../../app/useAlive';
 import { checkTid } from './checkTid';
-import { HeroCard, QuickAction } from './HeroCard';
+import { HeroCard, QuickActions } from './HeroCard';
 import type { HomeOps } from './homeOps';
 import {
   AFTER_ADD_MS,
@@ -49,6 +42,7 @@ import {
   OUTBOX_EVERY_MS,
   outboxSections,
   parseOutbox,
+  rowKeys,
   rowMarks,
   sheetAddress,
   shopTitle,
@@ -58,7 +52,7 @@ import {
 } from './homeRules';
 import { OutboxSent, OutboxUpper, type OutboxAnswer } from './OutboxPanel';
 import { openPayment } from './paymentDetail';
-import { PaymentRow } from './PaymentRow';
+import { PaymentList } from './PaymentList';
 import './home.css';
 
 // Screens opened from here are loaded when first opened, not with the home screen.
@@ -83,6 +77,55 @@ function Loading({ children }: { children: ReactNode }) {
     </Suspense>
   );
 }
+
+const TitleBar = memo(function TitleBar(props: {
+  shop: string;
+  sheetUrl: string;
+  busy: boolean;
+  onSheet: () => void;
+  onRefresh: () => void;
+}) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonTitle>
+          <div className="home-shop">{props.shop}</div>
+          <div className="home-app">Zentavio Chimeko</div>
+        </IonTitle>
+        <IonButtons slot="end">
+          <IonButton
+            title="Open my Google Sheet"
+            aria-label="Open my Google Sheet"
+            disabled={props.sheetUrl === ''}
+            onClick={props.onSheet}
+          >
+            <IonIcon slot="icon-only" icon={grid} />
+          </IonButton>
+          <IonButton
+            title="Refresh"
+            aria-label="Refresh"
+            disabled={props.busy}
+            onClick={props.onRefresh}
+          >
+            <IonIcon slot="icon-only" icon={refreshIcon} />
+          </IonButton>
+          {/* The menu button goes here. */}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+const AddFab = memo(function AddFab(props: { onAdd: () => void }) {
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonFabButton className="add-fab" onClick={props.onAdd}>
+        <IonIcon icon={add} />
+        <span>Add payment</span>
+      </IonFabButton>
+    </IonFab>
+  );
+});
 
 export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const { host, api, clock, lifecycle } = useServices();
@@ -228,69 +271,71 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
 
   const items = useMemo(() => todayItems(data.today), [data.today]);
   const views = useMemo(() => items?.map(rowMarks), [items]);
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
-  const opsRef = useRef(ops);
-  opsRef.current = ops;
-  // Stable, so rows that show the same thing do not redraw on a refresh.
-  const openRow = useCallback((index: number) => {
-    const payment = itemsRef.current?.[index];
-    if (payment) void openPayment(opsRef.current, copyMap(payment));
-  }, []);
-
+  const keys = useMemo(() => (items ? rowKeys(items) : []), [items]);
+  const byKey = useMemo(() => new Map(keys.map((k, i) => [k, items?.[i] ?? {}])), [keys, items]);
   const sections = useMemo(() => outboxSections(outbox), [outbox]);
+
+  // The parts below get stable callbacks that run the latest operations, so a refresh redraws
+  // only the parts whose data changed.
+  const current = {
+    openAdd,
+    openReports,
+    openModeScreen,
+    openSheet,
+    openSheetUrl,
+    refresh,
+    answer,
+    ops,
+    byKey,
+  };
+  const latest = useRef(current);
+  latest.current = current;
+  const on = useMemo(
+    () => ({
+      add: () => void latest.current.openAdd(),
+      reports: () => void latest.current.openReports(),
+      mode: () => void latest.current.openModeScreen(),
+      sheet: () => latest.current.openSheet(),
+      sheetButton: () => latest.current.openSheetUrl(),
+      refresh: () => void latest.current.refresh(),
+      checkTid: () => void checkTid(latest.current.ops),
+      answer: (method: OutboxAnswer, item: ReplyMap) => void latest.current.answer(method, item),
+      openRow: (key: string) => {
+        const payment = latest.current.byKey.get(key);
+        if (payment) void openPayment(latest.current.ops, copyMap(payment));
+      },
+    }),
+    [],
+  );
+  const contentRef = useRef<HTMLIonContentElement>(null);
 
   // The update-needed page takes the whole screen's place here, before anything else is drawn.
   return (
     <IonPage className="home">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <div className="home-shop">{shopTitle(config)}</div>
-            <div className="home-app">Zentavio Chimeko</div>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              title="Open my Google Sheet"
-              aria-label="Open my Google Sheet"
-              disabled={data.sheetUrl === ''}
-              onClick={openSheetUrl}
-            >
-              <IonIcon slot="icon-only" icon={grid} />
-            </IonButton>
-            <IonButton
-              title="Refresh"
-              aria-label="Refresh"
-              disabled={busy}
-              onClick={() => void refresh()}
-            >
-              <IonIcon slot="icon-only" icon={refreshIcon} />
-            </IonButton>
-            {/* The menu button goes here. */}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <TitleBar
+        shop={shopTitle(config)}
+        sheetUrl={data.sheetUrl}
+        busy={busy}
+        onSheet={on.sheetButton}
+        onRefresh={on.refresh}
+      />
+      <IonContent ref={contentRef}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onPull(e)}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-list">
-          <HeroCard today={data.today} mode={mode} onMode={() => void openModeScreen()} />
-          <div className="quick-actions">
-            <QuickAction icon={addCircle} label={'Add\npayment'} onClick={() => void openAdd()} />
-            <QuickAction
-              icon={shieldCheckmark}
-              label={'Check\nTID'}
-              onClick={() => void checkTid(ops)}
-            />
-            <QuickAction icon={barChart} label="Reports" onClick={() => void openReports()} />
-            <QuickAction icon={grid} label={'My\nsheet'} onClick={openSheet} />
-          </div>
+          <HeroCard today={data.today} mode={mode} onMode={on.mode} />
+          <QuickActions
+            onAdd={on.add}
+            onCheckTid={on.checkTid}
+            onReports={on.reports}
+            onSheet={on.sheet}
+          />
           {/* The update banner, the setup card and the tip card go here, in that order. */}
-          <OutboxUpper sections={sections} onAnswer={(method, item) => void answer(method, item)} />
+          <OutboxUpper sections={sections} onAnswer={on.answer} />
           <div className="today-heading">
             <strong>Today&apos;s payments</strong>
-            <IonButton fill="clear" size="small" onClick={() => void openReports()}>
+            <IonButton fill="clear" size="small" onClick={on.reports}>
               All reports →
             </IonButton>
           </div>
@@ -301,17 +346,12 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
               <div className="empty-text">{emptyText(mode)}</div>
             </div>
           )}
-          {views?.map((view, i) => (
-            <PaymentRow key={i} view={view} index={i} onOpen={openRow} />
-          ))}
+          {views !== undefined && (
+            <PaymentList views={views} keys={keys} onOpen={on.openRow} content={contentRef} />
+          )}
           <OutboxSent sections={sections} />
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="add-fab" onClick={() => void openAdd()}>
-            <IonIcon icon={add} />
-            <span>Add payment</span>
-          </IonFabButton>
-        </IonFab>
+        <AddFab onAdd={on.add} />
       </IonContent>
     </IonPage>
   );

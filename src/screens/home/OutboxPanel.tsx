@@ -1,5 +1,6 @@
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { memo } from 'react';
 import { text, type ReplyMap } from '../../app/read';
 import { outboxTexts, waitingTitle, type OutboxSections } from './homeRules';
 
@@ -8,7 +9,7 @@ export type OutboxAnswer = 'approve' | 'ignore' | 'retry';
 const keyOf = (item: ReplyMap, i: number) => `${text(item, 'id')}#${i}`;
 
 /** Payments waiting for the owner's OK, the count being sent and each failed one. */
-export function OutboxUpper(props: {
+export const OutboxUpper = memo(function OutboxUpper(props: {
   sections: OutboxSections;
   onAnswer: (answer: OutboxAnswer, item: ReplyMap) => void;
 }) {
@@ -87,10 +88,10 @@ export function OutboxUpper(props: {
       })}
     </>
   );
-}
+});
 
 /** The newest payments this phone has finished with. */
-export function OutboxSent(props: { sections: OutboxSections }) {
+export const OutboxSent = memo(function OutboxSent(props: { sections: OutboxSections }) {
   const { sent } = props.sections;
   if (sent.length === 0) return null;
   return (
@@ -112,4 +113,4 @@ export function OutboxSent(props: { sections: OutboxSections }) {
       })}
     </section>
   );
-}
+});

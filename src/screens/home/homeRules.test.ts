@@ -10,6 +10,7 @@ import {
   outboxSections,
   outboxTexts,
   parseOutbox,
+  rowKeys,
   rowMarks,
   shopTitle,
   smsOpen,
@@ -150,6 +151,16 @@ describe('rowMarks', () => {
       tidLine: '',
       by: '',
     });
+  });
+});
+
+describe('rowKeys', () => {
+  it("keeps a payment's key when a new one arrives above it, and tells repeats apart", () => {
+    const a = { sheet: '2026-12', row: 4, date: '2026-12-19' };
+    const b = { sheet: '2026-12', row: 5, date: '2026-12-19' };
+    expect(rowKeys([a])).toEqual(['2026-12|4|2026-12-19']);
+    expect(rowKeys([b, a])).toEqual(['2026-12|5|2026-12-19', '2026-12|4|2026-12-19']);
+    expect(rowKeys([{}, {}, a])).toEqual(['||', '||#1', '2026-12|4|2026-12-19']);
   });
 });
 

@@ -4,17 +4,7 @@
 import { wholeSeconds } from '../../app/clock';
 import { parseJson } from '../../app/json';
 import { money } from '../../app/money';
-import {
-  amount,
-  copyMap,
-  get,
-  isMap,
-  isTrue,
-  mapAt,
-  mapsAt,
-  text,
-  type ReplyMap,
-} from '../../app/read';
+import { amount, copyMap, get, isMap, isTrue, mapAt, text, type ReplyMap } from '../../app/read';
 import { sheetAddressPrefix } from '../../app/settings';
 
 /** Seconds that must pass between the starts of two refreshes. */
@@ -121,6 +111,20 @@ export function rowMarks(payment: ReplyMap): RowView {
   };
 }
 
+/**
+ * A key per payment that survives a refresh: its sheet, row and date, so a new payment at the
+ * top does not make every row below it redraw. Repeats are told apart by their count.
+ */
+export function rowKeys(payments: readonly ReplyMap[]): string[] {
+  const seen = new Map<string, number>();
+  return payments.map((p) => {
+    const base = `${text(p, 'sheet')}|${text(p, 'row')}|${text(p, 'date')}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  });
+}
+
 export function sameRow(a: RowView, b: RowView): boolean {
   return (
     a.mark === b.mark &&
@@ -198,9 +202,14 @@ export function heroView(today: ReplyMap | undefined): HeroView {
   };
 }
 
-/** Today's payments to list: none unless the reply is a success. */
+/**
+ * Today's payments to list: none unless the reply is a success. The reply is the screen's own
+ * fresh map, so its payments are read in place; a tapped row hands on a copy.
+ */
 export function todayItems(today: ReplyMap | undefined): ReplyMap[] | undefined {
-  return today !== undefined && isTrue(get(today, 'ok')) ? mapsAt(today, 'items') : undefined;
+  if (today === undefined || !isTrue(get(today, 'ok'))) return undefined;
+  const items = get(today, 'items');
+  return Array.isArray(items) ? items.filter(isMap) : [];
 }
 
 /** What the service's figures and "ping" reply leave on the screen. */

@@ -1,0 +1,277 @@
+// What the home dashboard costs on a slow phone: the first draw with 300 of today's payments
+// and a full outbox (100 items), and one refresh redraw, in the built app served by the
+// simulators, with the CPU throttled six times. Judges nothing.
+//
+// Run through `npm run bench`, or alone with `npx tsx bench/home.bench.ts` (it then starts the
+// simulators itself on spare ports; build the app first with `npx vite build`).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type Frame, type Page } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+
+const PAYMENTS = 300;
+const OUTBOX = 100;
+const RUNS = 5;
+/** Refreshes closer than 4 whole seconds apart are ignored by the app. */
+const REFRESH_GAP_MS = 4_300;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+
+/** The service starts after the static server has printed its address. */
+async function serviceUp(service: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(`${service}/admin/emails`);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error('the shop service did not start');
+}
+
+async function servers(): Promise<{ app: string; service: string; stop: () => void }> {
+  const app = process.env.BENCH_APP_URL;
+  const service = process.env.BENCH_SERVICE_URL;
+  if (app && service) return { app, service, stop: () => undefined };
+  const appPort = 5399;
+  const servicePort = 8999;
+  const child: ChildProcess = spawn('node', ['scripts/start.mjs', '--no-build'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so the service it starts through npx stops with it.
+    detached: true,
+    env: {
+      ...process.env,
+      CHIMEKO_APP_PORT: String(appPort),
+      CHIMEKO_SERVICE_PORT: String(servicePort),
+      CHIMEKO_DB: ':memory:',
+    },
+  });
+  await new Promise<void>((ok, fail) => {
+    child.stdout?.on('data', (d) => String(d).includes('Phone simulator') && ok());
+    child.on('exit', () => fail(new Error('the simulators did not start')));
+  });
+  let stopped = false;
+  const stop = () => {
+    if (stopped || child.pid === undefined) return;
+    stopped = true;
+    process.kill(-child.pid, 'SIGTERM');
+  };
+  // Also when this script is interrupted or fails.
+  process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) {
+    process.on(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
+  return { app: `http://127.0.0.1:${appPort}`, service: `http://127.0.0.1:${servicePort}`, stop };
+}
+
+type Sim = (name: string, ...args: unknown[]) => Promise<unknown>;
+
+function simOf(page: Page): Sim {
+  return (name, ...args) =>
+    page.evaluate(
+      ([n, a]) =>
+        (window as unknown as { sim: Record<string, (...x: unknown[]) => Promise<unknown>> }).sim[
+          n
+        ]!(...a),
+      [name, args] as const,
+    );
+}
+
+const names = [
+  'Ali Raza',
+  'Usman',
+  'Bilal Khan',
+  'Ayesha',
+  'Hamza Malik',
+  'Sana',
+  'Imran Butt',
+  'Fatima',
+];
+const wallets = ['JazzCash', 'Easypaisa', 'HBL', 'Cash', 'Raast', 'Meezan Bank'];
+
+/** Today's payments, written straight into the shop service as the phone would send them. */
+async function seedPayments(
+  service: string,
+  key: string,
+  from: number,
+  count: number,
+): Promise<void> {
+  for (let i = from; i < from + count; i++) {
+    const res = await fetch(`${service}/api`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Shop-Key': key },
+      body: JSON.stringify({
+        action: 'add',
+        params: {
+          amount: String(100 + ((i * 137) % 9900)),
+          name: names[i % names.length],
+          via: wallets[i % wallets.length],
+          tid: i % 3 === 0 ? '' : String(4_000_000_000 + i),
+          note: i % 5 === 0 ? 'regular customer' : '',
+          src: i % 2 === 0 ? 'sms' : 'typed',
+        },
+      }),
+    });
+    const reply = (await res.json()) as { ok?: unknown; error?: unknown };
+    if (reply.ok !== true) throw new Error(`seeding failed: ${String(reply.error)}`);
+  }
+}
+
+/**
+ * A full outbox as a busy day leaves it: mostly finished items, a few waiting for the OK and a
+ * few failed; none that the host would start sending.
+ */
+async function fillOutbox(page: Page): Promise<void> {
+  await page.evaluate((n) => {
+    const host = (
+      window as unknown as {
+        chimekoPhone: { state: { outbox: unknown[] }; setOnline(on: boolean): void };
+      }
+    ).chimekoPhone;
+    host.state.outbox = Array.from({ length: n }, (_, i) => ({
+      id: 10_000 + i,
+      state: i >= n - 3 ? 'approval' : i >= n - 5 ? 'failed' : i % 4 === 0 ? 'skipped' : 'sent',
+      amount: 250 + i,
+      name: `Customer ${i}`,
+      via: 'JazzCash',
+      tid: `T${7_700_000_000 + i}`,
+      note: '',
+      src: 'sms',
+      attach: '',
+      sender: '8558',
+      result: i >= n - 5 ? 'Could not reach the shop service' : 'Saved in sheet ✅',
+      tries: 0,
+      at: new Date().toISOString(),
+    }));
+    host.setOnline(true); // stores the state
+  }, OUTBOX);
+}
+
+/** Marks, on the simulator page, when the host answered the app's "today". */
+async function watchToday(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      chimekoPhone: { call(m: string, a: Record<string, unknown>): Promise<unknown> };
+      benchToday: number[];
+    };
+    w.benchToday = [];
+    const host = w.chimekoPhone;
+    const call = host.call.bind(host);
+    host.call = async (method, args) => {
+      const answer = await call(method, args);
+      if (method === 'api' && args.action === 'today')
+        w.benchToday.push(performance.timeOrigin + performance.now());
+      return answer;
+    };
+  });
+}
+
+const lastToday = (page: Page) =>
+  page.evaluate(() => (window as unknown as { benchToday: number[] }).benchToday.at(-1) ?? NaN);
+
+/**
+ * The first frame, as epoch ms, in which the home screen shows `payments` payments: the hero
+ * card's count and every payment row on screen drawn, its toolkit components ready. Given as text: the
+ * runner's compiler would wrap an inner named function in a helper the page lacks.
+ */
+function listDrawn(frame: Frame, payments: number): Promise<number> {
+  return frame.evaluate(`new Promise((resolve, reject) => {
+    const count = ${JSON.stringify(`${payments} payment(s)`)};
+    function check() {
+      const items = document.querySelectorAll('.pay-row');
+      const ready =
+        document.querySelector('.hero-count')?.textContent === count &&
+        [...items].every((e) => e.classList.contains('hydrated'));
+      if (ready) requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+      else requestAnimationFrame(check);
+    }
+    check();
+    setTimeout(() => reject(new Error('the home screen did not show ' + count)), 60000);
+  })`);
+}
+
+function appFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
+  if (!frame) throw new Error('no app frame');
+  return frame;
+}
+
+async function main() {
+  const s = await servers();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    await serviceUp(s.service);
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+    await page.goto(`${s.app}/sim/phone/`);
+    await page.waitForFunction(() => 'sim' in window);
+    const sim = simOf(page);
+    await sim('service', 'reset', {});
+    await sim('reset');
+    await sim('setFlag', 'terms', 'v2-2026-12');
+    await sim('link', 'Bench Shop');
+    await sim('setMode', 'auto');
+    const key = await page.evaluate(
+      () =>
+        (window as unknown as { chimekoPhone: { state: { key: string } } }).chimekoPhone.state.key,
+    );
+    await seedPayments(s.service, key, 0, PAYMENTS);
+    await fillOutbox(page);
+
+    // A real phone has no developer panel: stop it redrawing on every host call, on the same
+    // thread as the app, while the app is measured.
+    await page.evaluate(() => {
+      const host = (window as unknown as { chimekoPhone: { listeners: Set<unknown> } })
+        .chimekoPhone;
+      host.listeners.clear();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+
+    // First draw: the app restarts; the home screen asks for the outbox, ping and today, then draws.
+    const fromReply: number[] = [];
+    const fromStart: number[] = [];
+    await watchToday(page);
+    for (let i = 0; i < RUNS; i++) {
+      await sim('restart');
+      const frame = appFrame(page);
+      const started = await frame.evaluate(() => performance.timeOrigin);
+      const drawn = await listDrawn(frame, PAYMENTS);
+      fromReply.push(drawn - (await lastToday(page)));
+      fromStart.push(drawn - started);
+    }
+
+    // Refresh redraw: one new payment each time, the refresh button tapped, the list redrawn.
+    const frame = appFrame(page);
+    const redraws: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.waitForTimeout(REFRESH_GAP_MS);
+      await seedPayments(s.service, key, PAYMENTS + i, 1);
+      const drawn = listDrawn(frame, PAYMENTS + i + 1);
+      await frame.evaluate(() =>
+        (document.querySelector('ion-button[aria-label="Refresh"]') as HTMLElement).click(),
+      );
+      const at = await drawn;
+      redraws.push(at - (await lastToday(page)));
+    }
+
+    console.log(`home screen with ${PAYMENTS} payments and ${OUTBOX} outbox items, CPU ×6 slower:`);
+    console.log(
+      `  first draw, from today's reply to the drawn list: median ${median(fromReply).toFixed(0)} ms of ${RUNS} (${list(fromReply)})`,
+    );
+    console.log(
+      `  cold start of the app to the drawn home screen: median ${median(fromStart).toFixed(0)} ms of ${RUNS} (${list(fromStart)})`,
+    );
+    console.log(
+      `  refresh redraw, from today's reply to the drawn list: median ${median(redraws).toFixed(0)} ms of ${RUNS} (${list(redraws)})`,
+    );
+  } finally {
+    await browser.close();
+    s.stop();
+  }
+}
+
+await main();
