@@ -18,8 +18,14 @@ if (db !== ':memory:') mkdirSync('data', { recursive: true });
 const service = spawn(
   process.execPath,
   ['--import', 'tsx', 'sim/service/main.ts', '--port', String(servicePort), '--db', db],
-  { stdio: ['ignore', 'inherit', 'inherit'] },
+  { stdio: ['ignore', 'pipe', 'inherit'] },
 );
+const serviceUp = new Promise((ok) => {
+  service.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    if (String(chunk).includes('Shop service simulator on')) ok();
+  });
+});
 const onServiceExit = (code) => {
   console.error(`Shop service simulator stopped (${code ?? 'signal'})`);
   process.exit(code ?? 1);
@@ -42,4 +48,6 @@ try {
   );
   stop();
 }
+// The address is printed only once both simulators answer.
+await serviceUp;
 console.log(`Phone simulator: open http://127.0.0.1:${appPort}/sim/phone/`);

@@ -28,8 +28,16 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 // eslint-disable-next-line no-control-regex -- control characters end a JSON string run
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 
+// A whole number written with a fraction of zeros or an exponent: "500.0", "5e2". Text that
+// has none (also inside strings) can go to the engine's own parser, which is far faster.
+const MAYBE_WHOLE_REAL = /\d\.0+(?!\d)|\d[eE]/;
+
 /** Decodes JSON text; throws on anything that is not exactly one JSON value. */
 export function parseJson(text: string): unknown {
+  return MAYBE_WHOLE_REAL.test(text) ? parseMarking(text) : (JSON.parse(text) as unknown);
+}
+
+function parseMarking(text: string): unknown {
   let i = 0;
   const fail = (): never => {
     throw new JsonError(`Bad JSON at ${i}`);

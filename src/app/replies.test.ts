@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeApi } from './api';
 import { asMap } from './asMap';
@@ -82,8 +83,38 @@ describe('parseJson', () => {
     const samples = ['{"a":[1,2,{"b":"\\u00e9\\n"}],"c":-1.5e-3,"d":false}', '"x"', '[]', ' {} '];
     for (const s of samples) expect(parseJson(s)).toEqual(JSON.parse(s));
   });
-  it.each(['{a:1}', "{'a':1}", '[1,]', '01', '"\\x"', 'tru', '{"a":1}}'])('refuses %s', (s) => {
+  // Each with and without a whole real, so both the engine's parser and ours are held to it.
+  it.each([
+    '{a:1}',
+    "{'a':1}",
+    '[1,]',
+    '01',
+    '"\\x"',
+    'tru',
+    '{"a":1}}',
+    '{a:1.0}',
+    '[1.0,]',
+    '{"a":1.0}}',
+  ])('refuses %s', (s) => {
     expect(() => parseJson(s)).toThrow();
+  });
+
+  it('reads any JSON text as the engine does, whichever path it takes', () => {
+    const withReal = (t: string) => `{"x":[${t}],"whole":2.0}`;
+    fc.assert(
+      fc.property(fc.json(), (t) => {
+        expect(parseJson(t)).toEqual(JSON.parse(t));
+        expect(parseJson(withReal(t))).toEqual(JSON.parse(withReal(t)));
+      }),
+    );
+  });
+
+  it('keeps "__proto__" a plain key on both paths', () => {
+    for (const t of ['{"__proto__":{"x":1}}', '{"__proto__":{"x":1.0}}']) {
+      const v = parseJson(t) as Record<string, unknown>;
+      expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+      expect(Object.keys(v)).toEqual(['__proto__']);
+    }
   });
 });
 
