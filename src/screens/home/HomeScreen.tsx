@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonPage,
@@ -119,10 +118,11 @@ const TitleBar = memo(function TitleBar(props: {
 const AddFab = memo(function AddFab(props: { onAdd: () => void }) {
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton className="add-fab" onClick={props.onAdd}>
-        <IonIcon icon={add} />
-        <span>Add payment</span>
-      </IonFabButton>
+      {/* An extended floating button: a round IonButton sizes itself to its label. */}
+      <IonButton className="add-fab" shape="round" size="large" onClick={props.onAdd}>
+        <IonIcon slot="start" icon={add} />
+        Add payment
+      </IonButton>
     </IonFab>
   );
 });
