@@ -89,6 +89,8 @@ export function Root() {
 
   useEffect(() => {
     void load();
+    // The screen of every day: fetch it while the host answers, not after.
+    void loadHome().catch(() => undefined);
   }, [load]);
 
   useEffect(() => {
