@@ -7,7 +7,17 @@ import type { SimApi } from './sim';
 
 function useHost(host: SimHost): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => host.onChange(bump), [host]);
+  // One redraw a frame at most: the panel shares its thread with the app in the frame.
+  useEffect(() => {
+    let frame = 0;
+    const off = host.onChange(() => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), bump()));
+    });
+    return () => {
+      off();
+      cancelAnimationFrame(frame);
+    };
+  }, [host]);
 }
 
 function Section(props: { title: string; children: ReactNode }) {

@@ -67,6 +67,10 @@ export class SimHost {
   private changed(): void {
     saveState(this.storage, this.state);
     saveBuild(this.storage, this.build);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of this.listeners) l();
   }
 
@@ -264,8 +268,9 @@ export class SimHost {
   }
 
   async call(method: HostMethod, args: Args): Promise<unknown> {
+    // The call log is not the phone's state: nothing to store.
     this.calls.push({ method, args: mask(method, args) });
-    this.changed();
+    this.notify();
     return this.handlers[method](args);
   }
 
