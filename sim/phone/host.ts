@@ -1,4 +1,5 @@
 import type { HostMethod } from '../../src/app/host';
+import { asText as str, isMap, type ReplyMap } from '../../src/app/read';
 import { solvePow } from '../service/pow';
 import {
   loadBuild,
@@ -32,9 +33,6 @@ export const SEND_TRIES = 3;
 const SEND_RETRY_MS = 3000;
 const UNREACHABLE = 'Could not reach the shop service';
 const UNREADABLE = 'The shop service sent an unreadable answer';
-
-const str = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 
 export class SimHost {
   state: PhoneState;
@@ -181,6 +179,18 @@ export class SimHost {
     return res.text();
   }
 
+  /** The host's own service calls: the reply as a map; rejects only when unreachable. */
+  private async serviceReply(action: string, params: Args): Promise<ReplyMap> {
+    const answer = await this.service(action, params);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(answer);
+    } catch {
+      parsed = undefined;
+    }
+    return isMap(parsed) ? parsed : { error: UNREADABLE };
+  }
+
   /** Sends the waiting items, oldest first, one at a time. */
   async pump(): Promise<void> {
     if (this.sending) return;
@@ -191,24 +201,18 @@ export class SimHost {
         const item = this.state.outbox.find((i) => i.state === 'waiting');
         // Without network, key or address nothing can go out; the items wait, tries untouched.
         if (!item || !this.online || !this.state.key || !this.serverAddress()) break;
-        let reply: Record<string, unknown>;
+        let reply: ReplyMap;
         try {
-          const parsed: unknown = JSON.parse(
-            await this.service('add', {
-              amount: String(item.amount),
-              name: item.name,
-              via: item.via,
-              tid: item.tid,
-              note: item.note,
-              src: item.src,
-              attach: item.attach,
-              sender: item.sender,
-            }),
-          );
-          reply =
-            typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-              ? (parsed as Record<string, unknown>)
-              : { error: UNREADABLE };
+          reply = await this.serviceReply('add', {
+            amount: String(item.amount),
+            name: item.name,
+            via: item.via,
+            tid: item.tid,
+            note: item.note,
+            src: item.src,
+            attach: item.attach,
+            sender: item.sender,
+          });
         } catch {
           // Offline, the item waits for the network without using up its tries.
           if (!this.online) break;
@@ -384,11 +388,9 @@ export class SimHost {
       return null;
     },
     link: async (a) => {
-      let reply: Record<string, unknown>;
+      let reply: ReplyMap;
       try {
-        const parsed: unknown = JSON.parse(await this.service('redeem', { code: str(a.code) }));
-        reply =
-          typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+        reply = await this.serviceReply('redeem', { code: str(a.code) });
       } catch {
         return { ok: false, error: 'No internet' };
       }
