@@ -179,16 +179,13 @@ export class SimHost {
     return res.text();
   }
 
-  /** The host's own service calls: the reply as a map; rejects only when unreachable. */
-  private async serviceReply(action: string, params: Args): Promise<ReplyMap> {
-    const answer = await this.service(action, params);
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(answer);
-    } catch {
-      parsed = undefined;
-    }
-    return isMap(parsed) ? parsed : { error: UNREADABLE };
+  /**
+   * The host's own service calls: the reply if it is a map, else null. Rejects when the
+   * service cannot be reached or its answer is not JSON.
+   */
+  private async serviceReply(action: string, params: Args): Promise<ReplyMap | null> {
+    const parsed: unknown = JSON.parse(await this.service(action, params));
+    return isMap(parsed) ? parsed : null;
   }
 
   /** Sends the waiting items, oldest first, one at a time. */
@@ -203,7 +200,7 @@ export class SimHost {
         if (!item || !this.online || !this.state.key || !this.serverAddress()) break;
         let reply: ReplyMap;
         try {
-          reply = await this.serviceReply('add', {
+          const answer = await this.serviceReply('add', {
             amount: String(item.amount),
             name: item.name,
             via: item.via,
@@ -213,6 +210,7 @@ export class SimHost {
             attach: item.attach,
             sender: item.sender,
           });
+          reply = answer ?? { error: UNREADABLE };
         } catch {
           // Offline, the item waits for the network without using up its tries.
           if (!this.online) break;
@@ -390,7 +388,7 @@ export class SimHost {
     link: async (a) => {
       let reply: ReplyMap;
       try {
-        reply = await this.serviceReply('redeem', { code: str(a.code) });
+        reply = (await this.serviceReply('redeem', { code: str(a.code) })) ?? {};
       } catch {
         return { ok: false, error: 'No internet' };
       }
