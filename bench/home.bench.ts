@@ -17,19 +17,6 @@ const REFRESH_GAP_MS = 4_300;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 
-/** The service starts after the static server has printed its address. */
-async function serviceUp(service: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(`${service}/admin/emails`);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error('the shop service did not start');
-}
-
 async function servers(): Promise<{ app: string; service: string; stop: () => void }> {
   const app = process.env.BENCH_APP_URL;
   const service = process.env.BENCH_SERVICE_URL;
@@ -38,7 +25,7 @@ async function servers(): Promise<{ app: string; service: string; stop: () => vo
   const servicePort = 8999;
   const child: ChildProcess = spawn('node', ['scripts/start.mjs', '--no-build'], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so the service it starts through npx stops with it.
+    // Its own process group, so the service it starts stops with it.
     detached: true,
     env: {
       ...process.env,
@@ -204,7 +191,6 @@ async function main() {
   const s = await servers();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
-    await serviceUp(s.service);
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
     await page.goto(`${s.app}/sim/phone/`);
     await page.waitForFunction(() => 'sim' in window);

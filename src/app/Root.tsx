@@ -4,7 +4,7 @@ import { asMap } from './asMap';
 import { gateStep, shouldRelock } from './gate';
 import { LockScreen } from './LockScreen';
 import { useOverlays } from './overlays';
-import type { ReplyMap } from './read';
+import { get, isTrue, type ReplyMap } from './read';
 import { useServices } from './services';
 import { termsVersion } from './settings';
 import { useAlive } from './useAlive';
@@ -70,7 +70,7 @@ export function Root() {
     const next = asMap(answer);
     configRef.current = next;
     setConfig(next);
-    if (next.lock !== true) setUnlocked(true);
+    if (!isTrue(get(next, 'lock'))) setUnlocked(true);
   }, [host, alive]);
 
   const unlock = useCallback(async () => {
@@ -149,7 +149,7 @@ export function Root() {
           onChosen={load}
           firstRun
           currentMode=""
-          smsSupported={config?.smsSupported === true}
+          smsSupported={isTrue(get(config, 'smsSupported'))}
         />
       );
       break;
