@@ -1,0 +1,106 @@
+// One way for a screen to run an awaited step: one at a time, its wait visible, a failure turned
+// into the screen's clear line, and nothing touched once the screen is gone.
+
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { text, type ReplyMap } from './read';
+
+/** The line a screen shows when the phone itself failed (the host threw instead of answering). */
+export const phoneFailed = 'Something went wrong on the phone. Please try again.';
+
+/** The reply's own "error" text, or the screen's fallback when it gave none. */
+export function replyError(reply: ReplyMap, fallback: string): string {
+  return text(reply, 'error') || fallback;
+}
+
+/** What a running step may ask of its screen. */
+export interface StepContext {
+  /** False once the screen is gone: check it after a wait before touching anything else. */
+  alive: () => boolean;
+  /** Shows the screen's error line ("" clears it). Ignored once the screen is gone. */
+  fail: (message: string) => void;
+}
+
+export interface Step {
+  /** True while a step runs. */
+  busy: boolean;
+  /** The screen's error line; "" when none. */
+  error: string;
+  setError: (message: string) => void;
+  /** True while a step runs, set before the step's first wait: read it to ignore a second tap. */
+  running: RefObject<boolean>;
+  /** True while the screen is shown. */
+  alive: RefObject<boolean>;
+  /**
+   * Runs `work` unless a step already runs (then it does nothing and gives undefined). Clears the
+   * error line, sets `busy`, and always clears it. When `work` throws, the error line shows
+   * `failed` (by default the phone's failure line). Gives `work`'s result, or undefined when it
+   * threw or the screen went away meanwhile.
+   */
+  run: <T>(
+    work: (ctx: StepContext) => Promise<T>,
+    options?: { failed?: string; keepError?: boolean },
+  ) => Promise<T | undefined>;
+}
+
+/** The step runner of one screen. */
+export function useStep(): Step {
+  const alive = useRef(true);
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setErrorState] = useState('');
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setError = useCallback((message: string) => {
+    if (alive.current) setErrorState(message);
+  }, []);
+
+  const run = useCallback(
+    async <T>(
+      work: (ctx: StepContext) => Promise<T>,
+      options: { failed?: string; keepError?: boolean } = {},
+    ): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      if (!options.keepError) setErrorState('');
+      const ctx: StepContext = { alive: () => alive.current, fail: setError };
+      try {
+        const result = await work(ctx);
+        return alive.current ? result : undefined;
+      } catch {
+        setError(options.failed ?? phoneFailed);
+        return undefined;
+      } finally {
+        running.current = false;
+        if (alive.current) setBusy(false);
+      }
+    },
+    [setError],
+  );
+
+  return { busy, error, setError, running, alive, run };
+}
+
+/**
+ * Guards an action that sends something or opens an overlay: while one call runs, further calls
+ * do nothing. The flag is a ref set before the first wait, so a double tap within one frame is
+ * caught too.
+ */
+export function useOnce(): <T>(action: () => Promise<T>) => Promise<T | undefined> {
+  const running = useRef(false);
+  return useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
+    try {
+      return await action();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
