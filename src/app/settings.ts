@@ -10,8 +10,15 @@ export const makerCity = 'Lahore';
 export const guideAddress = 'https://chimeko.zentavio.example/guide/';
 /** The maker's support e-mail address. */
 export const supportEmail = 'support@zentavio.example';
-/** Update downloads are opened only from these prefixes; each ends with "/" right after the host. */
-export const allowedDownloadPrefixes: readonly string[] = ['https://chimeko.zentavio.example/'];
+/**
+ * Update downloads are opened only from these prefixes: the website's root, with and without
+ * "www". Each ends with "/" right after the host, or "https://chimeko.zentavio.example.evil.test/"
+ * would pass.
+ */
+export const allowedDownloadPrefixes: readonly string[] = [
+  'https://chimeko.zentavio.example/',
+  'https://www.chimeko.zentavio.example/',
+];
 /** A sheet address is taken only when it begins with this: Google's document service, slash included. */
 export const sheetAddressPrefix = 'https://docs.google.com/';
 /** The terms version the owner must have accepted. */

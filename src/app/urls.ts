@@ -1,0 +1,68 @@
+// Every address the app opens or stores passes here. A bare prefix test lets through dot
+// segments, backslashes, userinfo, look-alike hosts and hidden characters, so addresses are
+// parsed: the prefix is only the first test.
+
+import { allowedDownloadPrefixes, sheetAddressPrefix } from './settings';
+
+// Whitespace, C0/C1 controls, bidi controls and backslashes: a parser may fold or drop them,
+// and a person reading the address would not see them.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const hidden = /[\s\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\\]/;
+
+function parsed(raw: string): URL | null {
+  if (raw === '' || raw.length > 4096 || hidden.test(raw)) return null;
+  try {
+    return new URL(raw);
+  } catch {
+    return null;
+  }
+}
+
+/** True when `url` is https, has no user name or password and no port of its own. */
+function plainHttps(url: URL): boolean {
+  return url.protocol === 'https:' && url.username === '' && url.password === '' && url.port === '';
+}
+
+/**
+ * `raw` when it begins with one of `prefixes` and, parsed, is https on exactly the prefix's
+ * host, with its path still under the prefix's path (and under `under` when given); otherwise "".
+ */
+export function underPrefix(raw: unknown, prefixes: readonly string[], under = ''): string {
+  if (typeof raw !== 'string') return '';
+  const url = parsed(raw);
+  if (!url || !plainHttps(url)) return '';
+  for (const prefix of prefixes) {
+    if (!raw.startsWith(prefix)) continue;
+    const base = parsed(prefix);
+    if (!base || url.host !== base.host) continue;
+    if (!url.pathname.startsWith(base.pathname)) continue;
+    if (under !== '' && !url.pathname.startsWith(under)) continue;
+    return raw;
+  }
+  return '';
+}
+
+/** The shop's sheet address, or "" when it is not a spreadsheet under the sheet prefix. */
+export function sheetAddress(raw: unknown): string {
+  return underPrefix(raw, [sheetAddressPrefix], '/spreadsheets/');
+}
+
+/** An update download address, or "" when it is not under the maker's download prefixes. */
+export function downloadAddress(raw: unknown): string {
+  return underPrefix(raw, allowedDownloadPrefixes);
+}
+
+/** A WhatsApp link from a reply: an https address or a "whatsapp:" one; anything else "". */
+export function whatsAppLink(raw: unknown): string {
+  if (typeof raw !== 'string') return '';
+  const url = parsed(raw);
+  if (!url) return '';
+  if (url.protocol === 'whatsapp:') return raw.startsWith('whatsapp:') ? raw : '';
+  return plainHttps(url) && raw.startsWith('https://') ? raw : '';
+}
+
+/** One of the maker's own fixed addresses (guide, chat): https and nothing hidden, or "". */
+export function makerAddress(raw: string): string {
+  const url = parsed(raw);
+  return url && plainHttps(url) && raw.startsWith('https://') ? raw : '';
+}
