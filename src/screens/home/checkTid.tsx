@@ -13,10 +13,12 @@ function TidQuestion(props: { close: Close<string> }) {
       title="🔎 Check TID"
       actions={
         <>
-          <IonButton fill="clear" onClick={() => props.close()}>
+          <IonButton fill="clear" className="tall" onClick={() => props.close()}>
             Cancel
           </IonButton>
-          <IonButton onClick={check}>Check</IonButton>
+          <IonButton className="tall" onClick={check}>
+            Check
+          </IonButton>
         </>
       }
     >
@@ -40,7 +42,7 @@ export async function checkTid(ops: HomeOps): Promise<void> {
     await ops.overlays.dialog<string>((close) => <TidQuestion close={close} />),
   );
   if (tid === '' || !ops.alive.current) return;
-  const reply = await ops.api('check', { tid });
+  const reply = await ops.wait('Checking…', ops.api('check', { tid }));
   if (!ops.alive.current) return;
   const result = tidResult(reply);
   await messageDialog(ops.overlays, { title: result.title, message: result.body });

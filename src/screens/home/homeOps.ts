@@ -10,5 +10,8 @@ export interface HomeOps {
   toast: Toast;
   /** False once the home screen is gone: every step after a wait checks it. */
   alive: RefObject<boolean>;
-  refresh: () => Promise<void>;
+  /** Shows `label` ("Checking…") on the home screen until `work` ends. */
+  wait: <T>(label: string, work: Promise<T>) => Promise<T>;
+  /** Today's figures follow a change: a refresh is queued, never dropped. */
+  refreshAfterChange: () => void;
 }
