@@ -137,9 +137,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const overlays = useOverlays();
   const toast = useToast();
   // One step for the refresh, one for the flows that open an overlay: each runs once at a time.
-  const refreshStep = useStep();
+  const { run: runRefresh, running: refreshingRef, busy, alive } = useStep();
   const flow = useStep();
-  const alive = refreshStep.alive;
 
   const mode = text(config, 'mode');
   const [outbox, setOutbox] = useState<ReplyMap[]>([]);
@@ -186,12 +185,12 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const runQueued = useRef(() => undefined as void);
 
   const refresh = useCallback(async () => {
-    if (refreshStep.running.current) return;
+    if (refreshingRef.current) return;
     const now = clock.now();
     // A refresh that starts within 4 s of the last one is dropped, whoever asked.
     if (!canRefresh(lastRefresh.current, now)) return;
     lastRefresh.current = now;
-    const replies = await refreshStep.run(async () => {
+    const replies = await runRefresh(async () => {
       await loadItems();
       const ping = await api('ping');
       const today = await api('today');
@@ -205,10 +204,10 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
         void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
     }
     runQueued.current();
-  }, [refreshStep, clock, loadItems, api, host]);
+  }, [refreshingRef, clock, runRefresh, loadItems, api, host]);
 
   runQueued.current = () => {
-    if (!queued.current || refreshStep.running.current || !alive.current) return;
+    if (!queued.current || refreshingRef.current || !alive.current) return;
     clearTimeout(queueTimer.current);
     const wait = refreshWait(lastRefresh.current, clock.now());
     if (wait > 0) {
@@ -373,7 +372,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       <TitleBar
         shop={shopTitle(config)}
         sheetUrl={data.sheetUrl}
-        busy={refreshStep.busy}
+        busy={busy}
         onSheet={on.sheetButton}
         onRefresh={on.refresh}
       />

@@ -2,12 +2,7 @@ import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo } from 'react';
 import { text, type ReplyMap } from '../../app/read';
-import {
-  outboxTexts,
-  waitingTitle,
-  type OutboxAnswer,
-  type OutboxSections,
-} from './outboxRules';
+import { outboxTexts, waitingTitle, type OutboxAnswer, type OutboxSections } from './outboxRules';
 import { AmountName } from './PaymentRow';
 
 const keyOf = (item: ReplyMap, i: number) => `${text(item, 'id')}#${i}`;
@@ -73,7 +68,9 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
             </span>
             <IonLabel className="outbox-label">
               <h2 className="wrap">{waitingTitle(waiting)}</h2>
-              <p className="wrap">If there is no internet, they are sent automatically when it comes back.</p>
+              <p className="wrap">
+                If there is no internet, they are sent automatically when it comes back.
+              </p>
             </IonLabel>
           </IonItem>
         </IonCard>

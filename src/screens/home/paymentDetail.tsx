@@ -40,12 +40,7 @@ function DetailPanel(props: { payment: ReplyMap; close: Close<Choice> }) {
             <IonIcon slot="start" icon={pencil} aria-hidden="true" />
             Edit
           </IonButton>
-          <IonButton
-            expand="block"
-            fill="outline"
-            className="tall"
-            onClick={() => close('cancel')}
-          >
+          <IonButton expand="block" fill="outline" className="tall" onClick={() => close('cancel')}>
             <IonIcon slot="start" icon={closeCircle} color="danger" aria-hidden="true" />
             Cancel payment
           </IonButton>
@@ -151,7 +146,10 @@ export async function cancelPayment(ops: HomeOps, payment: ReplyMap): Promise<vo
     <CancelDialog payment={payment} close={close} />
   ));
   if (!answer || !ops.alive.current) return;
-  const reply = await ops.wait('Cancelling…', ops.api('cancel', cancelParams(payment, answer.reason)));
+  const reply = await ops.wait(
+    'Cancelling…',
+    ops.api('cancel', cancelParams(payment, answer.reason)),
+  );
   if (!ops.alive.current) return;
   ops.toast(cancelToast(reply));
   ops.refreshAfterChange();
