@@ -1074,6 +1074,18 @@ describe('nothing cut off', () => {
     // The long TID is there whole, on more than one line.
     const tid = [...document.querySelectorAll<HTMLElement>('.pay-row .tid')][0];
     expect(tid?.textContent).toBe(`TID ${longTid}`);
+    // Thumb-sized targets, Save and Ignore apart.
+    const [save, ignore] = [...document.querySelectorAll('.answer-button')].map((b) =>
+      b.getBoundingClientRect(),
+    );
+    const retry = [...document.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === 'Try again',
+    );
+    for (const r of [save, ignore, retry?.getBoundingClientRect()]) {
+      expect(r?.width).toBeGreaterThanOrEqual(48);
+      expect(r?.height).toBeGreaterThanOrEqual(48);
+    }
+    expect((ignore?.left ?? 0) - (save?.right ?? 0)).toBeGreaterThanOrEqual(8);
     // A right-to-left name is isolated, so its ellipsis cannot eat its first word.
     const names = [...document.querySelectorAll('bdi.an-name')].map((n) => n.textContent);
     expect(names).toContain(urdu);
