@@ -1034,7 +1034,7 @@ describe('nothing cut off', () => {
   const urdu = 'محمد علی خان صاحب';
   afterEach(async () => {
     document.documentElement.style.fontSize = '';
-    await page.viewport(414, 896);
+    await page.viewport(360, 780);
   });
 
   it.each([
