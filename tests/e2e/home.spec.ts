@@ -181,3 +181,33 @@ test('editing a hand-added amount and cancelling a payment change the total; its
   await phone.app.getByRole('button', { name: 'Check', exact: true }).click();
   await expect(phone.app.getByText('❌ Not found')).toBeVisible();
 });
+
+test('without internet "Check TID" answers from what the phone captured; back online, from the sheet', async ({
+  phone,
+}) => {
+  await homeIn(phone, 'auto');
+  await phone.sim('setOnline', false);
+  await phone.sim(
+    'receiveNotification',
+    'JazzCash',
+    'You received Rs. 750 from Usman. Trx ID 7788990011',
+  );
+  const check = async (tid: string) => {
+    await phone.app.getByRole('button', { name: 'Check TID' }).click();
+    await phone.app.getByLabel('Type the TID / Trx ID').fill(tid);
+    await phone.app.getByRole('button', { name: 'Check', exact: true }).click();
+  };
+  await check('7788990011');
+  await expect(
+    phone.app.getByText('📱 Found on this phone – not yet confirmed by your sheet'),
+  ).toBeVisible();
+  await expect(phone.app.getByText('✅ from a bank or wallet message on this phone')).toBeVisible();
+  await expect(phone.app.getByText('On this phone: being sent')).toBeVisible();
+  await phone.app.getByRole('button', { name: 'OK' }).click();
+
+  await phone.sim('setOnline', true);
+  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+  await check('7788990011');
+  await expect(phone.app.getByText('✅ Payment found (bank confirmed)')).toBeVisible();
+  await expect(phone.app.getByText('📱 Found on this phone', { exact: false })).toBeHidden();
+});

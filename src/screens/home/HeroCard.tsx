@@ -21,6 +21,8 @@ export function StatPill(props: { label: string; amount: string }) {
 export const HeroCard = memo(function HeroCard(props: {
   today: ReplyMap | undefined;
   mode: string;
+  /** How fresh the figures are; "" for nothing. */
+  fresh: string;
   onMode: () => void;
 }) {
   const view = heroView(props.today);
@@ -50,6 +52,7 @@ export const HeroCard = memo(function HeroCard(props: {
           </>
         )}
         {view.kind === 'failed' && <div className="hero-error">{view.message}</div>}
+        {props.fresh !== '' && <div className="hero-fresh">{props.fresh}</div>}
       </IonCardContent>
     </IonCard>
   );

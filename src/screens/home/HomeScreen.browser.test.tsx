@@ -8,6 +8,7 @@ import { deferred, type FakeHost, type Handlers } from '../../app/testing/fakeHo
 import {
   fakeService,
   frames,
+  outboxItem,
   payment,
   sentParams,
   testClock,
@@ -766,6 +767,62 @@ describe('check a TID', () => {
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     await tick();
     expect(sent(host, 'check')).toEqual([]);
+  });
+});
+
+describe('check a TID without internet', () => {
+  const mine = outboxItem({ tid: 'AB12CD34EF', src: 'sms', state: 'waiting', at: '' });
+  it.each([
+    [
+      'fails with "No internet", the TID on this phone',
+      () => ({ ok: false, error: 'No internet' }),
+      [mine],
+      '📱 Found on this phone – not yet confirmed by your sheet',
+      'On this phone: being sent',
+    ],
+    [
+      'the host fails, the TID not on this phone',
+      () => {
+        throw new Error('host down');
+      },
+      [outboxItem({ tid: 'OTHER' })],
+      'Could not check',
+      'No internet Not found on this phone either.',
+    ],
+    [
+      'the service answers "not found" while this phone has the TID',
+      () => ({ ok: true, found: false, tid: 'Ab12Cd34Ef' }),
+      [mine],
+      '❌ Not found',
+      'No payment with TID Ab12Cd34Ef',
+    ],
+  ])('%s', async (_case, check, outbox, title, line) => {
+    const host = homeHost({ check }, { items: () => JSON.stringify(outbox) });
+    await show(host);
+    await page.getByRole('button', { name: 'Check TID' }).click();
+    await page.getByLabelText('Type the TID / Trx ID').fill(' ab12cd34ef ');
+    await page.getByRole('button', { name: 'Check', exact: true }).click();
+    await expect.element(page.getByText(title)).toBeVisible();
+    await expect.element(page.getByText(line, { exact: false })).toBeVisible();
+    if (!title.startsWith('📱')) expect(document.body.textContent).not.toContain('📱');
+  });
+});
+
+describe('how fresh the figures are', () => {
+  it('says when they came, "Updating…" while a refresh runs, and the last good time after a failure', async () => {
+    const clock = testClock(new Date(2026, 11, 20, 15, 32).getTime());
+    const held = deferred<unknown>();
+    const todays: unknown[] = [{ ok: true, total: 500 }, held.promise];
+    const host = homeHost({ today: () => todays.shift() });
+    await show(host, { clock });
+    const fresh = () => document.querySelector('.hero-fresh')?.textContent;
+    await expect.poll(fresh).toBe('Updated 15:32');
+    clock.advance(5 * 60_000);
+    await refreshButton().click();
+    await expect.poll(fresh).toBe('Updating…');
+    held.resolve({ ok: false, error: 'No internet' });
+    await expect.poll(fresh).toBe('Last updated 15:32 – pull down to try again');
+    expect(listText()).not.toContain('Rs 500');
   });
 });
 

@@ -33,6 +33,7 @@ import { useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { checkTid } from './checkTid';
 import { HeroCard, QuickActions } from './HeroCard';
+import { freshLine } from './heroRules';
 import type { HomeOps } from './homeOps';
 import {
   AFTER_ADD_MS,
@@ -154,6 +155,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const lastRefresh = useRef<number | undefined>(undefined);
   const onReloadRef = useRef(onReload);
   onReloadRef.current = onReload;
+  // When the last good "today" reply was shown, and whether the last refresh failed.
+  const [shownAt, setShownAt] = useState<number | undefined>(undefined);
   // What the screen is waiting for after a dialog closed ("Checking…"); "" when nothing.
   const [waiting, setWaiting] = useState('');
 
@@ -161,6 +164,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   // unchanged list does not redraw the screen.
   const itemsAsked = useRef(0);
   const itemsShown = useRef({ seq: 0, raw: '' });
+  const outboxRef = useRef<ReplyMap[]>([]);
 
   const loadItems = useCallback(async () => {
     const seq = ++itemsAsked.current;
@@ -172,6 +176,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     }
     const list = parseOutbox(answer);
     if (!list || !alive.current || seq < itemsShown.current.seq) return;
+    outboxRef.current = list;
     const raw = answer as string;
     const same = raw === itemsShown.current.raw;
     itemsShown.current = { seq, raw };
@@ -200,6 +205,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       const { next, storeSheet } = afterRefresh(dataRef.current, replies.ping, replies.today);
       dataRef.current = next;
       setData(next);
+      if (isTrue(get(replies.today, 'ok'))) setShownAt(clock.now());
       if (storeSheet !== '')
         void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
     }
@@ -249,7 +255,16 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     [alive],
   );
 
-  const ops: HomeOps = { overlays, api, toast, alive, wait, refreshAfterChange };
+  /** The phone's own outbox, read afresh; the last one shown when the host fails. */
+  const phoneOutbox = async (): Promise<ReplyMap[]> => {
+    try {
+      return parseOutbox(await host.call('items')) ?? outboxRef.current;
+    } catch {
+      return outboxRef.current;
+    }
+  };
+
+  const ops: HomeOps = { overlays, api, toast, alive, wait, refreshAfterChange, phoneOutbox };
 
   const openAdd = async () => {
     const added = await flow.run(() =>
@@ -387,7 +402,16 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-list">
-          <HeroCard today={data.today} mode={mode} onMode={on.mode} />
+          <HeroCard
+            today={data.today}
+            mode={mode}
+            fresh={freshLine({
+              refreshing: busy,
+              shownAt,
+              failed: data.today !== undefined && !isTrue(get(data.today, 'ok')),
+            })}
+            onMode={on.mode}
+          />
           <QuickActions
             onAdd={on.add}
             onCheckTid={on.checkTid}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heroView, modeLabel } from './heroRules';
+import { clockTime, freshLine, heroView, modeLabel } from './heroRules';
 
 describe('heroView', () => {
   it.each([
@@ -46,5 +46,26 @@ describe('heroView', () => {
     ['', ''],
   ])('mode %j is labelled %j', (mode, label) => {
     expect(modeLabel(mode)).toBe(label);
+  });
+});
+
+describe('freshLine', () => {
+  const at = new Date(2026, 11, 20, 15, 32, 59).getTime();
+  it.each([
+    [{ refreshing: true, shownAt: undefined, failed: false }, 'Updating…'],
+    [{ refreshing: true, shownAt: at, failed: true }, 'Updating…'],
+    [{ refreshing: false, shownAt: at, failed: false }, 'Updated 15:32'],
+    [
+      { refreshing: false, shownAt: at, failed: true },
+      'Last updated 15:32 – pull down to try again',
+    ],
+    // A failure with no good reply this session: the hero card's error line says it all.
+    [{ refreshing: false, shownAt: undefined, failed: true }, ''],
+  ])('%j → %j', (state, line) => {
+    expect(freshLine(state)).toBe(line);
+  });
+
+  it('pads hours and minutes', () => {
+    expect(clockTime(new Date(2026, 0, 2, 7, 5).getTime())).toBe('07:05');
   });
 });

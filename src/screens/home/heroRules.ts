@@ -40,3 +40,24 @@ export function heroView(today: ReplyMap | undefined): HeroView {
     manual: rupees(today, 'manual'),
   };
 }
+
+/** "15:32", local time. */
+export function clockTime(ms: number): string {
+  const t = new Date(ms);
+  return `${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}`;
+}
+
+/**
+ * How fresh the figures are, under today's total. `shownAt` is when the last good "today" reply
+ * was shown this session; `failed` whether the last refresh that ended failed.
+ */
+export function freshLine(o: {
+  refreshing: boolean;
+  shownAt: number | undefined;
+  failed: boolean;
+}): string {
+  if (o.refreshing) return 'Updating…';
+  if (o.shownAt === undefined) return '';
+  const at = clockTime(o.shownAt);
+  return o.failed ? `Last updated ${at} – pull down to try again` : `Updated ${at}`;
+}
