@@ -303,7 +303,7 @@ export class SimHost {
     },
     items: () =>
       JSON.stringify(
-        this.state.outbox.map(({ id, state, amount, name, via, tid, result }) => ({
+        this.state.outbox.map(({ id, state, amount, name, via, tid, result, src, at }) => ({
           id,
           state,
           amount,
@@ -311,6 +311,8 @@ export class SimHost {
           via,
           tid,
           result,
+          src,
+          at,
         })),
       ),
     retry: (a) => this.answer(a.id, 'failed', { state: 'waiting', tries: 0, result: '' }),

@@ -149,6 +149,8 @@ describe('answers on items waiting for the OK', () => {
         via: 'JazzCash',
         tid: 'T9',
         result: '',
+        src: 'sms',
+        at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown,
       },
       {
         id: 2,
@@ -158,6 +160,8 @@ describe('answers on items waiting for the OK', () => {
         via: 'JazzCash',
         tid: '',
         result: '',
+        src: 'sms',
+        at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown,
       },
     ]);
   });

@@ -65,7 +65,11 @@ export interface HostMethods {
   unlock: undefined;
   /** Forwards a service action with the shop's key. Answer: the reply map, or JSON text of it. */
   api: { action: ServiceAction; params: Record<string, string> };
-  /** Answer: JSON text of an array of outbox items, the oldest first. */
+  /**
+   * Answer: JSON text of an array of outbox items, the oldest first: "id", "state", "amount",
+   * "name", "via", "tid", "result", and "src" (how it came: "sms", "notification", "typed"...)
+   * and "at" (when the phone took it, ISO-8601).
+   */
   items: undefined;
   /** Sends a failed outbox item again. "id" exactly as the item carried it. Answer: none; repeats act once. */
   retry: { id: unknown };

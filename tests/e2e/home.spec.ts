@@ -11,16 +11,28 @@ async function homeIn(phone: Phone, mode: 'auto' | 'ask' | 'manual') {
   await expect(phone.app.getByText('No payments yet today')).toBeVisible();
 }
 
-/** The outbox is reloaded every 10 seconds; a refresh reloads it at once, at most every 4. */
-const slow = { timeout: 25_000 };
+// The phone's time is Playwright's: instead of waiting for the outbox's 10-second reload or the
+// 4-second refresh window, the runs move the clock on.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
 
-/** Taps refresh until `locator` shows: refreshes closer than 4 s apart are ignored by design. */
+/** Moves the phone's clock past the refresh window and taps refresh until `locator` shows. */
 async function refreshUntilVisible(phone: Phone, locator: Locator) {
   await expect(async () => {
+    await phone.page.clock.fastForward(4_000);
     const refresh = phone.app.getByRole('button', { name: 'Refresh' });
     if (await refresh.isEnabled()) await refresh.click();
-    await expect(locator).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000, intervals: [1_000] });
+    await expect(locator).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Moves the phone's clock on by outbox reloads until `locator` shows. */
+async function reloadOutboxUntilVisible(phone: Phone, locator: Locator) {
+  await expect(async () => {
+    await phone.page.clock.fastForward(10_000);
+    await expect(locator).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Puts a payment in the host's outbox as the add-payment screen does. */
@@ -44,12 +56,12 @@ test("mode auto: a bank SMS is sent from the phone and shows in today's total an
 }) => {
   await homeIn(phone, 'auto');
   // Hold the service's answer back so the payment can be seen on its way.
-  await phone.sim('service', 'inject', { action: 'add', delayMs: 15_000 });
+  await phone.sim('service', 'inject', { action: 'add', delayMs: 5_000 });
   expect(await phone.sim<string>('receiveSms', 'HBL', BANK_SMS)).toMatch(/^Captured/);
   await refreshUntilVisible(phone, phone.app.getByText('1 payment(s) being sent'));
   await phone.sim('service', 'inject', { action: 'add', delayMs: 0 });
 
-  await expect(phone.app.getByText('Sent from this phone')).toBeVisible(slow);
+  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
   await expect(phone.app.getByText('Rs 1,500  Ali Raza').last()).toBeVisible();
   await expect(phone.app.getByText('1 payment(s) being sent')).toBeHidden();
 
@@ -85,7 +97,7 @@ test('mode ask: a captured payment waits for the OK and "Save" sends it', async 
   await expect(phone.app.getByText('JazzCash  TID 7788990011')).toBeVisible();
 
   await phone.app.getByRole('button', { name: 'Save' }).click();
-  await expect(phone.app.getByText('Sent from this phone')).toBeVisible(slow);
+  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
   await expect(phone.app.getByText('🔔 Waiting for your OK')).toBeHidden();
   await refreshUntilVisible(phone, heroTotal(phone).getByText('Rs 750', { exact: true }));
   await expect(phone.app.locator('.pay-row .row-title')).toHaveText('Rs 750  Usman');
@@ -106,12 +118,12 @@ test('with the network off a payment stays waiting and goes out when it comes ba
     phone.app.getByText('Could not load today: No internet. Pull down to try again.'),
   ).toBeVisible();
   // Longer than all its tries would take online: offline it must not fail.
-  await phone.page.waitForTimeout(12_000);
+  for (let i = 0; i < 4; i++) await phone.page.clock.fastForward(3_000);
   await expect(phone.app.getByText('1 payment(s) being sent')).toBeVisible();
   await expect(phone.app.getByText('not sent')).toBeHidden();
 
   await phone.sim('setOnline', true);
-  await expect(phone.app.getByText('Sent from this phone')).toBeVisible(slow);
+  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
   await refreshUntilVisible(phone, heroTotal(phone).getByText('Rs 2,000', { exact: true }));
 });
 
@@ -168,4 +180,34 @@ test('editing a hand-added amount and cancelling a payment change the total; its
   await phone.app.getByLabel('Type the TID / Trx ID').fill('9999999999');
   await phone.app.getByRole('button', { name: 'Check', exact: true }).click();
   await expect(phone.app.getByText('❌ Not found')).toBeVisible();
+});
+
+test('without internet "Check TID" answers from what the phone captured; back online, from the sheet', async ({
+  phone,
+}) => {
+  await homeIn(phone, 'auto');
+  await phone.sim('setOnline', false);
+  await phone.sim(
+    'receiveNotification',
+    'JazzCash',
+    'You received Rs. 750 from Usman. Trx ID 7788990011',
+  );
+  const check = async (tid: string) => {
+    await phone.app.getByRole('button', { name: 'Check TID' }).click();
+    await phone.app.getByLabel('Type the TID / Trx ID').fill(tid);
+    await phone.app.getByRole('button', { name: 'Check', exact: true }).click();
+  };
+  await check('7788990011');
+  await expect(
+    phone.app.getByText('📱 Found on this phone – not yet confirmed by your sheet'),
+  ).toBeVisible();
+  await expect(phone.app.getByText('✅ from a bank or wallet message on this phone')).toBeVisible();
+  await expect(phone.app.getByText('On this phone: being sent')).toBeVisible();
+  await phone.app.getByRole('button', { name: 'OK' }).click();
+
+  await phone.sim('setOnline', true);
+  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+  await check('7788990011');
+  await expect(phone.app.getByText('✅ Payment found (bank confirmed)')).toBeVisible();
+  await expect(phone.app.getByText('📱 Found on this phone', { exact: false })).toBeHidden();
 });

@@ -2,14 +2,17 @@ import { IonCard, IonCardContent, IonChip, IonIcon, IonSpinner } from '@ionic/re
 import { addCircle, barChart, grid, shieldCheckmark } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
 import type { ReplyMap } from '../../app/read';
-import { heroView, modeLabel } from './homeRules';
+import { heroView, modeLabel } from './heroRules';
 
 /** A small label above an amount, one of the two pills under today's total. */
 export function StatPill(props: { label: string; amount: string }) {
   return (
     <div className="stat-pill">
       <div className="stat-pill-label">{props.label}</div>
-      <div className="stat-pill-amount">{props.amount}</div>
+      {/* Shrinks with the text's length, as the total does, so a large amount is never cut. */}
+      <div className="stat-pill-amount" style={{ '--chars': props.amount.length } as CSSProperties}>
+        {props.amount}
+      </div>
     </div>
   );
 }
@@ -18,6 +21,8 @@ export function StatPill(props: { label: string; amount: string }) {
 export const HeroCard = memo(function HeroCard(props: {
   today: ReplyMap | undefined;
   mode: string;
+  /** How fresh the figures are; "" for nothing. */
+  fresh: string;
   onMode: () => void;
 }) {
   const view = heroView(props.today);
@@ -47,6 +52,7 @@ export const HeroCard = memo(function HeroCard(props: {
           </>
         )}
         {view.kind === 'failed' && <div className="hero-error">{view.message}</div>}
+        {props.fresh !== '' && <div className="hero-fresh">{props.fresh}</div>}
       </IonCardContent>
     </IonCard>
   );

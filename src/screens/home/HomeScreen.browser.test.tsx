@@ -1,9 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import type { Clock } from '../../app/clock';
 import type { ServiceAction } from '../../app/host';
 import { manualLifecycle } from '../../app/lifecycle';
 import type { ReplyMap } from '../../app/read';
-import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
+import { deferred, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
+import {
+  fakeService,
+  frames,
+  outboxItem,
+  payment,
+  sentParams,
+  testClock,
+  useIonicFakeTimers,
+  type ServiceReplies,
+} from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import HomeScreen from './HomeScreen';
 
@@ -16,6 +27,9 @@ vi.mock('../entry/AddPaymentScreen', () => ({
     </div>
   ),
 }));
+vi.mock('../reports/ReportScreen', () => ({
+  default: () => <div className="ion-page">Reports stand-in</div>,
+}));
 const modeProps = vi.hoisted(() => [] as unknown[]);
 vi.mock('../onboarding/ModeScreen', () => ({
   default: (p: Record<string, unknown>) => {
@@ -24,37 +38,14 @@ vi.mock('../onboarding/ModeScreen', () => ({
   },
 }));
 
-type Replies = Partial<Record<ServiceAction, (params: Record<string, string>) => unknown>>;
-
-function testClock(start = 1_000_000) {
-  let t = start;
-  return { now: () => t, advance: (ms: number) => void (t += ms) };
+function homeHost(replies: ServiceReplies = {}, more: Handlers = {}): FakeHost {
+  return fakeService(
+    { ping: () => ({ ok: true }), today: () => ({ ok: true, items: [] }), ...replies },
+    { items: () => '[]', setFlag: () => null, openUrl: () => null, ...more },
+  );
 }
 
-function homeHost(replies: Replies = {}, more: Handlers = {}): FakeHost {
-  const all: Replies = {
-    ping: () => ({ ok: true }),
-    today: () => ({ ok: true, items: [] }),
-    ...replies,
-  };
-  return fakeHost({
-    items: () => '[]',
-    api: ({ action, params }) => {
-      const reply = all[action];
-      if (!reply) throw new Error(`Unexpected action "${action}"`);
-      return reply(params);
-    },
-    setFlag: () => null,
-    openUrl: () => null,
-    ...more,
-  });
-}
-
-const sent = (host: FakeHost, action: ServiceAction) =>
-  host
-    .argsOf('api')
-    .filter((a) => a.action === action)
-    .map((a) => a.params);
+const sent = sentParams;
 const count = (host: FakeHost, action: ServiceAction) => () => sent(host, action).length;
 
 const baseConfig: ReplyMap = { shop: 'Test Shop', mode: 'auto', smsSupported: true };
@@ -63,7 +54,7 @@ async function show(
   host: FakeHost,
   o: {
     config?: ReplyMap;
-    clock?: ReturnType<typeof testClock>;
+    clock?: Clock;
     onReload?: () => Promise<void>;
   } = {},
 ) {
@@ -82,36 +73,6 @@ async function show(
 const refreshButton = () => page.getByRole('button', { name: 'Refresh' });
 const listText = () => document.querySelector('.home-list')?.textContent ?? '';
 const tick = () => new Promise((r) => setTimeout(r, 50));
-
-/**
- * Waits on animation frames, which fake timers leave alone, until `cond` holds. Under fake
- * timers this replaces polling, which would move the fake clock on.
- */
-async function frames(cond: () => boolean) {
-  for (let i = 0; i < 200 && !cond(); i++) {
-    await new Promise((r) => requestAnimationFrame(r));
-    await vi.advanceTimersByTimeAsync(0);
-  }
-  expect(cond()).toBe(true);
-}
-
-const payment = (over: ReplyMap = {}): ReplyMap => ({
-  amount: 1500,
-  name: 'Ali Raza',
-  via: 'JazzCash',
-  time: '10:30',
-  date: '2026-12-19',
-  tid: '',
-  status: '✋ Added by user',
-  bank: false,
-  cancelled: false,
-  addedBy: 'You (typed)',
-  note: '',
-  attachment: '',
-  sheet: '2026-12',
-  row: 4,
-  ...over,
-});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -173,9 +134,7 @@ describe('refresh cycle', () => {
   });
 
   it('reloads the outbox every 10 seconds, and not today', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
+    useIonicFakeTimers();
     const host = homeHost();
     await show(host);
     await frames(() => count(host, 'today')() === 1);
@@ -190,9 +149,7 @@ describe('refresh cycle', () => {
   });
 
   it('keeps a newer outbox when an older "items" answer arrives late', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
+    useIonicFakeTimers();
     const slow = deferred<string>();
     const answers: (string | Promise<string>)[] = [
       slow.promise,
@@ -488,7 +445,7 @@ describe('outbox panel', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(t).not.toContain('Nowhere');
     expect(t).not.toContain('Stateless');
-    const subtitles = [...document.querySelectorAll('.outbox-card p.keep-spaces')].map(
+    const subtitles = [...document.querySelectorAll('.outbox-card p.outbox-sub')].map(
       (p) => p.textContent,
     );
     expect(subtitles).toEqual(['JazzCash  TID T7788990011', 'Easypaisa  ']);
@@ -567,9 +524,7 @@ describe('outbox panel', () => {
 
   it('keeps the old outbox when "items" is not valid JSON', async () => {
     const answers = [outbox, '[{"id":1,'];
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
+    useIonicFakeTimers();
     const host = homeHost({}, { items: () => answers.shift() ?? 'nope' });
     await show(host);
     await frames(() => listText().includes('2 payment(s) being sent'));
@@ -790,6 +745,9 @@ describe('check a TID', () => {
     await expect.element(page.getByText(title)).toBeVisible();
     await expect.element(page.getByText(text)).toBeVisible();
     expect(sent(host, 'check')).toEqual([{ tid: 'Ab12Cd34Ef' }]);
+    // The two spaces between date and time stay as the body holds them.
+    const shown = (document.querySelector('.dialog-body') as HTMLElement).innerText;
+    if (text === body) expect(shown).toContain('Date: 2026-12-19  10:30');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     // The home screen is as it was.
@@ -812,11 +770,65 @@ describe('check a TID', () => {
   });
 });
 
+describe('check a TID without internet', () => {
+  const mine = outboxItem({ tid: 'AB12CD34EF', src: 'sms', state: 'waiting', at: '' });
+  it.each([
+    [
+      'fails with "No internet", the TID on this phone',
+      () => ({ ok: false, error: 'No internet' }),
+      [mine],
+      '📱 Found on this phone – not yet confirmed by your sheet',
+      'On this phone: being sent',
+    ],
+    [
+      'the host fails, the TID not on this phone',
+      () => {
+        throw new Error('host down');
+      },
+      [outboxItem({ tid: 'OTHER' })],
+      'Could not check',
+      'No internet Not found on this phone either.',
+    ],
+    [
+      'the service answers "not found" while this phone has the TID',
+      () => ({ ok: true, found: false, tid: 'Ab12Cd34Ef' }),
+      [mine],
+      '❌ Not found',
+      'No payment with TID Ab12Cd34Ef',
+    ],
+  ])('%s', async (_case, check, outbox, title, line) => {
+    const host = homeHost({ check }, { items: () => JSON.stringify(outbox) });
+    await show(host);
+    await page.getByRole('button', { name: 'Check TID' }).click();
+    await page.getByLabelText('Type the TID / Trx ID').fill(' ab12cd34ef ');
+    await page.getByRole('button', { name: 'Check', exact: true }).click();
+    await expect.element(page.getByText(title)).toBeVisible();
+    await expect.element(page.getByText(line, { exact: false })).toBeVisible();
+    if (!title.startsWith('📱')) expect(document.body.textContent).not.toContain('📱');
+  });
+});
+
+describe('how fresh the figures are', () => {
+  it('says when they came, "Updating…" while a refresh runs, and the last good time after a failure', async () => {
+    const clock = testClock(new Date(2026, 11, 20, 15, 32).getTime());
+    const held = deferred<unknown>();
+    const todays: unknown[] = [{ ok: true, total: 500 }, held.promise];
+    const host = homeHost({ today: () => todays.shift() });
+    await show(host, { clock });
+    const fresh = () => document.querySelector('.hero-fresh')?.textContent;
+    await expect.poll(fresh).toBe('Updated 15:32');
+    clock.advance(5 * 60_000);
+    await refreshButton().click();
+    await expect.poll(fresh).toBe('Updating…');
+    held.resolve({ ok: false, error: 'No internet' });
+    await expect.poll(fresh).toBe('Last updated 15:32 – pull down to try again');
+    expect(listText()).not.toContain('Rs 500');
+  });
+});
+
 describe('pages opened from here', () => {
   it('a payment added shows the toast and refreshes 3 seconds later', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
+    useIonicFakeTimers();
     const clock = testClock();
     const host = homeHost();
     await show(host, { clock });
@@ -838,9 +850,7 @@ describe('pages opened from here', () => {
   });
 
   it('a page closed without a payment does nothing', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
+    useIonicFakeTimers();
     const clock = testClock();
     const host = homeHost();
     await show(host, { clock });
@@ -857,7 +867,7 @@ describe('pages opened from here', () => {
     const host = homeHost();
     await show(host);
     await page.getByRole('button', { name, exact: true }).click();
-    await expect.element(page.getByText('Reports: coming soon.')).toBeVisible();
+    await expect.element(page.getByText('Reports stand-in')).toBeVisible();
   });
 
   it('the mode chip opens the mode screen as a change, not a first run', async () => {
@@ -873,5 +883,268 @@ describe('pages opened from here', () => {
       smsSupported: true,
       onChosen: onReload,
     });
+  });
+});
+
+describe('figures follow every change', () => {
+  const ali = payment();
+  const sara = payment({ name: 'Sara', row: 5, amount: 700 });
+  const rowTitles = () =>
+    [...document.querySelectorAll('.pay-row .row-title')].map((t) => t.textContent);
+
+  it('a cancel and an edit within 4 s of the last refresh reload the list', async () => {
+    useIonicFakeTimers();
+    const todays: unknown[] = [
+      { ok: true, total: 2200, items: [ali, sara] },
+      { ok: true, total: 700, items: [{ ...ali, cancelled: true }, sara] },
+      {
+        ok: true,
+        total: 700,
+        items: [
+          { ...ali, cancelled: true },
+          { ...sara, name: 'Sara Khan' },
+        ],
+      },
+    ];
+    const host = homeHost({
+      today: () => todays.shift(),
+      cancel: () => ({ ok: true }),
+      edit: () => ({ ok: true, changed: true }),
+    });
+    await show(host, { clock: { now: () => Date.now() } });
+    await frames(() => rowTitles().length === 2);
+
+    await page.getByText('Rs 1,500  Ali Raza').click();
+    await page.getByRole('button', { name: 'Cancel payment' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel payment' }).click();
+    await frames(() => count(host, 'cancel')() === 1 && !listText().includes('Cancelling…'));
+    expect(count(host, 'today')()).toBe(1);
+    await vi.advanceTimersByTimeAsync(4_000);
+    await frames(() => document.querySelector('.pay-row.cancelled') !== null);
+
+    await page.getByText('Rs 700  Sara').click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByLabelText('From (name)').fill('Sara Khan');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await frames(() => count(host, 'edit')() === 1);
+    await vi.advanceTimersByTimeAsync(4_000);
+    await frames(() => rowTitles()[1] === 'Rs 700  Sara Khan');
+    expect(count(host, 'today')()).toBe(3);
+  });
+
+  it('an edit saved while a refresh runs is followed by one more refresh, not dropped', async () => {
+    useIonicFakeTimers();
+    const held = deferred<unknown>();
+    const todays: unknown[] = [
+      { ok: true, items: [sara] },
+      held.promise,
+      { ok: true, items: [{ ...sara, amount: 900 }] },
+    ];
+    const host = homeHost({
+      today: () => todays.shift(),
+      edit: () => ({ ok: true, changed: true }),
+    });
+    const lifecycle = await show(host, { clock: { now: () => Date.now() } });
+    await frames(() => rowTitles().length === 1);
+    await vi.advanceTimersByTimeAsync(4_000);
+
+    await page.getByText('Rs 700  Sara').click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    // Back from the background: a refresh starts and reads "today" before the edit lands.
+    lifecycle.resume();
+    await frames(() => count(host, 'today')() === 2);
+    await page.getByLabelText('Amount (Rs)').fill('900');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await frames(() => count(host, 'edit')() === 1);
+    held.resolve({ ok: true, items: [sara] });
+    await frames(() => rowTitles()[0] === 'Rs 700  Sara');
+    await vi.advanceTimersByTimeAsync(4_000);
+    await frames(() => rowTitles()[0] === 'Rs 900  Sara');
+    expect(count(host, 'today')()).toBe(3);
+  });
+});
+
+describe('one tap, one action', () => {
+  const outbox = JSON.stringify([
+    { id: 2, state: 'failed', amount: 2500, name: 'Bilal', result: 'No internet' },
+    { id: 6, state: 'approval', amount: 1200, name: 'Sara', via: 'JazzCash' },
+  ]);
+  const button = (label: string) =>
+    [...document.querySelectorAll<HTMLElement>('ion-button')].find(
+      (b) => b.textContent === label || b.getAttribute('aria-label') === label,
+    );
+  const dialogs = () => document.querySelectorAll('.dialog').length;
+  const panels = () => document.querySelectorAll('.payment-detail').length;
+  const tile = () =>
+    [...document.querySelectorAll<HTMLElement>('.quick-action')].find(
+      (t) => t.textContent === 'Check\nTID',
+    );
+
+  async function openCheck() {
+    tile()?.click();
+    await frames(() => dialogs() === 1);
+    await page.getByLabelText('Type the TID / Trx ID').fill('T123456');
+  }
+  async function openDialog(which: 'Edit' | 'Cancel payment') {
+    document.querySelector<HTMLElement>('.pay-row')?.click();
+    await frames(() => button(which) !== undefined);
+    button(which)?.click();
+    await frames(() => dialogs() === 1);
+  }
+
+  // control, how to reach it, what a second tap would repeat
+  it.each([
+    ['the "Check TID" tile', async () => undefined, tile, () => dialogs()],
+    [
+      'a payment row',
+      async () => undefined,
+      () => document.querySelector<HTMLElement>('.pay-row'),
+      panels,
+    ],
+    ['"Check"', openCheck, () => button('Check'), (h: FakeHost) => count(h, 'check')()],
+    [
+      '"Save changes"',
+      () => openDialog('Edit'),
+      () => button('Save changes'),
+      (h: FakeHost) => count(h, 'edit')(),
+    ],
+    [
+      '"Cancel payment"',
+      () => openDialog('Cancel payment'),
+      () => [...document.querySelectorAll<HTMLElement>('.dialog ion-button')].at(-1),
+      (h: FakeHost) => count(h, 'cancel')(),
+    ],
+    [
+      'outbox "Save"',
+      async () => undefined,
+      () => document.querySelector<HTMLElement>('.answer-button'),
+      (h: FakeHost) => h.argsOf('approve').length,
+    ],
+    [
+      '"Try again"',
+      async () => undefined,
+      () => button('Try again'),
+      (h: FakeHost) => h.argsOf('retry').length,
+    ],
+  ])('a double tap on %s acts once', async (_control, reach, target, done) => {
+    const held = deferred<unknown>();
+    const host = homeHost(
+      {
+        today: () => ({ ok: true, items: [payment()] }),
+        check: () => held.promise,
+        edit: () => held.promise,
+        cancel: () => held.promise,
+      },
+      { items: () => outbox, approve: () => held.promise, retry: () => held.promise },
+    );
+    await show(host);
+    await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
+    await reach();
+    const el = target();
+    if (!el) throw new Error('no control');
+    el.click();
+    el.click();
+    await frames(() => done(host) >= 1);
+    for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
+    expect(done(host)).toBe(1);
+    held.resolve({ ok: true });
+  });
+
+  it.each([
+    ['"Check TID"', 'Checking…', openCheck, 'Check'],
+    ['"Save changes"', 'Saving…', () => openDialog('Edit'), 'Save changes'],
+    ['"Cancel payment"', 'Cancelling…', () => openDialog('Cancel payment'), 'Cancel payment'],
+  ])(
+    'after %s the screen shows "%s" and ignores the tile and the rows until the reply',
+    async (_what, words, open, confirm) => {
+      const held = deferred<unknown>();
+      const host = homeHost({
+        today: () => ({ ok: true, items: [payment()] }),
+        check: () => held.promise,
+        edit: () => held.promise,
+        cancel: () => held.promise,
+      });
+      await show(host);
+      await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
+      await open();
+      [...document.querySelectorAll<HTMLElement>('.dialog ion-button')]
+        .filter((b) => b.textContent === confirm)
+        .at(-1)
+        ?.click();
+      await expect.element(page.getByRole('status')).toHaveTextContent(words);
+      await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+      tile()?.click();
+      document.querySelector<HTMLElement>('.pay-row')?.click();
+      await tick();
+      expect(dialogs() + panels()).toBe(0);
+
+      held.resolve({ ok: true, found: false, tid: 'T123456' });
+      await expect.element(page.getByRole('status')).not.toBeInTheDocument();
+      const calls = host.argsOf('api').filter((a) => !['ping', 'today'].includes(a.action));
+      expect(calls).toHaveLength(1);
+    },
+  );
+});
+
+describe('nothing cut off', () => {
+  const longTid = 'RAAST2026122099887766554433';
+  const urdu = 'محمد علی خان صاحب';
+  afterEach(async () => {
+    document.documentElement.style.fontSize = '';
+    await page.viewport(360, 780);
+  });
+
+  it.each([
+    ['100% text', ''],
+    ['130% text', '130%'],
+  ])('rows and outbox titles fit their box at 360 px and %s', async (_what, size) => {
+    await page.viewport(360, 780);
+    document.documentElement.style.fontSize = size;
+    const rows = [
+      payment({ tid: longTid, name: 'Ali' }),
+      payment({ amount: 12345678.5, name: 'Muhammad Abdullah Siddiqui' }),
+      payment({ name: urdu, amount: 3000 }),
+    ];
+    const outbox = JSON.stringify([
+      { id: 1, state: 'approval', amount: 12345678.5, name: urdu, via: 'Raast', tid: longTid },
+      { id: 2, state: 'failed', amount: 12345678.5, result: 'No internet' },
+      { id: 3, state: 'sent', amount: 12345678.5, name: 'Muhammad Abdullah Siddiqui' },
+    ]);
+    const host = homeHost(
+      { today: () => ({ ok: true, total: 12345678.5, bank: 12345678.5, manual: 0, items: rows }) },
+      { items: () => outbox },
+    );
+    await show(host);
+    await expect.element(page.getByText('Sent from this phone')).toBeVisible();
+
+    const texts = document.querySelectorAll<HTMLElement>(
+      '.an-amount, .tid, .hero-total, .stat-pill-amount, .outbox-title, .outbox-sub',
+    );
+    expect(texts.length).toBeGreaterThan(10);
+    for (const el of texts) {
+      const box = el.closest('ion-card, ion-item, .stat-pill') ?? el;
+      const [r, b] = [el.getBoundingClientRect(), box.getBoundingClientRect()];
+      expect(el.scrollWidth, el.textContent ?? '').toBeLessThanOrEqual(el.clientWidth + 1);
+      expect(r.right, el.textContent ?? '').toBeLessThanOrEqual(b.right + 1);
+      expect(r.left, el.textContent ?? '').toBeGreaterThanOrEqual(b.left - 1);
+    }
+    // The long TID is there whole, on more than one line.
+    const tid = [...document.querySelectorAll<HTMLElement>('.pay-row .tid')][0];
+    expect(tid?.textContent).toBe(`TID ${longTid}`);
+    // Thumb-sized targets, Save and Ignore apart.
+    const [save, ignore] = [...document.querySelectorAll('.answer-button')].map((b) =>
+      b.getBoundingClientRect(),
+    );
+    const retry = [...document.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === 'Try again',
+    );
+    for (const r of [save, ignore, retry?.getBoundingClientRect()]) {
+      expect(r?.width).toBeGreaterThanOrEqual(48);
+      expect(r?.height).toBeGreaterThanOrEqual(48);
+    }
+    expect((ignore?.left ?? 0) - (save?.right ?? 0)).toBeGreaterThanOrEqual(8);
+    // A right-to-left name is isolated, so its ellipsis cannot eat its first word.
+    const names = [...document.querySelectorAll('bdi.an-name')].map((n) => n.textContent);
+    expect(names).toContain(urdu);
   });
 });

@@ -6,6 +6,7 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
+  IonProgressBar,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
@@ -28,10 +29,11 @@ import {
 import { useOverlays } from '../../app/overlays';
 import { copyMap, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
+import { useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
-import { useAlive } from '../../app/useAlive';
 import { checkTid } from './checkTid';
 import { HeroCard, QuickActions } from './HeroCard';
+import { freshLine } from './heroRules';
 import type { HomeOps } from './homeOps';
 import {
   AFTER_ADD_MS,
@@ -39,17 +41,16 @@ import {
   canRefresh,
   emptyText,
   OUTBOX_EVERY_MS,
-  outboxSections,
-  parseOutbox,
-  rowKeys,
-  rowMarks,
-  sheetAddress,
+  refreshWait,
   shopTitle,
   startSheetUrl,
   todayItems,
   type HomeData,
 } from './homeRules';
-import { OutboxSent, OutboxUpper, type OutboxAnswer } from './OutboxPanel';
+import { answerKey, outboxSections, parseOutbox } from './outboxRules';
+import { rowKeys, rowMarks } from './rowRules';
+import { OutboxSent, OutboxUpper } from './OutboxPanel';
+import type { OutboxAnswer } from './outboxRules';
 import { openPayment } from './paymentDetail';
 import { PaymentList } from './PaymentList';
 import './home.css';
@@ -88,7 +89,9 @@ const TitleBar = memo(function TitleBar(props: {
     <IonHeader>
       <IonToolbar>
         <IonTitle>
-          <div className="home-shop">{props.shop}</div>
+          <div className="home-shop" dir="auto">
+            {props.shop}
+          </div>
           <div className="home-app">Zentavio Chimeko</div>
         </IonTitle>
         <IonButtons slot="end">
@@ -98,7 +101,7 @@ const TitleBar = memo(function TitleBar(props: {
             disabled={props.sheetUrl === ''}
             onClick={props.onSheet}
           >
-            <IonIcon slot="icon-only" icon={grid} />
+            <IonIcon slot="icon-only" icon={grid} aria-hidden="true" />
           </IonButton>
           <IonButton
             title="Refresh"
@@ -106,11 +109,14 @@ const TitleBar = memo(function TitleBar(props: {
             disabled={props.busy}
             onClick={props.onRefresh}
           >
-            <IonIcon slot="icon-only" icon={refreshIcon} />
+            <IonIcon slot="icon-only" icon={refreshIcon} aria-hidden="true" />
           </IonButton>
           {/* The menu button goes here. */}
         </IonButtons>
       </IonToolbar>
+      {props.busy && (
+        <IonProgressBar className="refresh-bar" type="indeterminate" aria-label="Refreshing" />
+      )}
     </IonHeader>
   );
 });
@@ -120,7 +126,7 @@ const AddFab = memo(function AddFab(props: { onAdd: () => void }) {
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
       {/* An extended floating button: a round IonButton sizes itself to its label. */}
       <IonButton className="add-fab" shape="round" size="large" onClick={props.onAdd}>
-        <IonIcon slot="start" icon={add} />
+        <IonIcon slot="start" icon={add} aria-hidden="true" />
         Add payment
       </IonButton>
     </IonFab>
@@ -131,7 +137,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const { host, api, clock, lifecycle } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
-  const alive = useAlive();
+  // One step for the refresh, one for the flows that open an overlay: each runs once at a time.
+  const { run: runRefresh, running: refreshingRef, busy, alive } = useStep();
+  const flow = useStep();
 
   const mode = text(config, 'mode');
   const [outbox, setOutbox] = useState<ReplyMap[]>([]);
@@ -142,17 +150,21 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     waStatus: undefined,
     updateInfo: undefined,
   }));
-  const [busy, setBusy] = useState(false);
-  // Read by operations between draws, so kept in refs too.
-  const busyRef = useRef(false);
+  // Read by the refresh between draws.
+  const dataRef = useRef(data);
   const lastRefresh = useRef<number | undefined>(undefined);
   const onReloadRef = useRef(onReload);
   onReloadRef.current = onReload;
+  // When the last good "today" reply was shown, and whether the last refresh failed.
+  const [shownAt, setShownAt] = useState<number | undefined>(undefined);
+  // What the screen is waiting for after a dialog closed ("Checking…"); "" when nothing.
+  const [waiting, setWaiting] = useState('');
 
   // "items" answers may overlap: an answer older than the one shown is dropped, and an
   // unchanged list does not redraw the screen.
   const itemsAsked = useRef(0);
   const itemsShown = useRef({ seq: 0, raw: '' });
+  const outboxRef = useRef<ReplyMap[]>([]);
 
   const loadItems = useCallback(async () => {
     const seq = ++itemsAsked.current;
@@ -164,35 +176,58 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     }
     const list = parseOutbox(answer);
     if (!list || !alive.current || seq < itemsShown.current.seq) return;
+    outboxRef.current = list;
     const raw = answer as string;
     const same = raw === itemsShown.current.raw;
     itemsShown.current = { seq, raw };
     if (!same) setOutbox(list);
   }, [host, alive]);
 
+  // A change made from this screen must show: its refresh is queued, never dropped, and runs
+  // when the running one ends or the 4-second window closes.
+  const queued = useRef(false);
+  const queueTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const runQueued = useRef(() => undefined as void);
+
   const refresh = useCallback(async () => {
-    if (busyRef.current) return;
+    if (refreshingRef.current) return;
     const now = clock.now();
     // A refresh that starts within 4 s of the last one is dropped, whoever asked.
     if (!canRefresh(lastRefresh.current, now)) return;
     lastRefresh.current = now;
-    busyRef.current = true;
-    setBusy(true);
-    let ping: ReplyMap;
-    let today: ReplyMap;
-    try {
+    const replies = await runRefresh(async () => {
       await loadItems();
-      ping = await api('ping');
-      today = await api('today');
-    } finally {
-      busyRef.current = false;
+      const ping = await api('ping');
+      const today = await api('today');
+      return { ping, today };
+    });
+    if (replies) {
+      const { next, storeSheet } = afterRefresh(dataRef.current, replies.ping, replies.today);
+      dataRef.current = next;
+      setData(next);
+      if (isTrue(get(replies.today, 'ok'))) setShownAt(clock.now());
+      if (storeSheet !== '')
+        void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
     }
-    if (!alive.current) return;
-    setBusy(false);
-    setData((prev) => afterRefresh(prev, ping, today).next);
-    const sheet = sheetAddress(ping, 'sheetUrl');
-    if (sheet !== '') void host.call('setFlag', { name: 'sheet', value: sheet }).catch(ignore);
-  }, [clock, loadItems, api, alive, host]);
+    runQueued.current();
+  }, [refreshingRef, clock, runRefresh, loadItems, api, host]);
+
+  runQueued.current = () => {
+    if (!queued.current || refreshingRef.current || !alive.current) return;
+    clearTimeout(queueTimer.current);
+    const wait = refreshWait(lastRefresh.current, clock.now());
+    if (wait > 0) {
+      queueTimer.current = setTimeout(() => runQueued.current(), wait);
+      return;
+    }
+    queued.current = false;
+    void refresh();
+  };
+
+  const refreshAfterChange = useCallback(() => {
+    queued.current = true;
+    runQueued.current();
+  }, []);
 
   useEffect(() => {
     const offResume = lifecycle.onResume(() => {
@@ -204,17 +239,41 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     return () => {
       offResume();
       clearInterval(outboxTimer);
+      clearTimeout(queueTimer.current);
     };
   }, [lifecycle, refresh, loadItems]);
 
-  const ops: HomeOps = { overlays, api, toast, alive, refresh };
+  const wait = useCallback(
+    async <T,>(label: string, work: Promise<T>): Promise<T> => {
+      setWaiting(label);
+      try {
+        return await work;
+      } finally {
+        if (alive.current) setWaiting('');
+      }
+    },
+    [alive],
+  );
+
+  /** The phone's own outbox, read afresh; the last one shown when the host fails. */
+  const phoneOutbox = async (): Promise<ReplyMap[]> => {
+    try {
+      return parseOutbox(await host.call('items')) ?? outboxRef.current;
+    } catch {
+      return outboxRef.current;
+    }
+  };
+
+  const ops: HomeOps = { overlays, api, toast, alive, wait, refreshAfterChange, phoneOutbox };
 
   const openAdd = async () => {
-    const added = await overlays.push<boolean>((close) => (
-      <Loading>
-        <AddPaymentScreen onClose={close} />
-      </Loading>
-    ));
+    const added = await flow.run(() =>
+      overlays.push<boolean>((close) => (
+        <Loading>
+          <AddPaymentScreen onClose={close} />
+        </Loading>
+      )),
+    );
     if (added !== true || !alive.current) return;
     toast('Payment added ✅ It will appear in your sheet.');
     await sleep(AFTER_ADD_MS);
@@ -223,26 +282,30 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   };
 
   const openReports = async () => {
-    await overlays.push((close) => (
-      <Loading>
-        <ReportScreen onClose={close} />
-      </Loading>
-    ));
+    await flow.run(() =>
+      overlays.push((close) => (
+        <Loading>
+          <ReportScreen onClose={close} />
+        </Loading>
+      )),
+    );
   };
 
   /** The mode screen closes itself once a mode is stored, then reloads the gate. */
   const openModeScreen = async () => {
-    await overlays.push((close) => (
-      <Loading>
-        <ModeScreen
-          onChosen={onReload}
-          firstRun={false}
-          currentMode={mode}
-          smsSupported={isTrue(get(config, 'smsSupported'))}
-          onClose={() => close()}
-        />
-      </Loading>
-    ));
+    await flow.run(() =>
+      overlays.push((close) => (
+        <Loading>
+          <ModeScreen
+            onChosen={onReload}
+            firstRun={false}
+            currentMode={mode}
+            smsSupported={isTrue(get(config, 'smsSupported'))}
+            onClose={() => close()}
+          />
+        </Loading>
+      )),
+    );
   };
 
   const openSheetUrl = () => {
@@ -255,11 +318,18 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     void refresh();
   };
 
+  // Answers on their way, so a second tap on the same one sends nothing.
+  const answering = useRef(new Set<string>());
   const answer = async (method: OutboxAnswer, item: ReplyMap) => {
+    const key = answerKey(method, item);
+    if (answering.current.has(key)) return;
+    answering.current.add(key);
     try {
       await host.call(method, { id: get(item, 'id') });
     } catch {
       return; // the next timer run shows the host's list again
+    } finally {
+      answering.current.delete(key);
     }
     await loadItems();
   };
@@ -287,6 +357,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     answer,
     ops,
     byKey,
+    flow,
   };
   const latest = useRef(current);
   latest.current = current;
@@ -298,11 +369,12 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       sheet: () => latest.current.openSheet(),
       sheetButton: () => latest.current.openSheetUrl(),
       refresh: () => void latest.current.refresh(),
-      checkTid: () => void checkTid(latest.current.ops),
+      checkTid: () => void latest.current.flow.run(() => checkTid(latest.current.ops)),
       answer: (method: OutboxAnswer, item: ReplyMap) => void latest.current.answer(method, item),
       openRow: (key: string) => {
-        const payment = latest.current.byKey.get(key);
-        if (payment) void openPayment(latest.current.ops, copyMap(payment));
+        const { byKey: rows, flow: f, ops: o } = latest.current;
+        const payment = rows.get(key);
+        if (payment) void f.run(() => openPayment(o, copyMap(payment)));
       },
     }),
     [],
@@ -320,11 +392,26 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
         onRefresh={on.refresh}
       />
       <IonContent ref={contentRef}>
+        {waiting !== '' && (
+          <div slot="fixed" className="home-wait" role="status">
+            <IonSpinner name="crescent" aria-hidden="true" />
+            {waiting}
+          </div>
+        )}
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onPull(e)}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-list">
-          <HeroCard today={data.today} mode={mode} onMode={on.mode} />
+          <HeroCard
+            today={data.today}
+            mode={mode}
+            fresh={freshLine({
+              refreshing: busy,
+              shownAt,
+              failed: data.today !== undefined && !isTrue(get(data.today, 'ok')),
+            })}
+            onMode={on.mode}
+          />
           <QuickActions
             onAdd={on.add}
             onCheckTid={on.checkTid}
@@ -335,7 +422,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
           <OutboxUpper sections={sections} onAnswer={on.answer} />
           <div className="today-heading">
             <strong>Today&apos;s payments</strong>
-            <IonButton fill="clear" size="small" onClick={on.reports}>
+            <IonButton fill="clear" className="tall" onClick={on.reports}>
               All reports →
             </IonButton>
           </div>

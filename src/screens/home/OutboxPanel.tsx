@@ -2,9 +2,8 @@ import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo } from 'react';
 import { text, type ReplyMap } from '../../app/read';
-import { outboxTexts, waitingTitle, type OutboxSections } from './homeRules';
-
-export type OutboxAnswer = 'approve' | 'ignore' | 'retry';
+import { outboxTexts, waitingTitle, type OutboxAnswer, type OutboxSections } from './outboxRules';
+import { AmountName } from './PaymentRow';
 
 const keyOf = (item: ReplyMap, i: number) => `${text(item, 'id')}#${i}`;
 
@@ -24,30 +23,37 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
             return (
               <IonCard key={keyOf(item, i)} className="outbox-card">
                 <IonItem lines="none">
-                  <IonLabel>
-                    <h2 className="keep-spaces">{t.title}</h2>
-                    <p className="keep-spaces">{t.tidLine}</p>
+                  <IonLabel className="outbox-label">
+                    <h2>
+                      <AmountName className="outbox-title" amount={t.amount} name={t.name} />
+                    </h2>
+                    <p className="outbox-sub">
+                      {`${t.via}  `}
+                      {t.tid !== '' && <span className="tid">{t.tid}</span>}
+                    </p>
                   </IonLabel>
-                  <IonButton
-                    slot="end"
-                    fill="clear"
-                    color="success"
-                    title="Save"
-                    aria-label="Save"
-                    onClick={() => props.onAnswer('approve', item)}
-                  >
-                    <IonIcon slot="icon-only" icon={checkmarkCircle} />
-                  </IonButton>
-                  <IonButton
-                    slot="end"
-                    fill="clear"
-                    color="danger"
-                    title="Ignore"
-                    aria-label="Ignore"
-                    onClick={() => props.onAnswer('ignore', item)}
-                  >
-                    <IonIcon slot="icon-only" icon={closeCircle} />
-                  </IonButton>
+                  <div slot="end" className="answer-buttons">
+                    <IonButton
+                      fill="clear"
+                      color="success"
+                      className="answer-button"
+                      title="Save"
+                      aria-label="Save"
+                      onClick={() => props.onAnswer('approve', item)}
+                    >
+                      <IonIcon slot="icon-only" icon={checkmarkCircle} aria-hidden="true" />
+                    </IonButton>
+                    <IonButton
+                      fill="clear"
+                      color="danger"
+                      className="answer-button"
+                      title="Ignore"
+                      aria-label="Ignore"
+                      onClick={() => props.onAnswer('ignore', item)}
+                    >
+                      <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+                    </IonButton>
+                  </div>
                 </IonItem>
               </IonCard>
             );
@@ -60,9 +66,11 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
             <span slot="start" className="row-mark" aria-hidden="true">
               ⏳
             </span>
-            <IonLabel>
-              <h2>{waitingTitle(waiting)}</h2>
-              <p>If there is no internet, they are sent automatically when it comes back.</p>
+            <IonLabel className="outbox-label">
+              <h2 className="wrap">{waitingTitle(waiting)}</h2>
+              <p className="wrap">
+                If there is no internet, they are sent automatically when it comes back.
+              </p>
             </IonLabel>
           </IonItem>
         </IonCard>
@@ -75,11 +83,16 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
               <span slot="start" className="row-mark" aria-hidden="true">
                 ⚠️
               </span>
-              <IonLabel>
-                <h2 className="keep-spaces">{t.failedTitle}</h2>
+              <IonLabel className="outbox-label">
+                <h2 className="outbox-title wrap">{t.failedTitle}</h2>
                 <p className="wrap">{t.result}</p>
               </IonLabel>
-              <IonButton slot="end" fill="clear" onClick={() => props.onAnswer('retry', item)}>
+              <IonButton
+                slot="end"
+                fill="clear"
+                className="tall"
+                onClick={() => props.onAnswer('retry', item)}
+              >
                 Try again
               </IonButton>
             </IonItem>
@@ -104,8 +117,10 @@ export const OutboxSent = memo(function OutboxSent(props: { sections: OutboxSect
             <span slot="start" className="row-mark" aria-hidden="true">
               ✅
             </span>
-            <IonLabel>
-              <h2 className="keep-spaces">{t.title}</h2>
+            <IonLabel className="outbox-label">
+              <h2>
+                <AmountName className="outbox-title" amount={t.amount} name={t.name} />
+              </h2>
               <p className="wrap">{t.result}</p>
             </IonLabel>
           </IonItem>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { RowView } from './homeRules';
+import type { RowView } from './rowRules';
 import { PaymentRow } from './PaymentRow';
 import { nextRange } from './listWindow';
 

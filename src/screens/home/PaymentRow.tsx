@@ -1,6 +1,17 @@
 import { IonCard } from '@ionic/react';
 import { memo } from 'react';
-import { sameRow, type RowView } from './homeRules';
+import { sameRow, type RowView } from './rowRules';
+
+/** An amount and a name: the amount is never cut, the name may end in an ellipsis. */
+export function AmountName(props: { amount: string; name: string; className?: string }) {
+  return (
+    <span className={`amount-name ${props.className ?? ''}`}>
+      <span className="an-amount">{props.amount}</span>
+      {'  '}
+      <bdi className="an-name">{props.name}</bdi>
+    </span>
+  );
+}
 
 /**
  * One of today's payments: a tappable card laid out as a list row. One toolkit component per
@@ -19,15 +30,10 @@ export const PaymentRow = memo(
           {view.mark}
         </span>
         <span className="row-text">
-          <span className="row-title keep-spaces">{view.title}</span>
+          <AmountName className="row-title" amount={view.amount} name={view.name} />
           <span className="row-sub">
-            {view.subtitle}
-            {view.tidLine !== '' && (
-              <>
-                <br />
-                {view.tidLine}
-              </>
-            )}
+            <span className="row-via">{view.subtitle}</span>
+            {view.tidLine !== '' && <span className="tid">{view.tidLine}</span>}
           </span>
         </span>
         <span className="row-by">{view.by}</span>

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { DialogFrame, messageDialog } from '../../app/dialogs';
 import type { Close } from '../../app/overlays';
 import type { HomeOps } from './homeOps';
-import { tidResult, tidToCheck } from './tidRules';
+import { checkOffline, offlineResult } from './offlineRules';
+import { tidResult, tidToCheck, type TidResult } from './tidRules';
 
 function TidQuestion(props: { close: Close<string> }) {
   const [tid, setTid] = useState('');
@@ -13,10 +14,12 @@ function TidQuestion(props: { close: Close<string> }) {
       title="🔎 Check TID"
       actions={
         <>
-          <IonButton fill="clear" onClick={() => props.close()}>
+          <IonButton fill="clear" className="tall" onClick={() => props.close()}>
             Cancel
           </IonButton>
-          <IonButton onClick={check}>Check</IonButton>
+          <IonButton className="tall" onClick={check}>
+            Check
+          </IonButton>
         </>
       }
     >
@@ -34,14 +37,20 @@ function TidQuestion(props: { close: Close<string> }) {
   );
 }
 
+/** The service's answer; without a connection, what this phone itself captured. */
+async function answer(ops: HomeOps, tid: string): Promise<TidResult> {
+  const reply = await ops.api('check', { tid });
+  if (!checkOffline(reply)) return tidResult(reply);
+  return offlineResult(reply, await ops.phoneOutbox(), tid);
+}
+
 /** Asks the service whether a customer's TID really arrived this month or last month. */
 export async function checkTid(ops: HomeOps): Promise<void> {
   const tid = tidToCheck(
     await ops.overlays.dialog<string>((close) => <TidQuestion close={close} />),
   );
   if (tid === '' || !ops.alive.current) return;
-  const reply = await ops.api('check', { tid });
+  const result = await ops.wait('Checking…', answer(ops, tid));
   if (!ops.alive.current) return;
-  const result = tidResult(reply);
   await messageDialog(ops.overlays, { title: result.title, message: result.body });
 }

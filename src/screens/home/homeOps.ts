@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import type { Api } from '../../app/api';
 import type { Overlays } from '../../app/overlays';
+import type { ReplyMap } from '../../app/read';
 import type { Toast } from '../../app/toast';
 
 /** What the home screen's dialogs reach: the stack, the service, toasts and the screen's life. */
@@ -10,5 +11,10 @@ export interface HomeOps {
   toast: Toast;
   /** False once the home screen is gone: every step after a wait checks it. */
   alive: RefObject<boolean>;
-  refresh: () => Promise<void>;
+  /** Shows `label` ("Checking…") on the home screen until `work` ends. */
+  wait: <T>(label: string, work: Promise<T>) => Promise<T>;
+  /** Today's figures follow a change: a refresh is queued, never dropped. */
+  refreshAfterChange: () => void;
+  /** This phone's outbox as the host holds it now, newest first. */
+  phoneOutbox: () => Promise<ReplyMap[]>;
 }

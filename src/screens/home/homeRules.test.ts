@@ -1,34 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { asMap } from '../../app/asMap';
-import type { ReplyMap } from '../../app/read';
 import {
   afterRefresh,
   canRefresh,
   emptyText,
-  heroView,
-  modeLabel,
-  outboxSections,
-  outboxTexts,
-  parseOutbox,
-  rowKeys,
-  rowMarks,
+  refreshWait,
   shopTitle,
-  smsOpen,
   startSheetUrl,
   todayItems,
   type HomeData,
 } from './homeRules';
-
-const item = (over: ReplyMap = {}): ReplyMap => ({
-  id: 1,
-  state: 'waiting',
-  amount: 500,
-  name: 'Ali',
-  via: 'JazzCash',
-  tid: '',
-  result: '',
-  ...over,
-});
 
 describe('canRefresh', () => {
   // ms since the last start → may a new refresh start?
@@ -42,139 +23,20 @@ describe('canRefresh', () => {
   ])('last %s, now %s → %s', (last, now, ok) => {
     expect(canRefresh(last, now)).toBe(ok);
   });
-});
 
-describe('parseOutbox', () => {
-  it('reverses the host list so the newest comes first, ids kept as given', () => {
-    const list = parseOutbox('[{"id":1,"state":"sent"},{"id":"b2","state":"waiting"}]');
-    expect(list?.map((i) => i.id)).toEqual(['b2', 1]);
-  });
-
+  // ms since the last start → how long a refresh asked for after a change waits
   it.each([
-    ['not text', [{ id: 1 }]],
-    ['not JSON', '[{"id":1'],
-    ['not an array', '{"id":1}'],
-    ['an element that is not an object', '[{"id":1}, 3]'],
-    ['a list inside', '[[1]]'],
-    ['nothing', undefined],
-  ])('gives nothing for %s', (_what, answer) => {
-    expect(parseOutbox(answer)).toBeUndefined();
-  });
-
-  it('keeps a whole real amount apart from an integer', () => {
-    const [a] = parseOutbox('[{"amount":500.0}]') ?? [];
-    expect(a && outboxTexts(a).title).toBe('Rs 500  ');
-  });
-});
-
-describe('outboxSections', () => {
-  it('sorts items by state, keeps the order, and shows nothing for unknown states', () => {
-    const outbox = [
-      item({ id: 1, state: 'approval' }),
-      item({ id: 2, state: 'waiting' }),
-      item({ id: 3, state: 'failed' }),
-      item({ id: 4, state: 'waiting' }),
-      item({ id: 5, state: 'sent' }),
-      item({ id: 6, state: 'skipped' }),
-      item({ id: 7, state: 'approval' }),
-      item({ id: 8, state: 'lost' }),
-      item({ id: 9, state: undefined }),
-      item({ id: 10, state: 'WAITING' }),
-    ];
-    const s = outboxSections(outbox);
-    expect(s.approval.map((i) => i.id)).toEqual([1, 7]);
-    expect(s.waiting).toBe(2);
-    expect(s.failed.map((i) => i.id)).toEqual([3]);
-    expect(s.sent.map((i) => i.id)).toEqual([5, 6]);
-  });
-
-  it('shows only the 15 newest finished items', () => {
-    const outbox = Array.from({ length: 20 }, (_, i) =>
-      item({ id: i, state: i % 2 ? 'sent' : 'skipped' }),
-    );
-    expect(outboxSections(outbox).sent.map((i) => i.id)).toEqual(
-      Array.from({ length: 15 }, (_, i) => i),
-    );
-  });
-
-  it('an empty outbox has no section', () => {
-    expect(outboxSections([])).toEqual({ approval: [], waiting: 0, failed: [], sent: [] });
-  });
-});
-
-describe('outboxTexts', () => {
-  it.each([
-    [item({ tid: '' }), 'JazzCash  '],
-    [item({ tid: 'T123456' }), 'JazzCash  TID T123456'],
-    [{ id: 1 }, '  '],
-  ])('subtitle of %j is %j', (i, line) => {
-    expect(outboxTexts(i).tidLine).toBe(line);
-  });
-
-  it('counts a missing or non-numeric amount as 0', () => {
-    expect(outboxTexts({ amount: 'lots' }).failedTitle).toBe('Rs 0 not sent');
-    expect(outboxTexts({}).title).toBe('Rs 0  ');
-  });
-});
-
-describe('rowMarks', () => {
-  const pay = (over: ReplyMap): ReplyMap => ({
-    amount: 1500,
-    name: 'Ali',
-    via: 'JazzCash',
-    time: '10:30',
-    ...over,
-  });
-  it.each([
-    [{ cancelled: true, status: '✅ Bank confirmed' }, '❌', true],
-    [{ status: '✅ Bank confirmed' }, '✅', false],
-    [{ status: '✋ Added by user' }, '✋', false],
-    [{}, '✋', false],
-    [{ cancelled: 'true', status: 'ok ✅' }, '✋', false],
-    [{ cancelled: 1 }, '✋', false],
-  ])('%j shows %s', (over, mark, cancelled) => {
-    const v = rowMarks(pay(over));
-    expect(v.mark).toBe(mark);
-    expect(v.cancelled).toBe(cancelled);
-  });
-
-  it('titles, subtitles, TID line and the first word of who added it', () => {
-    expect(rowMarks(pay({ tid: '4567891234', addedBy: 'Auto (SMS)' }))).toMatchObject({
-      title: 'Rs 1,500  Ali',
-      subtitle: 'JazzCash · 10:30',
-      tidLine: 'TID 4567891234',
-      by: 'Auto',
-    });
-    expect(rowMarks({ amount: null })).toMatchObject({
-      title: 'Rs 0  ',
-      subtitle: ' · ',
-      tidLine: '',
-      by: '',
-    });
-  });
-});
-
-describe('rowKeys', () => {
-  it("keeps a payment's key when a new one arrives above it, and tells repeats apart", () => {
-    const a = { sheet: '2026-12', row: 4, date: '2026-12-19' };
-    const b = { sheet: '2026-12', row: 5, date: '2026-12-19' };
-    expect(rowKeys([a])).toEqual(['2026-12|4|2026-12-19']);
-    expect(rowKeys([b, a])).toEqual(['2026-12|5|2026-12-19', '2026-12|4|2026-12-19']);
-    expect(rowKeys([{}, {}, a])).toEqual(['||', '||#1', '2026-12|4|2026-12-19']);
+    [undefined, 0, 0],
+    [0, 1_000, 3_000],
+    [0, 3_999, 1],
+    [0, 4_000, 0],
+    [10_000, 9_000, 0],
+  ])('after a change: last %s, now %s → waits %s ms', (last, now, wait) => {
+    expect(refreshWait(last, now)).toBe(wait);
   });
 });
 
 describe('texts', () => {
-  it.each([
-    ['manual', '✋ Manual'],
-    ['auto', '⚡ Automatic'],
-    ['ask', '🤝 Auto + Manual'],
-    ['later', 'later'],
-    ['', ''],
-  ])('mode %j is labelled %j', (mode, label) => {
-    expect(modeLabel(mode)).toBe(label);
-  });
-
   it.each([
     ['manual', 'Tap "Add payment" to record one.'],
     ['auto', 'New payments appear here by themselves. You can also tap "Add payment".'],
@@ -190,55 +52,9 @@ describe('texts', () => {
   ])('title of %j', (config, t) => {
     expect(shopTitle(config)).toBe(t);
   });
-
-  it.each([
-    [{ mode: 'auto', smsSupported: true, smsGranted: false }, true],
-    [{ mode: 'ask', smsSupported: true }, true],
-    [{ mode: 'manual', smsSupported: true }, false],
-    [{ mode: 'auto', smsSupported: true, smsGranted: true }, false],
-    [{ mode: 'auto', smsSupported: 'true' }, false],
-  ])('SMS step open for %j: %s', (config, open) => {
-    expect(smsOpen(config, config.mode)).toBe(open);
-  });
 });
 
-describe('heroView', () => {
-  it.each([
-    [undefined, { kind: 'loading' }],
-    [
-      { ok: true },
-      { kind: 'figures', total: 'Rs 0', count: '0 payment(s)', bank: 'Rs 0', manual: 'Rs 0' },
-    ],
-    [
-      { ok: true, total: 1234567.5, count: 3, bank: 1000, manual: 1233567.5 },
-      {
-        kind: 'figures',
-        total: 'Rs 1,234,567.50',
-        count: '3 payment(s)',
-        bank: 'Rs 1,000',
-        manual: 'Rs 1,233,567.50',
-      },
-    ],
-    [
-      { ok: true, total: 'NaN', count: null, bank: {}, manual: [] },
-      { kind: 'figures', total: 'Rs 0', count: '0 payment(s)', bank: 'Rs 0', manual: 'Rs 0' },
-    ],
-    [
-      { ok: false },
-      { kind: 'failed', message: 'Could not load today: no internet. Pull down to try again.' },
-    ],
-    [
-      { ok: 'true', total: 5 },
-      { kind: 'failed', message: 'Could not load today: no internet. Pull down to try again.' },
-    ],
-    [
-      { ok: false, error: 'No answer', total: 500 },
-      { kind: 'failed', message: 'Could not load today: No answer. Pull down to try again.' },
-    ],
-  ])('%j', (today, view) => {
-    expect(heroView(today)).toEqual(view);
-  });
-
+describe('today', () => {
   it('lists no payments from a failed reply', () => {
     expect(todayItems({ ok: false, items: [{ amount: 1 }] })).toBeUndefined();
     expect(todayItems({ ok: true })).toEqual([]);

@@ -1,10 +1,9 @@
-// The home screen's rules as plain values: the refresh throttle, what the host's outbox list
-// and the service's "today" and "ping" replies mean, and the texts of the hero card and rows.
+// The home screen's own rules as plain values: the refresh throttle and the queued refresh after
+// a change, what the service's "today" and "ping" replies leave on the screen, and its texts.
 
 import { wholeSeconds } from '../../app/clock';
-import { parseJson } from '../../app/json';
 import { money } from '../../app/money';
-import { amount, copyMap, get, isMap, isTrue, mapAt, text, type ReplyMap } from '../../app/read';
+import { amount, get, isMap, isTrue, mapAt, text, type ReplyMap } from '../../app/read';
 import { sheetAddressPrefix } from '../../app/settings';
 
 /** Seconds that must pass between the starts of two refreshes. */
@@ -13,8 +12,6 @@ export const REFRESH_GAP_S = 4;
 export const OUTBOX_EVERY_MS = 10_000;
 /** The wait after a hand-added payment before today's list is refreshed. */
 export const AFTER_ADD_MS = 3_000;
-/** "Sent from this phone" shows only this many of the newest finished items. */
-export const SENT_SHOWN = 15;
 
 /**
  * A refresh may start when none began yet or 4 whole seconds have passed since the last one
@@ -26,128 +23,17 @@ export function canRefresh(lastRefresh: number | undefined, now: number): boolea
 }
 
 /**
- * The host's "items" answer as the outbox, newest first, or undefined when the answer is not a
- * JSON array of objects (the old outbox then stays).
+ * How long a refresh asked for after a change must wait before the throttle lets it start: 0
+ * when it may start now.
  */
-export function parseOutbox(answer: unknown): ReplyMap[] | undefined {
-  if (typeof answer !== 'string') return undefined;
-  let list: unknown;
-  try {
-    list = parseJson(answer);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(list) || !list.every(isMap)) return undefined;
-  return list.map(copyMap).reverse();
-}
-
-export interface OutboxSections {
-  approval: ReplyMap[];
-  waiting: number;
-  failed: ReplyMap[];
-  /** The newest finished items, at most `SENT_SHOWN`. */
-  sent: ReplyMap[];
-}
-
-/** The outbox split into its sections, each in the outbox's order; unknown states go nowhere. */
-export function outboxSections(outbox: readonly ReplyMap[]): OutboxSections {
-  const s: OutboxSections = { approval: [], waiting: 0, failed: [], sent: [] };
-  for (const item of outbox) {
-    const state = get(item, 'state');
-    if (state === 'approval') s.approval.push(item);
-    else if (state === 'waiting') s.waiting++;
-    else if (state === 'failed') s.failed.push(item);
-    else if ((state === 'sent' || state === 'skipped') && s.sent.length < SENT_SHOWN)
-      s.sent.push(item);
-  }
-  return s;
+export function refreshWait(lastRefresh: number | undefined, now: number): number {
+  if (canRefresh(lastRefresh, now) || lastRefresh === undefined) return 0;
+  return lastRefresh + REFRESH_GAP_S * 1000 - now;
 }
 
 /** "Rs 1,500" of an amount key; a missing or non-numeric amount shows as Rs 0. */
 export function rupees(map: ReplyMap | undefined, key = 'amount'): string {
   return `Rs ${money(amount(map, key))}`;
-}
-
-/** The texts of one outbox item's card or row. */
-export function outboxTexts(item: ReplyMap): {
-  title: string;
-  tidLine: string;
-  failedTitle: string;
-  result: string;
-} {
-  const tid = text(item, 'tid');
-  return {
-    title: `${rupees(item)}  ${text(item, 'name')}`,
-    tidLine: `${text(item, 'via')}  ${tid === '' ? '' : `TID ${tid}`}`,
-    failedTitle: `${rupees(item)} not sent`,
-    result: text(item, 'result'),
-  };
-}
-
-export const waitingTitle = (n: number): string => `${n} payment(s) being sent`;
-
-export interface RowView {
-  mark: '❌' | '✅' | '✋';
-  cancelled: boolean;
-  title: string;
-  subtitle: string;
-  /** "" when the payment has no TID. */
-  tidLine: string;
-  by: string;
-}
-
-/** How one of today's payments is drawn. */
-export function rowMarks(payment: ReplyMap): RowView {
-  const cancelled = isTrue(get(payment, 'cancelled'));
-  const mark = cancelled ? '❌' : text(payment, 'status').startsWith('✅') ? '✅' : '✋';
-  const tid = text(payment, 'tid');
-  return {
-    mark,
-    cancelled,
-    title: `${rupees(payment)}  ${text(payment, 'name')}`,
-    subtitle: `${text(payment, 'via')} · ${text(payment, 'time')}`,
-    tidLine: tid === '' ? '' : `TID ${tid}`,
-    by: text(payment, 'addedBy').split(' ')[0] ?? '',
-  };
-}
-
-/**
- * A key per payment that survives a refresh: its sheet, row and date, so a new payment at the
- * top does not make every row below it redraw. Repeats are told apart by their count.
- */
-export function rowKeys(payments: readonly ReplyMap[]): string[] {
-  const seen = new Map<string, number>();
-  return payments.map((p) => {
-    const base = `${text(p, 'sheet')}|${text(p, 'row')}|${text(p, 'date')}`;
-    const n = seen.get(base) ?? 0;
-    seen.set(base, n + 1);
-    return n === 0 ? base : `${base}#${n}`;
-  });
-}
-
-export function sameRow(a: RowView, b: RowView): boolean {
-  return (
-    a.mark === b.mark &&
-    a.cancelled === b.cancelled &&
-    a.title === b.title &&
-    a.subtitle === b.subtitle &&
-    a.tidLine === b.tidLine &&
-    a.by === b.by
-  );
-}
-
-/** The mode chip's label, before its "  ▾". */
-export function modeLabel(mode: string): string {
-  switch (mode) {
-    case 'manual':
-      return '✋ Manual';
-    case 'auto':
-      return '⚡ Automatic';
-    case 'ask':
-      return '🤝 Auto + Manual';
-    default:
-      return mode;
-  }
 }
 
 export function emptyText(mode: string): string {
@@ -170,37 +56,6 @@ export function sheetAddress(map: ReplyMap, key: string): string {
 
 /** The sheet address remembered by the host from an earlier run. */
 export const startSheetUrl = (config: ReplyMap): string => sheetAddress(config, 'sheet');
-
-/** Whether the setup card's SMS step is still open. */
-export function smsOpen(config: ReplyMap, mode: string): boolean {
-  return (
-    mode !== 'manual' && isTrue(get(config, 'smsSupported')) && !isTrue(get(config, 'smsGranted'))
-  );
-}
-
-export type HeroView =
-  | { kind: 'loading' }
-  | { kind: 'figures'; total: string; count: string; bank: string; manual: string }
-  | { kind: 'failed'; message: string };
-
-/** What the hero card shows for the last "today" reply. */
-export function heroView(today: ReplyMap | undefined): HeroView {
-  if (today === undefined) return { kind: 'loading' };
-  if (!isTrue(get(today, 'ok'))) {
-    const error = text(today, 'error');
-    return {
-      kind: 'failed',
-      message: `Could not load today: ${error === '' ? 'no internet' : error}. Pull down to try again.`,
-    };
-  }
-  return {
-    kind: 'figures',
-    total: rupees(today, 'total'),
-    count: `${amount(today, 'count')} payment(s)`,
-    bank: rupees(today, 'bank'),
-    manual: rupees(today, 'manual'),
-  };
-}
 
 /**
  * Today's payments to list: none unless the reply is a success. The reply is the screen's own

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon, type IonInput } from '@ionic/react';
 import { closeCircle, pencil } from 'ionicons/icons';
 import { useState } from 'react';
 import { DialogFrame, Lines } from '../../app/dialogs';
 import type { Close } from '../../app/overlays';
 import { get, isTrue, type ReplyMap } from '../../app/read';
+import { Field } from './Field';
 import { rupees } from './homeRules';
 import type { HomeOps } from './homeOps';
 import {
@@ -35,12 +36,12 @@ function DetailPanel(props: { payment: ReplyMap; close: Close<Choice> }) {
         <p className="detail-cancelled">{CANCELLED_LINE}</p>
       ) : (
         <div className="two-buttons">
-          <IonButton expand="block" onClick={() => close('edit')}>
-            <IonIcon slot="start" icon={pencil} />
+          <IonButton expand="block" className="tall" onClick={() => close('edit')}>
+            <IonIcon slot="start" icon={pencil} aria-hidden="true" />
             Edit
           </IonButton>
-          <IonButton expand="block" fill="outline" onClick={() => close('cancel')}>
-            <IonIcon slot="start" icon={closeCircle} color="danger" />
+          <IonButton expand="block" fill="outline" className="tall" onClick={() => close('cancel')}>
+            <IonIcon slot="start" icon={closeCircle} color="danger" aria-hidden="true" />
             Cancel payment
           </IonButton>
         </div>
@@ -68,9 +69,8 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
     label: string,
     extra: Partial<Parameters<typeof IonInput>[0]> = {},
   ) => (
-    <IonInput
+    <Field
       label={label}
-      labelPlacement="stacked"
       value={fields[key]}
       onIonInput={(e) => {
         const value = e.detail.value ?? '';
@@ -84,19 +84,21 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
       title="✏️ Edit payment"
       actions={
         <>
-          <IonButton fill="clear" onClick={() => close(false)}>
+          <IonButton fill="clear" className="tall" onClick={() => close(false)}>
             Close
           </IonButton>
-          <IonButton onClick={() => close(fields)}>Save changes</IonButton>
+          <IonButton className="tall" onClick={() => close(fields)}>
+            Save changes
+          </IonButton>
         </>
       }
     >
       {field('amount', 'Amount (Rs)', { inputmode: 'decimal', disabled: locked })}
-      {locked && <p className="muted small locked-note">Bank-confirmed amount is locked</p>}
+      {locked && <p className="home-hint small locked-note">Bank-confirmed amount is locked</p>}
       {field('name', 'From (name)')}
       {field('via', 'Via')}
       {field('note', 'Note')}
-      <p className="muted small">The sheet keeps a history of every change.</p>
+      <p className="home-hint small">The sheet keeps a history of every change.</p>
     </DialogFrame>
   );
 }
@@ -106,10 +108,10 @@ export async function editPayment(ops: HomeOps, payment: ReplyMap): Promise<void
     <EditDialog payment={payment} close={close} />
   ));
   if (!fields || !ops.alive.current) return;
-  const reply = await ops.api('edit', editParams(payment, fields));
+  const reply = await ops.wait('Saving…', ops.api('edit', editParams(payment, fields)));
   if (!ops.alive.current) return;
   ops.toast(editToast(reply));
-  await ops.refresh();
+  ops.refreshAfterChange();
 }
 
 function CancelDialog(props: { payment: ReplyMap; close: Close<{ reason: string } | false> }) {
@@ -120,17 +122,18 @@ function CancelDialog(props: { payment: ReplyMap; close: Close<{ reason: string 
       title="❌ Cancel this payment?"
       actions={
         <>
-          <IonButton fill="clear" onClick={() => close(false)}>
+          <IonButton fill="clear" className="tall" onClick={() => close(false)}>
             Keep it
           </IonButton>
-          <IonButton onClick={() => close({ reason })}>Cancel payment</IonButton>
+          <IonButton className="tall" onClick={() => close({ reason })}>
+            Cancel payment
+          </IonButton>
         </>
       }
     >
       <Lines text={cancelQuestion(payment)} />
-      <IonInput
+      <Field
         label="Reason (e.g. typed twice, refund)"
-        labelPlacement="stacked"
         value={reason}
         onIonInput={(e) => setReason(e.detail.value ?? '')}
       />
@@ -143,8 +146,11 @@ export async function cancelPayment(ops: HomeOps, payment: ReplyMap): Promise<vo
     <CancelDialog payment={payment} close={close} />
   ));
   if (!answer || !ops.alive.current) return;
-  const reply = await ops.api('cancel', cancelParams(payment, answer.reason));
+  const reply = await ops.wait(
+    'Cancelling…',
+    ops.api('cancel', cancelParams(payment, answer.reason)),
+  );
   if (!ops.alive.current) return;
   ops.toast(cancelToast(reply));
-  await ops.refresh();
+  ops.refreshAfterChange();
 }

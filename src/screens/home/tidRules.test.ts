@@ -11,7 +11,8 @@ const found = {
   time: '10:30',
   tid: 'AB12CD34EF',
 };
-const body = 'Rs 1,500\nFrom: Ali Raza\nVia: JazzCash\nDate: 2026-12-19  10:30\nTID: AB12CD34EF';
+const body = (status: string) =>
+  `Rs 1,500\nFrom: Ali Raza\nVia: JazzCash\nDate: 2026-12-19  10:30\nTID: AB12CD34EF\nStatus: ${status}`;
 
 describe('tidResult', () => {
   it.each([
@@ -19,20 +20,26 @@ describe('tidResult', () => {
       'bank confirmed',
       { ...found, status: '✅ Bank confirmed' },
       '✅ Payment found (bank confirmed)',
-      body,
+      body('✅ Bank confirmed'),
     ],
     [
       'added by hand',
       { ...found, status: '✋ Added by user' },
       '✋ Found (added by user, not bank confirmed)',
-      body,
+      body('✋ Added by user'),
     ],
-    ['without a status', found, '✋ Found (added by user, not bank confirmed)', body],
+    ['without a status', found, '✋ Found (added by user, not bank confirmed)', body('')],
     [
       'cancelled',
       { ...found, status: '❌ Cancelled' },
-      '✋ Found (added by user, not bank confirmed)',
-      body,
+      '❌ Found but cancelled (not counted)',
+      body('❌ Cancelled'),
+    ],
+    [
+      'cancelled after a bank message confirmed it',
+      { ...found, status: '❌ Cancelled (was ✅ Bank confirmed)' },
+      '❌ Found but cancelled (not counted)',
+      body('❌ Cancelled (was ✅ Bank confirmed)'),
     ],
     [
       'not found',

@@ -21,18 +21,21 @@ export function tidResult(reply: ReplyMap): TidResult {
       body: `No payment with TID ${text(reply, 'tid')} in this month or last month.\nDo not trust a screenshot without a bank SMS.`,
     };
   }
+  const status = text(reply, 'status');
   const body = [
     rupees(reply),
     `From: ${text(reply, 'name')}`,
     `Via: ${text(reply, 'via')}`,
     `Date: ${text(reply, 'date')}  ${text(reply, 'time')}`,
     `TID: ${text(reply, 'tid')}`,
+    `Status: ${status}`,
   ].join('\n');
-  const bank = text(reply, 'status').startsWith('✅');
-  return {
-    title: bank
-      ? '✅ Payment found (bank confirmed)'
-      : '✋ Found (added by user, not bank confirmed)',
-    body,
-  };
+  return { title: foundTitle(status), body };
+}
+
+/** A refunded payment must never read as found: cancelled is tried before the other cases. */
+function foundTitle(status: string): string {
+  if (status.startsWith('❌')) return '❌ Found but cancelled (not counted)';
+  if (status.startsWith('✅')) return '✅ Payment found (bank confirmed)';
+  return '✋ Found (added by user, not bank confirmed)';
 }

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { clockTime, freshLine, heroView, modeLabel } from './heroRules';
+
+describe('heroView', () => {
+  it.each([
+    [undefined, { kind: 'loading' }],
+    [
+      { ok: true },
+      { kind: 'figures', total: 'Rs 0', count: '0 payment(s)', bank: 'Rs 0', manual: 'Rs 0' },
+    ],
+    [
+      { ok: true, total: 1234567.5, count: 3, bank: 1000, manual: 1233567.5 },
+      {
+        kind: 'figures',
+        total: 'Rs 1,234,567.50',
+        count: '3 payment(s)',
+        bank: 'Rs 1,000',
+        manual: 'Rs 1,233,567.50',
+      },
+    ],
+    [
+      { ok: true, total: 'NaN', count: null, bank: {}, manual: [] },
+      { kind: 'figures', total: 'Rs 0', count: '0 payment(s)', bank: 'Rs 0', manual: 'Rs 0' },
+    ],
+    [
+      { ok: false },
+      { kind: 'failed', message: 'Could not load today: no internet. Pull down to try again.' },
+    ],
+    [
+      { ok: 'true', total: 5 },
+      { kind: 'failed', message: 'Could not load today: no internet. Pull down to try again.' },
+    ],
+    [
+      { ok: false, error: 'No answer', total: 500 },
+      { kind: 'failed', message: 'Could not load today: No answer. Pull down to try again.' },
+    ],
+  ])('%j', (today, view) => {
+    expect(heroView(today)).toEqual(view);
+  });
+
+  it.each([
+    ['manual', '✋ Manual'],
+    ['auto', '⚡ Automatic'],
+    ['ask', '🤝 Auto + Manual'],
+    ['later', 'later'],
+    ['', ''],
+  ])('mode %j is labelled %j', (mode, label) => {
+    expect(modeLabel(mode)).toBe(label);
+  });
+});
+
+describe('freshLine', () => {
+  const at = new Date(2026, 11, 20, 15, 32, 59).getTime();
+  it.each([
+    [{ refreshing: true, shownAt: undefined, failed: false }, 'Updating…'],
+    [{ refreshing: true, shownAt: at, failed: true }, 'Updating…'],
+    [{ refreshing: false, shownAt: at, failed: false }, 'Updated 15:32'],
+    [
+      { refreshing: false, shownAt: at, failed: true },
+      'Last updated 15:32 – pull down to try again',
+    ],
+    // A failure with no good reply this session: the hero card's error line says it all.
+    [{ refreshing: false, shownAt: undefined, failed: true }, ''],
+  ])('%j → %j', (state, line) => {
+    expect(freshLine(state)).toBe(line);
+  });
+
+  it('pads hours and minutes', () => {
+    expect(clockTime(new Date(2026, 0, 2, 7, 5).getTime())).toBe('07:05');
+  });
+});

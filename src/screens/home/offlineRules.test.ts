@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { outboxItem } from '../../app/testing/kit';
+import { checkOffline, offlineResult, phoneMatch } from './offlineRules';
+
+const offline = { ok: false, error: 'No internet' };
+
+describe('checkOffline', () => {
+  it.each([
+    [offline, true],
+    [{ ok: false, error: 'No answer' }, false],
+    [{ ok: false, error: 'Shop not linked' }, false],
+    [{ ok: false }, false],
+    [{ ok: true, found: false }, false],
+  ])('%j → %s', (reply, isOffline) => {
+    expect(checkOffline(reply)).toBe(isOffline);
+  });
+});
+
+describe('phoneMatch', () => {
+  // newest first, as the outbox holds it
+  const outbox = [
+    outboxItem({ id: 3, tid: ' ab12cd34 ', state: 'waiting', name: 'Newest' }),
+    outboxItem({ id: 2, tid: 'AB12CD34', state: 'sent', name: 'Older' }),
+    outboxItem({ id: 1, tid: 'T999', state: 'lost' }),
+    outboxItem({ id: 0, tid: '' }),
+  ];
+  it.each([
+    ['AB12CD34', 3],
+    ['  Ab12Cd34', 3],
+    ['T999', undefined], // a state shown nowhere is no evidence either
+    ['T99', undefined],
+    ['', undefined],
+    ['   ', undefined],
+  ])('%j finds item %s', (tid, id) => {
+    expect(phoneMatch(outbox, tid)?.id).toBe(id);
+  });
+});
+
+describe('offlineResult', () => {
+  const at = '2026-12-20T10:23:00.000Z';
+  const local = new Date(at);
+  const when = `${local.getFullYear()}-12-${String(local.getDate()).padStart(2, '0')}  ${String(local.getHours()).padStart(2, '0')}:23`;
+
+  it('says plainly that the proof is the phone’s own message', () => {
+    const item = outboxItem({ tid: 'T123456', src: 'sms', at, state: 'waiting' });
+    expect(offlineResult(offline, [item], 't123456')).toEqual({
+      title: '📱 Found on this phone – not yet confirmed by your sheet',
+      body: [
+        'Rs 1,500',
+        'From: Ali Raza',
+        'Via: JazzCash',
+        `Captured: ${when}`,
+        'TID: T123456',
+        'On this phone: being sent',
+        '✅ from a bank or wallet message on this phone',
+        'Your sheet could not be reached (No internet): check again when the internet is back.',
+      ].join('\n'),
+    });
+  });
+
+  it.each([
+    ['approval', 'sms', 'waiting for your OK', '✅ from a bank or wallet message on this phone'],
+    ['waiting', 'notification', 'being sent', '✅ from a bank or wallet message on this phone'],
+    ['failed', 'typed', 'not sent', '✋ typed on this phone'],
+    ['sent', 'photo', 'sent from this phone', '✋ typed on this phone'],
+    ['skipped', undefined, 'sent from this phone', '✋ typed on this phone'],
+  ])('state %s from %s: "%s", "%s"', (state, src, words, source) => {
+    const lines = offlineResult(offline, [outboxItem({ state, src, tid: 'T1' })], 'T1').body.split(
+      '\n',
+    );
+    expect(lines).toContain(`On this phone: ${words}`);
+    expect(lines).toContain(source);
+  });
+
+  it('without the TID on this phone: "Could not check", and says so', () => {
+    expect(offlineResult(offline, [outboxItem({ tid: 'OTHER' })], 'T1')).toEqual({
+      title: 'Could not check',
+      body: 'No internet\nNot found on this phone either.',
+    });
+  });
+});

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { outboxItem as item } from '../../app/testing/kit';
+import { answerKey, outboxSections, outboxTexts, parseOutbox } from './outboxRules';
+
+describe('parseOutbox', () => {
+  it('reverses the host list so the newest comes first, ids kept as given', () => {
+    const list = parseOutbox('[{"id":1,"state":"sent"},{"id":"b2","state":"waiting"}]');
+    expect(list?.map((i) => i.id)).toEqual(['b2', 1]);
+  });
+
+  it.each([
+    ['not text', [{ id: 1 }]],
+    ['not JSON', '[{"id":1'],
+    ['not an array', '{"id":1}'],
+    ['an element that is not an object', '[{"id":1}, 3]'],
+    ['a list inside', '[[1]]'],
+    ['nothing', undefined],
+  ])('gives nothing for %s', (_what, answer) => {
+    expect(parseOutbox(answer)).toBeUndefined();
+  });
+
+  it('keeps a whole real amount apart from an integer', () => {
+    const [a] = parseOutbox('[{"amount":500.0}]') ?? [];
+    expect(a && outboxTexts(a).title).toBe('Rs 500  ');
+  });
+});
+
+describe('outboxSections', () => {
+  it('sorts items by state, keeps the order, and shows nothing for unknown states', () => {
+    const outbox = [
+      item({ id: 1, state: 'approval' }),
+      item({ id: 2, state: 'waiting' }),
+      item({ id: 3, state: 'failed' }),
+      item({ id: 4, state: 'waiting' }),
+      item({ id: 5, state: 'sent' }),
+      item({ id: 6, state: 'skipped' }),
+      item({ id: 7, state: 'approval' }),
+      item({ id: 8, state: 'lost' }),
+      item({ id: 9, state: undefined }),
+      item({ id: 10, state: 'WAITING' }),
+    ];
+    const s = outboxSections(outbox);
+    expect(s.approval.map((i) => i.id)).toEqual([1, 7]);
+    expect(s.waiting).toBe(2);
+    expect(s.failed.map((i) => i.id)).toEqual([3]);
+    expect(s.sent.map((i) => i.id)).toEqual([5, 6]);
+  });
+
+  it('shows only the 15 newest finished items', () => {
+    const outbox = Array.from({ length: 20 }, (_, i) =>
+      item({ id: i, state: i % 2 ? 'sent' : 'skipped' }),
+    );
+    expect(outboxSections(outbox).sent.map((i) => i.id)).toEqual(
+      Array.from({ length: 15 }, (_, i) => i),
+    );
+  });
+
+  it('an empty outbox has no section', () => {
+    expect(outboxSections([])).toEqual({ approval: [], waiting: 0, failed: [], sent: [] });
+  });
+});
+
+describe('outboxTexts', () => {
+  it.each([
+    [item({ tid: '' }), 'JazzCash  '],
+    [item({ tid: 'T123456' }), 'JazzCash  TID T123456'],
+    [{ id: 1 }, '  '],
+  ])('subtitle of %j is %j', (i, line) => {
+    expect(outboxTexts(i).tidLine).toBe(line);
+  });
+
+  it('counts a missing or non-numeric amount as 0', () => {
+    expect(outboxTexts({ amount: 'lots' }).failedTitle).toBe('Rs 0 not sent');
+    expect(outboxTexts({}).title).toBe('Rs 0  ');
+  });
+});
+
+describe('answerKey', () => {
+  it('tells an id given as a number from the same digits as text, and answers apart', () => {
+    const keys = [
+      answerKey('approve', { id: 6 }),
+      answerKey('approve', { id: '6' }),
+      answerKey('ignore', { id: 6 }),
+    ];
+    expect(new Set(keys).size).toBe(3);
+    expect(answerKey('approve', { id: 6 })).toBe(keys[0]);
+  });
+});

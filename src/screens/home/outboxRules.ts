@@ -1,0 +1,78 @@
+// This phone's outbox as the panel shows it: the host's list decoded, split into sections, and
+// each item's texts.
+
+import { parseJson } from '../../app/json';
+import { copyMap, get, isMap, text, type ReplyMap } from '../../app/read';
+import { rupees } from './homeRules';
+
+/** "Sent from this phone" shows only this many of the newest finished items. */
+export const SENT_SHOWN = 15;
+
+/**
+ * The host's "items" answer as the outbox, newest first, or undefined when the answer is not a
+ * JSON array of objects (the old outbox then stays).
+ */
+export function parseOutbox(answer: unknown): ReplyMap[] | undefined {
+  if (typeof answer !== 'string') return undefined;
+  let list: unknown;
+  try {
+    list = parseJson(answer);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list) || !list.every(isMap)) return undefined;
+  return list.map(copyMap).reverse();
+}
+
+export interface OutboxSections {
+  approval: ReplyMap[];
+  waiting: number;
+  failed: ReplyMap[];
+  /** The newest finished items, at most `SENT_SHOWN`. */
+  sent: ReplyMap[];
+}
+
+/** The outbox split into its sections, each in the outbox's order; unknown states go nowhere. */
+export function outboxSections(outbox: readonly ReplyMap[]): OutboxSections {
+  const s: OutboxSections = { approval: [], waiting: 0, failed: [], sent: [] };
+  for (const item of outbox) {
+    const state = get(item, 'state');
+    if (state === 'approval') s.approval.push(item);
+    else if (state === 'waiting') s.waiting++;
+    else if (state === 'failed') s.failed.push(item);
+    else if ((state === 'sent' || state === 'skipped') && s.sent.length < SENT_SHOWN)
+      s.sent.push(item);
+  }
+  return s;
+}
+
+/** The texts of one outbox item's card or row. */
+export function outboxTexts(item: ReplyMap): {
+  amount: string;
+  name: string;
+  title: string;
+  via: string;
+  tid: string;
+  tidLine: string;
+  failedTitle: string;
+  result: string;
+} {
+  const tid = text(item, 'tid');
+  return {
+    amount: rupees(item),
+    name: text(item, 'name'),
+    title: `${rupees(item)}  ${text(item, 'name')}`,
+    via: text(item, 'via'),
+    tid: tid === '' ? '' : `TID ${tid}`,
+    tidLine: `${text(item, 'via')}  ${tid === '' ? '' : `TID ${tid}`}`,
+    failedTitle: `${rupees(item)} not sent`,
+    result: text(item, 'result'),
+  };
+}
+
+export const waitingTitle = (n: number): string => `${n} payment(s) being sent`;
+
+/** Which item an answer is for, so a second tap on the same answer sends nothing. */
+export const answerKey = (method: string, item: ReplyMap): string =>
+  `${method}:${typeof get(item, 'id')}:${text(item, 'id')}`;
+export type OutboxAnswer = 'approve' | 'ignore' | 'retry';

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../app/read';
+import { rowKeys, rowMarks } from './rowRules';
+
+describe('rowMarks', () => {
+  const pay = (over: ReplyMap): ReplyMap => ({
+    amount: 1500,
+    name: 'Ali',
+    via: 'JazzCash',
+    time: '10:30',
+    ...over,
+  });
+  it.each([
+    [{ cancelled: true, status: '✅ Bank confirmed' }, '❌', true],
+    [{ status: '✅ Bank confirmed' }, '✅', false],
+    [{ status: '✋ Added by user' }, '✋', false],
+    [{}, '✋', false],
+    [{ cancelled: 'true', status: 'ok ✅' }, '✋', false],
+    [{ cancelled: 1 }, '✋', false],
+  ])('%j shows %s', (over, mark, cancelled) => {
+    const v = rowMarks(pay(over));
+    expect(v.mark).toBe(mark);
+    expect(v.cancelled).toBe(cancelled);
+  });
+
+  it('titles, subtitles, TID line and the first word of who added it', () => {
+    expect(rowMarks(pay({ tid: '4567891234', addedBy: 'Auto (SMS)' }))).toMatchObject({
+      title: 'Rs 1,500  Ali',
+      subtitle: 'JazzCash · 10:30',
+      tidLine: 'TID 4567891234',
+      by: 'Auto',
+    });
+    expect(rowMarks({ amount: null })).toMatchObject({
+      title: 'Rs 0  ',
+      subtitle: ' · ',
+      tidLine: '',
+      by: '',
+    });
+  });
+});
+
+describe('rowKeys', () => {
+  it("keeps a payment's key when a new one arrives above it, and tells repeats apart", () => {
+    const a = { sheet: '2026-12', row: 4, date: '2026-12-19' };
+    const b = { sheet: '2026-12', row: 5, date: '2026-12-19' };
+    expect(rowKeys([a])).toEqual(['2026-12|4|2026-12-19']);
+    expect(rowKeys([b, a])).toEqual(['2026-12|5|2026-12-19', '2026-12|4|2026-12-19']);
+    expect(rowKeys([{}, {}, a])).toEqual(['||', '||#1', '2026-12|4|2026-12-19']);
+  });
+});
