@@ -5,7 +5,7 @@ import { wholeSeconds } from '../../app/clock';
 import { parseJson } from '../../app/json';
 import { money } from '../../app/money';
 import { amount, copyMap, get, isMap, isTrue, mapAt, text, type ReplyMap } from '../../app/read';
-import { sheetAddressPrefix } from '../../app/settings';
+import { sheetAddress as checkedSheet } from '../../app/urls';
 
 /** Seconds that must pass between the starts of two refreshes. */
 export const REFRESH_GAP_S = 4;
@@ -164,8 +164,7 @@ export function shopTitle(config: ReplyMap): string {
 
 /** A sheet address is taken only when it is a Google document address; otherwise "". */
 export function sheetAddress(map: ReplyMap, key: string): string {
-  const sheet = text(map, key);
-  return sheet.startsWith(sheetAddressPrefix) ? sheet : '';
+  return checkedSheet(get(map, key));
 }
 
 /** The sheet address remembered by the host from an earlier run. */
