@@ -4,7 +4,17 @@
 import { wholeSeconds } from '../../app/clock';
 import { parseJson } from '../../app/json';
 import { money } from '../../app/money';
-import { amount, copyMap, get, isMap, isTrue, mapAt, text, type ReplyMap } from '../../app/read';
+import {
+  amount,
+  copyMap,
+  count,
+  get,
+  isMap,
+  isTrue,
+  mapAt,
+  text,
+  type ReplyMap,
+} from '../../app/read';
 import { sheetAddress as checkedSheet } from '../../app/urls';
 
 /** Seconds that must pass between the starts of two refreshes. */
@@ -195,7 +205,7 @@ export function heroView(today: ReplyMap | undefined): HeroView {
   return {
     kind: 'figures',
     total: rupees(today, 'total'),
-    count: `${amount(today, 'count')} payment(s)`,
+    count: `${count(today, 'count')} payment(s)`,
     bank: rupees(today, 'bank'),
     manual: rupees(today, 'manual'),
   };
