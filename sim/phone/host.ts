@@ -441,7 +441,7 @@ export class SimHost {
 }
 
 /** An http or https address without a user name or password, as the phone's browser opens it. */
-export function opensAsWebPage(raw: string): boolean {
+function opensAsWebPage(raw: string): boolean {
   let url: URL;
   try {
     url = new URL(raw);

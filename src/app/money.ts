@@ -1,5 +1,5 @@
 /** Beyond this no shop's payment or total is real: such a figure shows as 0, as a missing one does. */
-export const LARGEST_AMOUNT = 1e12;
+const LARGEST_AMOUNT = 1e12;
 
 /**
  * Whether an amount can be shown: finite, not negative, at most `LARGEST_AMOUNT`. Nothing the

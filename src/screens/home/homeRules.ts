@@ -172,7 +172,7 @@ export function shopTitle(config: ReplyMap): string {
   return shop === '' ? 'Chimeko' : shop;
 }
 
-/** A sheet address is taken only when it is a Google document address; otherwise "". */
+/** A sheet address is taken only when it passes the shared address check; otherwise "". */
 export function sheetAddress(map: ReplyMap, key: string): string {
   return checkedSheet(get(map, key));
 }
