@@ -25,7 +25,18 @@ const uiImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', '**/*.d.mts'] },
+  {
+    ignores: [
+      'dist',
+      'dist-sim',
+      'android',
+      'node_modules',
+      'data',
+      'test-results',
+      'playwright-report',
+      '**/*.d.mts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -68,6 +79,42 @@ export default tseslint.config(
               message: 'Screens reach the phone through the host channel only.',
             },
           ],
+        },
+      ],
+    },
+  },
+  // The app writes no log, builds no code from text and never hands text to an HTML parser.
+  {
+    files: ['src/**'],
+    rules: {
+      'no-console': 'error',
+      'no-eval': 'error',
+      'no-new-func': 'error',
+      '@typescript-eslint/no-implied-eval': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Render text through React, never raw HTML.',
+        },
+        {
+          selector:
+            'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
+          message: 'Set textContent or render through React, never raw HTML.',
+        },
+        {
+          selector:
+            'AssignmentExpression > MemberExpression.left[property.value=/^(innerHTML|outerHTML)$/]',
+          message: 'Set textContent or render through React, never raw HTML.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
+          message: 'Never hand text to the HTML parser.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+          message: 'Never hand text to the HTML parser.',
         },
       ],
     },

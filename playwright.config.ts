@@ -18,7 +18,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
   },
   webServer: {
-    command: 'node scripts/start.mjs --no-build',
+    // Builds the simulator first unless the caller just did.
+    command: `node scripts/start.mjs${process.env.CHIMEKO_E2E_BUILT === '1' ? ' --no-build' : ''}`,
     url: `http://127.0.0.1:${appPort}/sim/phone/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -4,17 +4,26 @@ import { fileURLToPath } from 'node:url';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      input: { app: here('index.html'), sim: here('sim/phone/index.html') },
-      treeshake: {
-        // Ionic's entry re-exports every component; without this hint all of them land in the first chunk.
-        moduleSideEffects: (id: string) =>
-          !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/.test(id) || /\.css$/.test(id),
+// `vite build` is the release: the app alone, for the Android app's web folder, where the
+// native plugin answers the host channel. `--mode sim` (npm start, the tests) adds the
+// simulator's page and its browser implementation of the channel; so do the dev server and Vitest.
+export default defineConfig(({ command, mode }) => {
+  const release = command === 'build' && mode !== 'sim';
+  const appOnly: Record<string, string> = { app: here('index.html') };
+  return {
+    plugins: [react()],
+    define: { __SIM_HOST__: JSON.stringify(!release) },
+    build: {
+      target: 'es2022',
+      outDir: release ? 'dist' : 'dist-sim',
+      rolldownOptions: {
+        input: release ? appOnly : { ...appOnly, sim: here('sim/phone/index.html') },
+        treeshake: {
+          // Ionic's entry re-exports every component; without this hint all of them land in the first chunk.
+          moduleSideEffects: (id: string) =>
+            !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/.test(id) || /\.css$/.test(id),
+        },
       },
     },
-  },
+  };
 });

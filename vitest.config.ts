@@ -5,6 +5,7 @@ import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  define: { __SIM_HOST__: 'true' },
   test: {
     projects: [
       {

@@ -7,8 +7,13 @@ const appPort = Number(process.env.CHIMEKO_BENCH_APP_PORT ?? 5299);
 const servicePort = Number(process.env.CHIMEKO_BENCH_SERVICE_PORT ?? 8899);
 const only = process.argv.slice(2);
 
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+// The release build for what a phone loads first, the simulator's build to run it in.
+for (const mode of ['production', 'sim']) {
+  const built = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 const servers = spawn('node', ['scripts/start.mjs', '--no-build'], {
   stdio: ['ignore', 'pipe', 'inherit'],

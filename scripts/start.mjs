@@ -1,4 +1,5 @@
-// `npm start`: builds the app and both simulators, starts them on loopback, prints the address.
+// `npm start`: builds the app with the phone simulator around it, starts both simulators on
+// loopback, prints the address. (`npm run build` is the release: the app alone.)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { serveStatic } from './serve.mjs';
@@ -9,7 +10,9 @@ const db = process.env.CHIMEKO_DB ?? 'data/service.sqlite';
 const skipBuild = process.argv.includes('--no-build');
 
 if (!skipBuild) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'sim', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 if (db !== ':memory:') mkdirSync('data', { recursive: true });
@@ -41,7 +44,11 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
 process.on('exit', () => service.kill('SIGTERM'));
 
 try {
-  await serveStatic({ root: 'dist', port: appPort, serviceUrl: `http://127.0.0.1:${servicePort}` });
+  await serveStatic({
+    root: 'dist-sim',
+    port: appPort,
+    serviceUrl: `http://127.0.0.1:${servicePort}`,
+  });
 } catch (e) {
   console.error(
     `Cannot serve the phone simulator on port ${appPort}: ${e instanceof Error ? e.message : e}`,

@@ -66,10 +66,11 @@ run('Screen tests (Chromium)', 'npx', [
 ]);
 countVitest(browserJson);
 
-if (run('Build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+if (run('Build (simulator)', 'npx', ['vite', 'build', '--mode', 'sim', '--logLevel', 'warn'])) {
   const e2eJson = join(out, 'e2e.json');
   run('End-to-end (simulators)', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
+    CHIMEKO_E2E_BUILT: '1',
   });
   countPlaywright(e2eJson);
 }

@@ -265,9 +265,11 @@ export function Panel(props: {
                 <li key={i}>
                   {e.kind === 'opened'
                     ? `Opened: ${e.what}`
-                    : e.kind === 'shared'
-                      ? `Shared: ${e.text}`
-                      : ''}
+                    : e.kind === 'refused'
+                      ? `Refused to open: ${JSON.stringify(e.what)}`
+                      : e.kind === 'shared'
+                        ? `Shared: ${e.text}`
+                        : ''}
                 </li>
               ))}
           </ul>

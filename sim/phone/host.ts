@@ -20,6 +20,7 @@ type Args = Record<string, unknown>;
 export type Picture = { name: string; text: string };
 export type HostEvent =
   | { kind: 'opened'; what: string }
+  | { kind: 'refused'; what: string }
   | { kind: 'shared'; text: string }
   | { kind: 'unlockPrompt'; open: boolean };
 
@@ -332,7 +333,11 @@ export class SimHost {
     openBatterySettings: () => this.event({ kind: 'opened', what: 'Battery settings' }),
     openUrl: (a) => {
       const url = str(a.url);
-      if (!/^https?:\/\//i.test(url)) throw new Error('Only web addresses open');
+      // The host checks again whatever the app checked: web addresses only, no credentials.
+      if (!opensAsWebPage(url)) {
+        this.event({ kind: 'refused', what: url });
+        throw new Error('Only web addresses open');
+      }
       this.event({ kind: 'opened', what: url });
       return null;
     },
@@ -435,6 +440,21 @@ export class SimHost {
     this.changed();
     return { file, text: p.text };
   }
+}
+
+/** An http or https address without a user name or password, as the phone's browser opens it. */
+function opensAsWebPage(raw: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return false;
+  }
+  return (
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    url.username === '' &&
+    url.password === ''
+  );
 }
 
 /**

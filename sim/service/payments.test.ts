@@ -60,7 +60,7 @@ describe('adding payments', () => {
           /^https:\/\/drive\.google\.com\/file\/d\/[\w-]+\/view$/,
         ) as unknown,
         sheet: 'Dec 2026',
-        row: 2,
+        row: '2v0',
       },
     ]);
   });
@@ -119,12 +119,46 @@ describe('adding payments', () => {
         bank: true,
         addedBy: 'You (typed)',
         note: 'paid at counter | ✏️ 2026-12-15 09:30 confirmed by bank, amount 500→520',
-        row: 2,
+        row: '2v1',
       },
     ]);
     expect(await add({ amount: '520', tid: 'AB12', src: 'notification' })).toMatchObject({
       duplicate: true,
     });
+  });
+
+  it("records the bank's message for a hand entry that was cancelled meanwhile", async () => {
+    at(9, 0);
+    await add({ amount: '500', tid: 'CX7', note: 'at counter' });
+    const typed = (await todayItems())[0] ?? {};
+    at(9, 10);
+    await t.api('cancel', { ...rowRef(typed), reason: 'not in my account' }, key);
+    at(9, 40);
+    expect(await add({ amount: '500', tid: 'cx7', src: 'sms' })).toEqual({
+      ok: true,
+      result: 'Confirmed by bank ✅',
+    });
+    expect(await today()).toMatchObject({ total: 500, count: 1, bank: 500, cancelled: 0 });
+    expect(await todayItems()).toMatchObject([
+      {
+        amount: 500,
+        status: '✅ Bank confirmed',
+        bank: true,
+        cancelled: false,
+        note:
+          'at counter | ❌ 2026-12-15 09:10 cancelled: not in my account' +
+          ' | ✏️ 2026-12-15 09:40 confirmed by bank after it was cancelled',
+      },
+    ]);
+    // The same message again is a repeat; a bank entry the owner cancelled stays cancelled.
+    expect(await add({ amount: '500', tid: 'CX7', src: 'sms' })).toMatchObject({ duplicate: true });
+    await add({ amount: '90', tid: 'RF1', src: 'sms' });
+    const refunded = (await todayItems())[0] ?? {};
+    await t.api('cancel', { ...rowRef(refunded), reason: 'refund' }, key);
+    expect(await add({ amount: '90', tid: 'RF1', src: 'notification' })).toMatchObject({
+      duplicate: true,
+    });
+    expect((await todayItems())[0]).toMatchObject({ tid: 'RF1', cancelled: true });
   });
 
   it('numbers rows per month sheet from 2, as below a header row', async () => {
@@ -138,10 +172,10 @@ describe('adding payments', () => {
     await add();
     const rows = (items: Answer[]): unknown[] => items.map((p) => [p.sheet, p.row]);
     expect(rows(december)).toEqual([
-      ['Dec 2026', 3],
-      ['Dec 2026', 2],
+      ['Dec 2026', '3v0'],
+      ['Dec 2026', '2v0'],
     ]);
-    expect(rows(await todayItems())).toEqual([['Jan 2027', 2]]);
+    expect(rows(await todayItems())).toEqual([['Jan 2027', '2v0']]);
   });
 });
 
@@ -224,6 +258,39 @@ describe('editing a payment', () => {
   ])('refuses %s', async (_case, over, error) => {
     expect(await edit({ name: 'Changed', ...over })).toEqual({ ok: false, error });
     expect(await stored()).toMatchObject({ name: 'Ali', note: 'rice' });
+  });
+
+  // What a second phone changed after this phone listed the payment; this phone then saves
+  // its own edit from the old view, sending back the fields it saw.
+  it.each<[string, Answer]>([
+    ['the name', { name: 'Bilal' }],
+    ['the wallet', { via: 'Easypaisa' }],
+    ['the note', { note: 'rice, 2 kg' }],
+    ['the amount', { amount: '650' }],
+  ])('refuses a stale edit after another phone changed %s', async (_case, other) => {
+    const seen = payment;
+    expect(await edit(other)).toEqual({ ok: true, changed: true });
+    const afterOther = await stored();
+    payment = seen;
+    expect(await edit({ note: 'rice (paid)' })).toEqual({
+      ok: false,
+      error: 'This payment changed meanwhile. Refresh and try again.',
+    });
+    expect(await t.api('cancel', { ...rowRef(seen), reason: '' }, key)).toEqual({
+      ok: false,
+      error: 'This payment changed meanwhile. Refresh and try again.',
+    });
+    expect(await stored()).toEqual(afterOther);
+    // Listed afresh, the same edit goes through.
+    payment = afterOther;
+    expect(await edit({ ...other, note: 'rice (paid)' })).toEqual({ ok: true, changed: true });
+  });
+
+  it('refuses a row reference without the version it was listed at', async () => {
+    expect(await edit({ row: String(payment.row).replace(/v\d+$/, ''), name: 'X' })).toEqual({
+      ok: false,
+      error: 'This payment changed meanwhile. Refresh and try again.',
+    });
   });
 
   it("locks a bank-confirmed payment's amount but lets its name and note change", async () => {

@@ -37,8 +37,14 @@ export const sheetPayment = (p: PaymentRow): Reply => ({
   note: p.note,
   attachment: p.attachment,
   sheet: p.sheet,
-  row: p.row_no,
+  row: rowText(p),
 });
+
+/**
+ * The row reference's "row": the row number and how often the row has changed ("5v2"). The app
+ * hands it back unchanged, so an edit or cancel made from an older view of the row is refused.
+ */
+const rowText = (p: PaymentRow): string => `${p.row_no}v${p.version}`;
 
 /** Totals count only payments that stand; cancelled ones are only counted as such. */
 function summary(payments: PaymentRow[]): Reply {
@@ -78,16 +84,20 @@ export function add(p: Params, { store, now, shop }: ShopContext): Reply {
   return store.atomically((): Reply => {
     const same = tidKey === '' ? undefined : store.paymentByTid(shop.id, tidKey);
     if (same) {
-      // The owner typed it at the counter; now the bank's own message proves it arrived.
-      if (bankBy !== undefined && same.bank === 0 && same.cancelled === 0) {
+      // The owner typed it at the counter; now the bank's own message proves it arrived. A hand
+      // entry cancelled meanwhile (typed twice, say) stands again: the money did arrive, and
+      // the note keeps both steps.
+      if (bankBy !== undefined && same.bank === 0) {
         const amountNote =
           same.amount === amount ? '' : `, ${change('amount', same.amount, amount)}`;
+        const revived = same.cancelled === 1 ? ' after it was cancelled' : '';
         store.updatePayment(same.id, {
           ...same,
           amount,
           status: BANK_STATUS,
           bank: 1,
-          note: `${same.note}${EDIT_MARK} ${localStamp(now)} confirmed by bank${amountNote}`,
+          cancelled: 0,
+          note: `${same.note}${EDIT_MARK} ${localStamp(now)} confirmed by bank${revived}${amountNote}`,
         });
         return { ok: true, result: 'Confirmed by bank ✅' };
       }
@@ -130,17 +140,22 @@ const rowRef = (p: Params): RowRef => ({
   oldAmount: p.need('oldAmount'),
 });
 
-function locate(store: Store, shopId: number, ref: RowRef): PaymentRow {
-  const row = Number(ref.row.trim());
-  const found = Number.isInteger(row)
-    ? store.paymentAt(shopId, ref.sheet.trim(), row, ref.date.trim())
+/** The payment the reference names, and the version of it that the phone saw ("" for none). */
+function locate(store: Store, shopId: number, ref: RowRef): { payment: PaymentRow; seen: string } {
+  const m = /^(\d{1,9})(?:v(\d{1,9}))?$/.exec(ref.row.trim());
+  const found = m
+    ? store.paymentAt(shopId, ref.sheet.trim(), Number(m[1]), ref.date.trim())
     : undefined;
-  if (!found) throw new Refusal('Payment not found. Pull down to refresh.');
-  return found;
+  if (!m || !found) throw new Refusal('Payment not found. Pull down to refresh.');
+  return { payment: found, seen: m[2] ?? '' };
 }
 
-function unchangedSince(ref: RowRef, payment: PaymentRow): void {
-  if (readDecimal(ref.oldAmount.replaceAll(',', '').trim()) !== payment.amount) {
+/** Whatever changed in the row since the phone listed it, the phone's change would undo it. */
+function unchangedSince(ref: RowRef, seen: string, payment: PaymentRow): void {
+  if (
+    seen !== String(payment.version) ||
+    readDecimal(ref.oldAmount.replaceAll(',', '').trim()) !== payment.amount
+  ) {
     throw new Refusal('This payment changed meanwhile. Refresh and try again.');
   }
 }
@@ -153,9 +168,9 @@ export function edit(p: Params, { store, now, shop }: ShopContext): Reply {
   const amountText = p.has('amount') ? p.need('amount') : undefined;
 
   return store.atomically((): Reply => {
-    const payment = locate(store, shop.id, ref);
-    unchangedSince(ref, payment);
+    const { payment, seen } = locate(store, shop.id, ref);
     if (payment.cancelled === 1) throw new Refusal('A cancelled payment cannot be edited.');
+    unchangedSince(ref, seen, payment);
     if (amountText !== undefined && payment.bank === 1) {
       throw new Refusal('Bank-confirmed amount is locked');
     }
@@ -186,9 +201,9 @@ export function cancel(p: Params, { store, now, shop }: ShopContext): Reply {
   const reason = p.opt('reason').trim();
 
   return store.atomically((): Reply => {
-    const payment = locate(store, shop.id, ref);
+    const { payment, seen } = locate(store, shop.id, ref);
     if (payment.cancelled === 1) throw new Refusal('This payment is already cancelled.');
-    unchangedSince(ref, payment);
+    unchangedSince(ref, seen, payment);
     const why = reason === '' ? '' : `: ${reason}`;
     store.updatePayment(payment.id, {
       ...payment,

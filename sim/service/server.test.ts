@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOT_LINKED } from './actions';
 import { newShop, startTestService, type TestService } from './testing';
@@ -119,6 +120,61 @@ describe('CORS', () => {
     });
     expect(res.status).toBe(403);
     expect(await t.api('ping', {}, key)).toMatchObject({ ok: true });
+  });
+});
+
+/** A request with the Host header a browser would send for the name it was given. */
+function withHost(
+  path: string,
+  host: string,
+  method = 'GET',
+  body = '',
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  const { port } = new URL(t.url);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, path, method, headers: { ...headers, Host: host } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the Host header', () => {
+  // A page on a name that resolves to 127.0.0.1 would read e-mailed codes and post actions as
+  // its own origin; the name it used only shows in the Host header.
+  it.each([
+    ['127.0.0.1:PORT', true],
+    ['localhost:PORT', true],
+    ['[::1]:PORT', true],
+    ['127.0.0.1', true],
+    ['evil.example:PORT', false],
+    ['localhost.evil.example:PORT', false],
+    ['127.0.0.1.nip.example:PORT', false],
+    ['127.0.0.2:PORT', false],
+  ])('%j is answered: %s', async (name, answered) => {
+    const host = name.replace('PORT', new URL(t.url).port);
+    const email = 'host-check@example.com';
+    const routes = [
+      withHost(`/admin/email-code?email=${email}`, host),
+      withHost('/admin/emails', host),
+      withHost('/admin/link-code', host, 'POST', '{}'),
+      withHost('/api', host, 'POST', JSON.stringify({ action: 'ping', params: {} }), {
+        'X-Shop-Key': key,
+      }),
+      withHost('/api', host, 'OPTIONS', '', { Origin: 'http://127.0.0.1:5173' }),
+    ];
+    for (const res of await Promise.all(routes)) {
+      if (answered) expect(res.status).not.toBe(403);
+      else expect(res).toEqual({ status: 403, body: '{"ok":false,"error":"Forbidden"}' });
+    }
   });
 });
 

@@ -32,6 +32,9 @@ const BAD_REQUEST: Reply = { ok: false, error: 'Bad request' };
 // The phone simulator's page is served from another loopback port; nothing else may read replies.
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const LOOPBACK_PEER = /^(127\.|::1$|::ffff:127\.)/;
+// A page on any name that resolves to this machine (DNS rebinding) reaches the service as its
+// own origin; only the Host header shows it, so every route answers loopback names only.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 type Headers = Record<string, string>;
 
@@ -86,6 +89,10 @@ async function handle(svc: Service, req: IncomingMessage, res: ServerResponse): 
   const method = req.method ?? 'GET';
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const path = url.pathname;
+
+  if (!LOOPBACK_HOST.test(req.headers.host ?? '')) {
+    return send(res, 403, { ok: false, error: 'Forbidden' }, {});
+  }
 
   if (method === 'OPTIONS') {
     const preflight =

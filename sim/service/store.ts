@@ -70,6 +70,7 @@ CREATE TABLE IF NOT EXISTS payments (
   note TEXT NOT NULL,
   attachment TEXT NOT NULL,
   sender TEXT NOT NULL,
+  version INTEGER NOT NULL DEFAULT 0,
   UNIQUE (shop_id, sheet, row_no)
 );
 CREATE UNIQUE INDEX IF NOT EXISTS payments_by_tid ON payments (shop_id, tid_key) WHERE tid_key <> '';
@@ -162,9 +163,11 @@ export interface PaymentRow {
   note: string;
   attachment: string;
   sender: string;
+  /** Counts the row's changes, so a phone that saw an older state can be told so. */
+  version: number;
 }
 
-export type NewPayment = Omit<PaymentRow, 'id' | 'row_no' | 'cancelled'>;
+export type NewPayment = Omit<PaymentRow, 'id' | 'row_no' | 'cancelled' | 'version'>;
 
 export type PaymentChange = Pick<
   PaymentRow,
@@ -186,6 +189,13 @@ export function openStore(path: string) {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // A database file from before rows were versioned.
+  const columns = db.prepare<[], { name: string }>(
+    `SELECT name FROM pragma_table_info('payments')`,
+  );
+  if (!columns.all().some((c) => c.name === 'version')) {
+    db.exec(`ALTER TABLE payments ADD COLUMN version INTEGER NOT NULL DEFAULT 0`);
+  }
 
   const shopColumns = 'id, shop_key, key_hash, name, owner, phone, email, code, sheet_id, wa';
   const q = {
@@ -262,7 +272,7 @@ export function openStore(path: string) {
     ),
     updatePayment: db.prepare<[PaymentChange & { id: number }]>(
       `UPDATE payments SET amount = @amount, name = @name, via = @via, status = @status,
-         bank = @bank, cancelled = @cancelled, note = @note
+         bank = @bank, cancelled = @cancelled, note = @note, version = version + 1
        WHERE id = @id`,
     ),
     paymentsBetween: db.prepare<[number, string, string], PaymentRow>(

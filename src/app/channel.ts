@@ -3,7 +3,8 @@ import { HOST_CHANNEL, type HostChannel, type HostMethod, type HostMethods } fro
 
 /**
  * The native plugin: one method per host method, each resolving { value: the answer }
- * (a native plugin can only resolve objects). The browser implementation is the phone simulator.
+ * (a native plugin can only resolve objects). In the simulator's build the browser implementation
+ * is the phone simulator; the release build has none.
  */
 export type HostPlugin = Plugin & {
   [M in HostMethod]: (
@@ -16,9 +17,13 @@ let webImpl: Promise<unknown> | undefined;
 
 function hostPlugin(): HostPlugin {
   // Concurrent first calls would otherwise each build a web implementation.
-  plugin ??= registerPlugin<HostPlugin>(HOST_CHANNEL, {
-    web: () => (webImpl ??= import('../../sim/phone/web').then((m) => new m.SimHostWeb())),
-  });
+  // The release build leaves the simulator out: on a phone the native plugin answers.
+  plugin ??= registerPlugin<HostPlugin>(
+    HOST_CHANNEL,
+    __SIM_HOST__
+      ? { web: () => (webImpl ??= import('../../sim/phone/web').then((m) => new m.SimHostWeb())) }
+      : {},
+  );
   return plugin;
 }
 

@@ -1,7 +1,8 @@
 // A strict JSON reader that remembers which whole numbers were written as real numbers
 // ("500.0", "5e2"): the shop service compares such values by their text, so "500.0" must
-// not come back as "500". Objects are built with own data properties only, so a key
-// "__proto__" is just a key.
+// not come back as "500". A number under "tid", and a whole number too large for a float to
+// hold exactly, are kept as their JSON text: a TID's digits must never pass through a float.
+// Objects are built with own data properties only, so a key "__proto__" is just a key.
 
 const wholeReals = new WeakMap<object, Set<string>>();
 
@@ -28,13 +29,15 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 // eslint-disable-next-line no-control-regex -- control characters end a JSON string run
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 
-// A whole number written with a fraction of zeros or an exponent: "500.0", "5e2". Text that
-// has none (also inside strings) can go to the engine's own parser, which is far faster.
-const MAYBE_WHOLE_REAL = /\d\.0+(?!\d)|\d[eE]/;
+// Text that may hold a whole number written with a fraction of zeros or an exponent ("500.0",
+// "5e2"), a number of 16 digits or more, a number under "tid", or an escaped key that could
+// spell "tid". Text with none of these (also inside strings) can go to the engine's own parser,
+// which is far faster.
+const NEEDS_OWN_PARSER = /\d\.0+(?!\d)|\d[eE]|(?:^|[:,[])\s*-?\d{16}|"tid"\s*:\s*-?\d|\\u/;
 
 /** Decodes JSON text; throws on anything that is not exactly one JSON value. */
 export function parseJson(text: string): unknown {
-  return MAYBE_WHOLE_REAL.test(text) ? parseMarking(text) : (JSON.parse(text) as unknown);
+  return NEEDS_OWN_PARSER.test(text) ? parseMarking(text) : (JSON.parse(text) as unknown);
 }
 
 function parseMarking(text: string): unknown {
@@ -175,6 +178,8 @@ function parseMarking(text: string): unknown {
     if (!m) return fail();
     i = NUMBER.lastIndex;
     const n = Number(m[0]);
+    if (holder && key === 'tid' && !Array.isArray(holder)) return m[0];
+    if (Number.isInteger(n) && !Number.isSafeInteger(n)) return m[0];
     if (holder && Number.isInteger(n) && /[.eE]/.test(m[0])) mark(holder, key);
     return n;
   };

@@ -13,7 +13,19 @@ describe('money', () => {
     [0.5, '0.50'],
     [99.999, '100.00'],
     [2500.0, '2,500'],
-  ])('%s gives %s', (amount, shown) => {
-    expect(money(amount)).toBe(shown);
+    [999_999_999_999.5, '999,999,999,999.50'],
+    [1e12, '1,000,000,000,000'],
+    // Figures that cannot be right show as a missing one does.
+    [1e12 + 1, '0'],
+    [1e21, '0'],
+    [Number.MAX_VALUE, '0'],
+    [Infinity, '0'],
+    [-Infinity, '0'],
+    [NaN, '0'],
+    [-1500, '0'],
+    [-0.001, '0'],
+    [-0, '0'],
+  ])('%s gives %s', (n, shown) => {
+    expect(money(n)).toBe(shown);
   });
 });

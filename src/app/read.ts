@@ -1,8 +1,9 @@
 // Small readers for loose values from the host and the service. Only the boolean true is
-// true; a missing text is "", a missing amount 0. Keys are read as own properties only,
+// true; a missing text is "", a missing amount or count 0. Keys are read as own properties only,
 // so a reply without "toString" never yields Object.prototype.toString.
 
 import { copyWholeReals, isWholeReal } from './json';
+import { showableAmount } from './money';
 
 /** A reply map: text keys, values of any kind. Owned by whoever received it. */
 export type ReplyMap = Record<string, unknown>;
@@ -48,10 +49,22 @@ export function text(map: ReplyMap | null | undefined, key: string): string {
   return asText(v, map != null && typeof v === 'number' && isWholeReal(map, key));
 }
 
-/** `key` of `map` as an amount: a finite number, otherwise 0. */
+/**
+ * `key` of `map` as an amount: a number that can be right (finite, not negative, at most
+ * 10^12), otherwise 0 as for a missing one.
+ */
 export function amount(map: ReplyMap | null | undefined, key: string): number {
   const v = get(map, key);
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  return typeof v === 'number' && showableAmount(v) ? v + 0 : 0;
+}
+
+/**
+ * `key` of `map` as a count: a whole number from 0 to 10^12, otherwise 0. A fraction is no
+ * count of anything, so it counts as missing rather than being rounded into one.
+ */
+export function count(map: ReplyMap | null | undefined, key: string): number {
+  const n = amount(map, key);
+  return Number.isInteger(n) ? n : 0;
 }
 
 /** `key` of `map` when it is a map, as a copy; otherwise undefined. */

@@ -4,7 +4,7 @@ import { makeApi } from './api';
 import { asMap } from './asMap';
 import type { HostChannel } from './host';
 import { parseJson } from './json';
-import { amount, get, isTrue, text } from './read';
+import { amount, count, get, isTrue, text } from './read';
 
 const noAnswer = { ok: false, error: 'No answer' };
 
@@ -76,7 +76,57 @@ describe('readers', () => {
       0, 0, 12.5, 0,
     ]);
   });
+
+  // A reply value, then what the amount reader and the count reader make of it.
+  it.each([
+    [500, 500, 500],
+    [2.5, 2.5, 0],
+    [3.0, 3, 3],
+    [0, 0, 0],
+    [-0, 0, 0],
+    [-5, 0, 0],
+    [1e12, 1e12, 1e12],
+    [1e21, 0, 0],
+    [Number.MAX_VALUE, 0, 0],
+    [NaN, 0, 0],
+    [Infinity, 0, 0],
+    ['500', 0, 0],
+    [true, 0, 0],
+    [null, 0, 0],
+    [undefined, 0, 0],
+  ])('%j reads as amount %s and count %s', (value, asAmount, asCount) => {
+    const map = value === undefined ? {} : { v: value };
+    expect(amount(map, 'v')).toBe(asAmount);
+    expect(count(map, 'v')).toBe(asCount);
+  });
 });
+
+/** Equal to the engine's value, except that a TID or a whole number past 2^53 is its JSON text. */
+function sameAsEngine(ours: unknown, engine: unknown, key?: string): boolean {
+  if (typeof engine === 'number') {
+    const kept = key === 'tid' || (Number.isInteger(engine) && !Number.isSafeInteger(engine));
+    return kept
+      ? typeof ours === 'string' && Object.is(Number(ours), engine)
+      : Object.is(ours, engine);
+  }
+  if (Array.isArray(engine)) {
+    return (
+      Array.isArray(ours) &&
+      ours.length === engine.length &&
+      engine.every((v, i) => sameAsEngine(ours[i], v))
+    );
+  }
+  if (typeof engine === 'object' && engine !== null) {
+    if (typeof ours !== 'object' || ours === null || Array.isArray(ours)) return false;
+    const a = Object.entries(ours);
+    const b = Object.entries(engine);
+    return (
+      a.length === b.length &&
+      b.every(([k, v], i) => a[i]?.[0] === k && sameAsEngine(a[i][1], v, k))
+    );
+  }
+  return Object.is(ours, engine);
+}
 
 describe('parseJson', () => {
   it('agrees with JSON.parse on ordinary replies', () => {
@@ -103,10 +153,28 @@ describe('parseJson', () => {
     const withReal = (t: string) => `{"x":[${t}],"whole":2.0}`;
     fc.assert(
       fc.property(fc.json(), (t) => {
-        expect(parseJson(t)).toEqual(JSON.parse(t));
-        expect(parseJson(withReal(t))).toEqual(JSON.parse(withReal(t)));
+        expect(sameAsEngine(parseJson(t), JSON.parse(t))).toBe(true);
+        expect(sameAsEngine(parseJson(withReal(t)), JSON.parse(withReal(t)))).toBe(true);
       }),
     );
+  });
+
+  it.each([
+    ['{"tid":12345678901234567890}', '12345678901234567890'],
+    ['{"tid":1234567890}', '1234567890'],
+    ['{"tid":-0}', '-0'],
+    ['{"tid":1.50}', '1.50'],
+    ['{"tid":5e2}', '5e2'],
+    ['{"t\\u0069d":98765432109876543210}', '98765432109876543210'],
+    ['{"tid":"0012345"}', '0012345'],
+  ])('keeps the TID of %s as its JSON text', (json, tid) => {
+    expect(text(asMap(json), 'tid')).toBe(tid);
+  });
+
+  it('keeps a whole number too large for a float as text, so no reader takes it for a figure', () => {
+    const m = asMap('{"items":[{"tid":9007199254740993,"amount":500}],"count":1e21,"n":123}');
+    expect(m.items).toEqual([{ tid: '9007199254740993', amount: 500 }]);
+    expect([count(m, 'count'), m.n]).toEqual([0, 123]);
   });
 
   it('keeps "__proto__" a plain key on both paths', () => {

@@ -4,10 +4,10 @@
 
 import { allowedDownloadPrefixes, sheetAddressPrefix } from './settings';
 
-// Whitespace, C0/C1 controls, bidi controls and backslashes: a parser may fold or drop them,
-// and a person reading the address would not see them.
-// eslint-disable-next-line no-control-regex -- finding control characters is the point
-const hidden = /[\s\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\\]/;
+// Whitespace and separators, controls, format characters (bidi controls, zero-width joiners,
+// soft hyphens), lone surrogates and backslashes: a parser may fold, drop or replace them, and a
+// person reading the address would not see them.
+const hidden = /[\s\p{Z}\p{Cc}\p{Cf}\p{Cs}\\]/u;
 
 function parsed(raw: string): URL | null {
   if (raw === '' || raw.length > 4096 || hidden.test(raw)) return null;

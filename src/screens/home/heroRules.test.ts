@@ -23,6 +23,14 @@ describe('heroView', () => {
       { kind: 'figures', total: 'Rs 0', count: '0 payment(s)', bank: 'Rs 0', manual: 'Rs 0' },
     ],
     [
+      { ok: true, total: 1e21, count: 2.5, bank: -1500, manual: -0 },
+      { kind: 'figures', total: 'Rs 0', count: '0 payment(s)', bank: 'Rs 0', manual: 'Rs 0' },
+    ],
+    [
+      { ok: true, total: Number.MAX_VALUE, count: 1e21, bank: Infinity, manual: NaN },
+      { kind: 'figures', total: 'Rs 0', count: '0 payment(s)', bank: 'Rs 0', manual: 'Rs 0' },
+    ],
+    [
       { ok: false },
       { kind: 'failed', message: 'Could not load today: no internet. Pull down to try again.' },
     ],

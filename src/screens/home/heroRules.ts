@@ -1,6 +1,6 @@
 // What the hero card shows: today's figures, the failure line and the mode chip's label.
 
-import { amount, get, isTrue, text, type ReplyMap } from '../../app/read';
+import { amount, count, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
 
 /** The mode chip's label, before its "  ▾". */
@@ -35,7 +35,7 @@ export function heroView(today: ReplyMap | undefined): HeroView {
   return {
     kind: 'figures',
     total: rupees(today, 'total'),
-    count: `${amount(today, 'count')} payment(s)`,
+    count: `${count(today, 'count')} payment(s)`,
     bank: rupees(today, 'bank'),
     manual: rupees(today, 'manual'),
   };

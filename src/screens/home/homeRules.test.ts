@@ -77,7 +77,7 @@ describe('sheet address', () => {
 
   const prev: HomeData = {
     today: { ok: true, total: 5 },
-    sheetUrl: 'https://docs.google.com/old',
+    sheetUrl: 'https://docs.google.com/spreadsheets/d/old',
     waStatus: { to: '1' },
     updateInfo: { latest: 1 },
   };
@@ -85,22 +85,25 @@ describe('sheet address', () => {
 
   it('a ping with new values replaces them and asks to store the address', () => {
     const ping = asMap(
-      '{"sheetUrl":"https://docs.google.com/new","wa":{"state":"ok"},"update":{"latest":2.0}}',
+      '{"sheetUrl":"https://docs.google.com/spreadsheets/d/new","wa":{"state":"ok"},"update":{"latest":2.0}}',
     );
     const { next, storeSheet } = afterRefresh(prev, ping, today);
     expect(next).toEqual({
       today,
-      sheetUrl: 'https://docs.google.com/new',
+      sheetUrl: 'https://docs.google.com/spreadsheets/d/new',
       waStatus: { state: 'ok' },
       updateInfo: { latest: 2 },
     });
-    expect(storeSheet).toBe('https://docs.google.com/new');
+    expect(storeSheet).toBe('https://docs.google.com/spreadsheets/d/new');
   });
 
   it.each([
     [{ ok: false, error: 'No internet' }],
     [{ sheetUrl: '', wa: 'off', update: [1] }],
     [{ sheetUrl: 'https://evil.example/', wa: null }],
+    [{ sheetUrl: 'https://docs.google.com/forms/d/e/x/viewform' }],
+    [{ sheetUrl: 'https://docs.google.com/spreadsheets/../forms/d/x' }],
+    [{ sheetUrl: 'https://docs.google.com/spreadsheets/d/x\u202e' }],
   ])('a ping %j keeps the old values and stores nothing, while today is replaced', (ping) => {
     const { next, storeSheet } = afterRefresh(prev, ping, today);
     expect(next).toEqual({ ...prev, today });

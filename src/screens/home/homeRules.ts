@@ -4,7 +4,7 @@
 import { wholeSeconds } from '../../app/clock';
 import { money } from '../../app/money';
 import { amount, get, isMap, isTrue, mapAt, text, type ReplyMap } from '../../app/read';
-import { sheetAddressPrefix } from '../../app/settings';
+import { sheetAddress as checkedSheet } from '../../app/urls';
 
 /** Seconds that must pass between the starts of two refreshes. */
 export const REFRESH_GAP_S = 4;
@@ -48,10 +48,9 @@ export function shopTitle(config: ReplyMap): string {
   return shop === '' ? 'Chimeko' : shop;
 }
 
-/** A sheet address is taken only when it is a Google document address; otherwise "". */
+/** A sheet address is taken only when it passes the shared address check; otherwise "". */
 export function sheetAddress(map: ReplyMap, key: string): string {
-  const sheet = text(map, key);
-  return sheet.startsWith(sheetAddressPrefix) ? sheet : '';
+  return checkedSheet(get(map, key));
 }
 
 /** The sheet address remembered by the host from an earlier run. */
