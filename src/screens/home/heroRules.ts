@@ -1,6 +1,6 @@
 // What the hero card shows: today's figures, the failure line and the mode chip's label.
 
-import { amount, count, get, isTrue, text, type ReplyMap } from '../../app/read';
+import { count, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
 
 /** The mode chip's label, before its "  ▾". */
