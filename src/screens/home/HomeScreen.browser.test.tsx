@@ -857,7 +857,7 @@ describe('pages opened from here', () => {
     const host = homeHost();
     await show(host);
     await page.getByRole('button', { name, exact: true }).click();
-    await expect.element(page.getByText('Reports: coming soon.')).toBeVisible();
+    await expect.element(page.getByText('📊 Reports')).toBeVisible();
   });
 
   it('the mode chip opens the mode screen as a change, not a first run', async () => {
