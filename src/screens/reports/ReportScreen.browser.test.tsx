@@ -114,7 +114,7 @@ describe('loading', () => {
     expect(complete).not.toHaveBeenCalled();
     held[1]?.answer(report({ total: 10 }));
     await frames(() => complete.mock.calls.length === 1);
-    expect(textOf('.rep-total')).toBe('Rs 10');
+    await frames(() => textOf('.rep-total') === 'Rs 10');
   });
 });
 
