@@ -176,6 +176,7 @@ describe('what a reply shows', () => {
     await expect
       .element(page.getByText('✅ Rs 1,500   ✋ Rs 1,500   ❌ 3 cancelled'))
       .toBeVisible();
+    await frames(() => document.querySelectorAll('.rep-row').length === 2);
     const rows = [...document.querySelectorAll('.rep-row')].map((r) => r.textContent);
     expect(rows).toEqual([
       '✅Rs 1,500  Ali RazaJazzCash · 2026-12-19 10:30 · TID JC-1',

@@ -1,7 +1,5 @@
 import {
   IonButton,
-  IonCard,
-  IonCardContent,
   IonChip,
   IonIcon,
   IonInput,
@@ -11,7 +9,15 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { search as searchIcon, shareSocial } from 'ionicons/icons';
-import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AppPage } from '../../app/AppPage';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
@@ -40,22 +46,20 @@ export interface ReportScreenProps {
 
 function BarCard(props: { title: string; lines: BarLine[] }) {
   return (
-    <IonCard className="rep-card">
-      <IonCardContent>
-        <div className="rep-card-title">{props.title}</div>
-        {props.lines.map((line) => (
-          <div key={line.label} className="rep-line">
-            <div className="rep-line-text">
-              <bdi className="rep-line-label">{line.label}</bdi>
-              <span className="rep-line-amount">{line.amount}</span>
-            </div>
-            <div className="rep-bar" aria-hidden="true">
-              <div style={{ width: `${(line.share * 100).toFixed(1)}%` }} />
-            </div>
+    <section className="rep-card">
+      <h2 className="rep-card-title">{props.title}</h2>
+      {props.lines.map((line) => (
+        <div key={line.label} className="rep-line">
+          <div className="rep-line-text">
+            <bdi className="rep-line-label">{line.label}</bdi>
+            <span className="rep-line-amount">{line.amount}</span>
           </div>
-        ))}
-      </IonCardContent>
-    </IonCard>
+          <div className="rep-bar" aria-hidden="true">
+            <div style={{ width: `${(line.share * 100).toFixed(1)}%` }} />
+          </div>
+        </div>
+      ))}
+    </section>
   );
 }
 
@@ -66,26 +70,23 @@ const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
   const via = useMemo(() => viaLines(report), [report]);
   const days = useMemo(() => dayLines(report, range), [report, range]);
   const items = useMemo(() => reportItems(report), [report]);
+  // The rows follow the figures in a draw of their own, so that neither draw holds up the phone long.
+  const rows = useDeferredValue(items, null);
   return (
     <>
-      <IonCard className="rep-summary">
-        <IonCardContent>
-          <div className="rep-head">
-            {head.head}
-            <span className="rep-dim">{head.count}</span>
-          </div>
-          <div className="rep-total">{head.total}</div>
-          <div className="rep-split">{head.split}</div>
-        </IonCardContent>
-      </IonCard>
+      <section className="rep-summary">
+        <div className="rep-head">
+          {head.head}
+          <span className="rep-dim">{head.count}</span>
+        </div>
+        <div className="rep-total">{head.total}</div>
+        <div className="rep-split">{head.split}</div>
+      </section>
       {via.length > 0 && <BarCard title="By wallet / bank" lines={via} />}
       {days.length > 0 && <BarCard title="By day" lines={days} />}
       <h2 className="rep-heading">Payments</h2>
-      {items.length === 0 ? (
-        <p className="rep-empty">No payments found.</p>
-      ) : (
-        <ReportList items={items} />
-      )}
+      {rows?.length === 0 && <p className="rep-empty">No payments found.</p>}
+      {rows && rows.length > 0 && <ReportList items={rows} />}
     </>
   );
 });
