@@ -9,8 +9,9 @@ import {
   signupStart,
   update,
 } from './account';
-import { add, cancel, check, edit, report, today } from './payments';
+import { add, cancel, check, edit, today } from './payments';
 import { isMap, Params, type Reply, Refusal } from './protocol';
+import { report } from './report';
 import { shopByKey } from './shops';
 
 type Action<C> = (params: Params, context: C) => Reply | Promise<Reply>;

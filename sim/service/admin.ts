@@ -3,6 +3,7 @@
 import type { Faults, FaultChange } from './faults';
 import { type Json, Params, type Reply, Refusal } from './protocol';
 import { randomCode, randomHex } from './random';
+import { fillPayments, monthSoFar } from './reportFill';
 import {
   createShop,
   DEFAULT_UPDATE,
@@ -125,6 +126,20 @@ function setClock({ clock }: Service, body: Body): Reply {
   return { ok: true };
 }
 
+/** Made-up payments for the named or newest shop; by default 1500 over this month so far. */
+function fill({ store, clock }: Service, body: Body): Reply {
+  const shop = chosenShop(store, body);
+  const now = clock.now();
+  const whole = (v: unknown, fallback: number): number =>
+    v === undefined ? fallback : typeof v === 'number' ? v : NaN;
+  const options = {
+    count: whole(body.count, 1500),
+    days: whole(body.days, monthSoFar(now)),
+    seed: whole(body.seed, Math.floor(Math.random() * 2 ** 31)),
+  };
+  return { ok: true, ...fillPayments(store, shop, now, options) };
+}
+
 /** A fresh service: every table emptied, and no injected fault or clock left behind. */
 function reset({ store, faults, clock }: Service): Reply {
   store.reset();
@@ -142,6 +157,7 @@ const ROUTES = new Map<string, Route>([
   ['POST /admin/wa', setWa],
   ['POST /admin/inject', inject],
   ['POST /admin/clock', setClock],
+  ['POST /admin/fill', fill],
   ['POST /admin/reset', reset],
 ]);
 

@@ -47,7 +47,7 @@ export const sheetPayment = (p: PaymentRow): Reply => ({
 const rowText = (p: PaymentRow): string => `${p.row_no}v${p.version}`;
 
 /** Totals count only payments that stand; cancelled ones are only counted as such. */
-function summary(payments: PaymentRow[]): Reply {
+export function summary(payments: PaymentRow[]): Reply {
   let total = 0;
   let count = 0;
   let bank = 0;
@@ -239,53 +239,4 @@ export function today(_p: Params, { store, now, shop }: ShopContext): Reply {
   const date = localDate(now);
   const payments = store.paymentsBetween(shop.id, date, date);
   return { ok: true, ...summary(payments), items: payments.map(sheetPayment) };
-}
-
-const RANGE_START = new Map<string, (now: Date) => Date>([
-  ['today', (now) => now],
-  ['week', (now) => addDays(now, -6)],
-  ['month', (now) => monthStart(now)],
-]);
-
-export function report(p: Params, { store, now, shop }: ShopContext): Reply {
-  const range = p.need('range');
-  const q = p.opt('q').trim();
-  const start = RANGE_START.get(range);
-  if (!start) throw new Refusal('Unknown range');
-  const from = localDate(start(now));
-  const to = localDate(now);
-
-  const needle = q.toLowerCase();
-  const matches = (payment: PaymentRow): boolean =>
-    [payment.name, payment.via, payment.tid, baseNote(payment.note)].some((text) =>
-      text.toLowerCase().includes(needle),
-    );
-  const payments = store
-    .paymentsBetween(shop.id, from, to)
-    .filter((payment) => needle === '' || matches(payment));
-
-  const byVia = new Map<string, number>();
-  const byDay = new Map<string, number>();
-  for (const payment of payments) {
-    if (payment.cancelled === 1) continue;
-    const via = payment.via === '' ? 'Other' : payment.via;
-    byVia.set(via, (byVia.get(via) ?? 0) + payment.amount);
-    byDay.set(payment.date, (byDay.get(payment.date) ?? 0) + payment.amount);
-  }
-  const totals = (sums: Map<string, number>): Reply =>
-    Object.fromEntries([...sums].map(([label, sum]) => [label, roundMoney(sum)]));
-
-  return {
-    ok: true,
-    range,
-    from,
-    to,
-    shop: shop.name,
-    q,
-    ...summary(payments),
-    // Largest first, as the share text lists them.
-    byVia: totals(new Map([...byVia].sort(([, a], [, b]) => b - a))),
-    byDay: totals(byDay),
-    items: payments.map(sheetPayment),
-  };
 }

@@ -1,14 +1,210 @@
+import {
+  IonButton,
+  IonChip,
+  IonIcon,
+  IonInput,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { search as searchIcon, shareSocial } from 'ionicons/icons';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AppPage } from '../../app/AppPage';
+import { useServices } from '../../app/services';
+import { phoneFailed, useOnce } from '../../app/step';
+import { useToast } from '../../app/toast';
+import { useAlive } from '../../app/useAlive';
+import { ReportList } from './ReportList';
+import {
+  dayLines,
+  failureLine,
+  isOk,
+  label,
+  RANGES,
+  reportItems,
+  reportParams,
+  reportText,
+  summary,
+  viaLines,
+  type BarLine,
+  type Shown,
+} from './reportRules';
+import './reports.css';
 
 export interface ReportScreenProps {
   onClose: (result?: unknown) => void;
 }
 
-/** Stands for the reports screen until it is built. */
-export default function ReportScreen(props: ReportScreenProps) {
+function BarCard(props: { title: string; lines: BarLine[] }) {
   return (
-    <AppPage title="Reports" onBack={() => props.onClose()}>
-      <p>Reports: coming soon.</p>
+    <section className="rep-card">
+      <h2 className="rep-card-title">{props.title}</h2>
+      {props.lines.map((line) => (
+        <div key={line.label} className="rep-line">
+          <div className="rep-line-text">
+            <bdi className="rep-line-label">{line.label}</bdi>
+            <span className="rep-line-amount">{line.amount}</span>
+          </div>
+          <div className="rep-bar" aria-hidden="true">
+            <div style={{ width: `${(line.share * 100).toFixed(1)}%` }} />
+          </div>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** The shown report: drawn again only when another report comes. */
+const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
+  const { report, range } = shown;
+  const head = useMemo(() => summary(report, range), [report, range]);
+  const via = useMemo(() => viaLines(report), [report]);
+  const days = useMemo(() => dayLines(report, range), [report, range]);
+  const items = useMemo(() => reportItems(report), [report]);
+  // The rows follow the figures in a draw of their own, so that neither draw holds up the phone long.
+  const rows = useDeferredValue(items, null);
+  return (
+    <>
+      <section className="rep-summary">
+        <div className="rep-head">
+          {head.head}
+          <span className="rep-dim">{head.count}</span>
+        </div>
+        <div className="rep-total">{head.total}</div>
+        <div className="rep-split">{head.split}</div>
+      </section>
+      {via.length > 0 && <BarCard title="By wallet / bank" lines={via} />}
+      {days.length > 0 && <BarCard title="By day" lines={days} />}
+      <h2 className="rep-heading">Payments</h2>
+      {rows?.length === 0 && <p className="rep-empty">No payments found.</p>}
+      {rows && rows.length > 0 && <ReportList items={rows} />}
+    </>
+  );
+});
+
+/** The shop's totals and payments for today, the last 7 days or this month, with a share text. */
+export default function ReportScreen(props: ReportScreenProps) {
+  const { api, host } = useServices();
+  const toast = useToast();
+  const alive = useAlive();
+  const once = useOnce();
+  const [range, setRange] = useState('today');
+  const [search, setSearch] = useState('');
+  // Numbered, so that each new report is drawn afresh (its list measures its own rows).
+  const [shown, setShown] = useState<(Shown & { seq: number }) | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  // Only the newest request's reply is shown: an older one arriving later would put stale
+  // figures on screen, and under the wrong label.
+  const asked = useRef(0);
+
+  const load = async (forRange: string, text: string) => {
+    const seq = ++asked.current;
+    setLoading(true);
+    const report = await api('report', reportParams(forRange, text));
+    if (!alive.current || seq !== asked.current) return;
+    // A month's reply can be large: let the toolkit keep answering while it is drawn.
+    startTransition(() => {
+      setShown({ report, range: forRange, seq });
+      setLoading(false);
+    });
+  };
+  const first = useRef(load);
+  useEffect(() => {
+    void first.current('today', '');
+  }, []);
+
+  const choose = (key: string) => {
+    setRange(key);
+    void load(key, search);
+  };
+  const runSearch = () => void load(range, search);
+  const onPull = async (e: RefresherCustomEvent) => {
+    await load(range, search);
+    void e.detail.complete();
+  };
+
+  const ok = shown !== undefined && isOk(shown.report);
+  const share = () =>
+    void once(async () => {
+      if (!shown) return;
+      try {
+        await host.call('shareText', { text: reportText(shown.report, shown.range) });
+      } catch {
+        if (alive.current) toast(phoneFailed);
+      }
+    });
+
+  return (
+    <AppPage
+      title="📊 Reports"
+      onBack={() => props.onClose()}
+      padded={false}
+      end={
+        <IonButton
+          title="Share on WhatsApp"
+          aria-label="Share on WhatsApp"
+          disabled={!ok}
+          onClick={share}
+        >
+          <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
+        </IonButton>
+      }
+    >
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void onPull(e)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="reports">
+        <div className="rep-chips" role="group" aria-label="Period">
+          {RANGES.map((key) => (
+            <IonChip
+              key={key}
+              role="button"
+              tabIndex={0}
+              aria-pressed={key === range ? 'true' : 'false'}
+              color={key === range ? 'primary' : undefined}
+              outline={key !== range}
+              className={key === range ? 'rep-chip selected' : 'rep-chip'}
+              onClick={() => choose(key)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  choose(key);
+                }
+              }}
+            >
+              {label(key)}
+            </IonChip>
+          ))}
+        </div>
+        <IonInput
+          className="rep-search"
+          fill="outline"
+          aria-label="Search name, wallet, TID or note"
+          placeholder="Search name, wallet, TID or note"
+          enterkeyhint="search"
+          value={search}
+          onIonInput={(e) => setSearch(e.detail.value ?? '')}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') runSearch();
+          }}
+        >
+          <IonButton slot="end" fill="clear" aria-label="Search" onClick={runSearch}>
+            <IonIcon slot="icon-only" icon={searchIcon} aria-hidden="true" />
+          </IonButton>
+        </IonInput>
+        {loading && <IonSpinner className="rep-spinner" aria-label="Loading" />}
+        {!loading && shown && !ok && <p className="rep-error">{failureLine(shown.report)}</p>}
+        {ok && <ReportBody key={shown.seq} shown={shown} />}
+      </div>
     </AppPage>
   );
 }

@@ -1,0 +1,212 @@
+// What the reports screen costs on a slow phone: the month report's first draw with 3,000
+// payments, in the built app served by the simulators, with the CPU throttled six times.
+// Prints the time from the service's reply to the drawn report, from the tap to the drawn
+// report, and the longest single task in between. Judges nothing.
+//
+// Run through `npm run bench`, or alone with `npx tsx bench/reports.bench.ts` (it then starts
+// the simulators itself on spare ports; build the app first with `npx vite build`).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type Frame, type Page } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+
+const PAYMENTS = 3000;
+const RUNS = 5;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+
+async function servers(): Promise<{ app: string; stop: () => void }> {
+  const app = process.env.BENCH_APP_URL;
+  if (app) return { app, stop: () => undefined };
+  const appPort = 5398;
+  const servicePort = 8998;
+  const child: ChildProcess = spawn('node', ['scripts/start.mjs', '--no-build'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so the service it starts stops with it.
+    detached: true,
+    env: {
+      ...process.env,
+      CHIMEKO_APP_PORT: String(appPort),
+      CHIMEKO_SERVICE_PORT: String(servicePort),
+      CHIMEKO_DB: ':memory:',
+    },
+  });
+  await new Promise<void>((ok, fail) => {
+    child.stdout?.on('data', (d) => String(d).includes('Phone simulator') && ok());
+    child.on('exit', () => fail(new Error('the simulators did not start')));
+  });
+  let stopped = false;
+  const stop = () => {
+    if (stopped || child.pid === undefined) return;
+    stopped = true;
+    process.kill(-child.pid, 'SIGTERM');
+  };
+  process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) {
+    process.on(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
+  return { app: `http://127.0.0.1:${appPort}`, stop };
+}
+
+type Sim = (name: string, ...args: unknown[]) => Promise<unknown>;
+
+function simOf(page: Page): Sim {
+  return (name, ...args) =>
+    page.evaluate(
+      ([n, a]) =>
+        (window as unknown as { sim: Record<string, (...x: unknown[]) => Promise<unknown>> }).sim[
+          n
+        ]!(...a),
+      [name, args] as const,
+    );
+}
+
+/**
+ * On the simulator page, which shares its thread with the app's frame: when the host answered
+ * the month's "report", and every task over 50 ms, as epoch ms.
+ */
+async function watch(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      chimekoPhone: { call(m: string, a: Record<string, unknown>): Promise<unknown> };
+      benchReply: number[];
+      benchTasks: { at: number; ms: number }[];
+    };
+    w.benchReply = [];
+    w.benchTasks = [];
+    const host = w.chimekoPhone;
+    const call = host.call.bind(host);
+    host.call = async (method, args) => {
+      const answer = await call(method, args);
+      const params = args.params as Record<string, unknown> | undefined;
+      if (method === 'api' && args.action === 'report' && params?.range === 'month')
+        w.benchReply.push(performance.timeOrigin + performance.now());
+      return answer;
+    };
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries())
+        w.benchTasks.push({ at: performance.timeOrigin + e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The first frame, as epoch ms, in which the month report shows its figures and rows. */
+function monthDrawn(frame: Frame, count: number): Promise<number> {
+  return frame.evaluate(`new Promise((resolve, reject) => {
+    const head = ${JSON.stringify(`This month · ${count} payments`)};
+    function check() {
+      const ready =
+        document.querySelector('.rep-head')?.textContent === head &&
+        document.querySelectorAll('.rep-row').length > 0;
+      if (ready) requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+      else requestAnimationFrame(check);
+    }
+    check();
+    setTimeout(() => reject(new Error('the month report did not show ' + head)), 60000);
+  })`);
+}
+
+function appFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
+  if (!frame) throw new Error('no app frame');
+  return frame;
+}
+
+async function main() {
+  const s = await servers();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+    await page.goto(`${s.app}/sim/phone/`);
+    await page.waitForFunction(() => 'sim' in window);
+    const sim = simOf(page);
+    await sim('service', 'reset', {});
+    await sim('reset');
+    await sim('setFlag', 'terms', 'v2-2026-12');
+    await sim('link', 'Bench Shop');
+    await sim('setMode', 'manual');
+    // Late in the month, so that its days hold the payments of a busy shop.
+    await sim('service', 'clock', { now: '2026-12-28T21:00:00' });
+    const filled = (await sim('service', 'fill', { count: PAYMENTS, days: 28, seed: 1 })) as {
+      ok?: unknown;
+    };
+    if (filled.ok !== true) throw new Error('filling the shop failed');
+
+    // A real phone has no developer panel: stop it redrawing on every host call.
+    await page.evaluate(() => {
+      const host = (window as unknown as { chimekoPhone: { listeners: Set<unknown> } })
+        .chimekoPhone;
+      host.listeners.clear();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await watch(page);
+
+    const fromReply: number[] = [];
+    const fromTap: number[] = [];
+    const longest: number[] = [];
+    let count = 0;
+    for (let i = 0; i < RUNS; i++) {
+      await sim('restart');
+      const frame = appFrame(page);
+      await frame.locator('ion-button', { hasText: 'All reports →' }).click();
+      await frame.locator('.rep-head').waitFor();
+      if (count === 0) {
+        // The count the service gives, without the cancelled payments.
+        count = await frame.evaluate(async () => {
+          const host = (
+            window.parent as unknown as {
+              chimekoPhone: { call(m: string, a: unknown): Promise<unknown> };
+            }
+          ).chimekoPhone;
+          const text = (await host.call('api', {
+            action: 'report',
+            params: { range: 'month', q: '' },
+          })) as string;
+          return (JSON.parse(text) as { count: number }).count;
+        });
+      }
+      const tapped = await frame.evaluate(() => performance.timeOrigin + performance.now());
+      const drawn = monthDrawn(frame, count);
+      await frame.evaluate(() =>
+        (
+          [...document.querySelectorAll('ion-chip')].find(
+            (c) => c.textContent === 'This month',
+          ) as HTMLElement
+        ).click(),
+      );
+      const at = await drawn;
+      const { reply, tasks } = await page.evaluate(() => {
+        const w = window as unknown as {
+          benchReply: number[];
+          benchTasks: { at: number; ms: number }[];
+        };
+        return { reply: w.benchReply.at(-1) ?? NaN, tasks: w.benchTasks };
+      });
+      fromReply.push(at - reply);
+      fromTap.push(at - tapped);
+      longest.push(
+        Math.max(0, ...tasks.filter((t) => t.at + t.ms >= tapped && t.at <= at).map((t) => t.ms)),
+      );
+    }
+
+    console.log(`month report with ${PAYMENTS} payments (${count} standing), CPU ×6 slower:`);
+    console.log(
+      `  from the service's reply to the drawn report: median ${median(fromReply).toFixed(0)} ms of ${RUNS} (${list(fromReply)})`,
+    );
+    console.log(
+      `  from the tap on "This month" to the drawn report: median ${median(fromTap).toFixed(0)} ms of ${RUNS} (${list(fromTap)})`,
+    );
+    console.log(
+      `  longest single task in between: median ${median(longest).toFixed(0)} ms of ${RUNS} (${list(longest)})`,
+    );
+  } finally {
+    await browser.close();
+    s.stop();
+  }
+}
+
+await main();

@@ -1,0 +1,263 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { ReplyMap } from '../../app/read';
+import { deferred, type FakeHost } from '../../app/testing/fakeHost';
+import { fakeService, frames, payment, sentParams } from '../../app/testing/kit';
+import { mount } from '../../app/testing/mount';
+import ReportScreen from './ReportScreen';
+
+const report = (over: ReplyMap = {}): ReplyMap => ({
+  ok: true,
+  shop: 'Ali Karyana',
+  from: '2026-12-19',
+  to: '2026-12-19',
+  q: '',
+  total: 3000,
+  count: 2,
+  bank: 1500,
+  manual: 1500,
+  cancelled: 0,
+  byVia: { JazzCash: 2000, Cash: 1000 },
+  byDay: { '2026-12-19': 3000 },
+  items: [payment({ tid: 'JC-1', bank: true }), payment({ name: 'Sara', via: 'Cash' })],
+  ...over,
+});
+
+type Report = (params: { range: string; q: string }) => unknown;
+
+async function show(answer: Report, more: Parameters<typeof fakeService>[1] = {}) {
+  const host = fakeService({ report: answer }, { shareText: () => null, ...more });
+  const onClose = vi.fn();
+  await mount(<ReportScreen onClose={onClose} />, { host });
+  return host;
+}
+
+/** Each request waits until the test answers it. */
+function heldReplies() {
+  const held: { params: { range: string; q: string }; answer: (r: unknown) => void }[] = [];
+  const answer: Report = (params) => {
+    const d = deferred();
+    held.push({ params, answer: d.resolve });
+    return d.promise;
+  };
+  return { held, answer };
+}
+
+const q = (selector: string) => document.querySelector(selector);
+const textOf = (selector: string) => q(selector)?.textContent ?? '';
+const reports = (host: FakeHost) => sentParams(host, 'report');
+const chip = (name: string) => page.getByRole('button', { name, exact: true });
+const shareButton = () => page.getByRole('button', { name: 'Share on WhatsApp' });
+const searchBox = () => page.getByRole('textbox', { name: 'Search name, wallet, TID or note' });
+const spinner = () => q('.reports ion-spinner');
+
+describe('loading', () => {
+  it('asks for today with an empty search as it opens, showing the progress indicator', async () => {
+    const { held, answer } = heldReplies();
+    const host = await show(answer);
+    await frames(() => held.length === 1);
+    expect(reports(host)).toEqual([{ range: 'today', q: '' }]);
+    await expect.element(chip('Today')).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(searchBox()).toHaveValue('');
+    expect(spinner()).not.toBeNull();
+    await expect.element(shareButton()).toBeDisabled();
+
+    held[0]?.answer(report());
+    await frames(() => spinner() === null);
+    expect(textOf('.rep-head')).toBe('Today · 2 payments');
+    expect(textOf('.rep-total')).toBe('Rs 3,000');
+    expect(textOf('.rep-split')).toBe('✅ Rs 1,500   ✋ Rs 1,500');
+  });
+
+  it('loads on every chip tap, the selected one included', async () => {
+    const host = await show(() => report());
+    await frames(() => reports(host).length === 1);
+    await chip('Last 7 days').click();
+    await expect.element(chip('Last 7 days')).toHaveAttribute('aria-pressed', 'true');
+    await chip('Last 7 days').click();
+    await chip('This month').click();
+    await frames(() => reports(host).length === 4);
+    expect(reports(host).map((p) => p.range)).toEqual(['today', 'week', 'week', 'month']);
+  });
+
+  it('searches with the text trimmed, from the keyboard action or the icon; typing loads nothing', async () => {
+    const host = await show(() => report());
+    await frames(() => reports(host).length === 1);
+    await searchBox().fill('  JC-1  ');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(reports(host)).toHaveLength(1);
+    await userEvent.keyboard('{Enter}');
+    await frames(() => reports(host).length === 2);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await frames(() => reports(host).length === 3);
+    await chip('This month').click();
+    await frames(() => reports(host).length === 4);
+    expect(reports(host).slice(1)).toEqual([
+      { range: 'today', q: 'JC-1' },
+      { range: 'today', q: 'JC-1' },
+      { range: 'month', q: 'JC-1' },
+    ]);
+    expect(q('.rep-search input')?.getAttribute('enterkeyhint')).toBe('search');
+  });
+
+  it('keeps the pull indicator until the reply has come', async () => {
+    const { held, answer } = heldReplies();
+    const host = await show(answer);
+    await frames(() => held.length === 1);
+    held[0]?.answer(report());
+    const complete = vi.fn();
+    const refresher = q('ion-refresher');
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    await frames(() => held.length === 2);
+    expect(reports(host)[1]).toEqual({ range: 'today', q: '' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(complete).not.toHaveBeenCalled();
+    held[1]?.answer(report({ total: 10 }));
+    await frames(() => complete.mock.calls.length === 1);
+    await frames(() => textOf('.rep-total') === 'Rs 10');
+  });
+});
+
+describe('what a reply shows', () => {
+  it.each([
+    [{ ok: false, error: 'Not linked' }, 'Could not load: Not linked'],
+    [{ ok: false }, 'Could not load: no internet'],
+  ])(
+    'a failed reply %j shows %j, with share disabled and the chips still working',
+    async (reply, line) => {
+      const host = await show(() => reply);
+      await expect.element(page.getByText(line)).toBeVisible();
+      expect(q('.rep-summary')).toBeNull();
+      await expect.element(shareButton()).toBeDisabled();
+      await chip('Last 7 days').click();
+      await frames(() => reports(host).length === 2);
+    },
+  );
+
+  it('shows wrong kinds of "byVia", "byDay" and "items" as empty', async () => {
+    await show(() => report({ byVia: [['JazzCash', 1]], byDay: 'x', items: { a: payment() } }));
+    await chip('This month').click();
+    await expect.element(page.getByText('No payments found.')).toBeVisible();
+    expect(document.body.textContent).not.toContain('By wallet / bank');
+    expect(document.body.textContent).not.toContain('By day');
+  });
+
+  it('shows "By day" only for a range other than today, largest day first, with bars', async () => {
+    const byDay = { '2026-12-01': 500, '2026-12-03': 2000, '2026-12-02': 1000 };
+    const host = await show(({ range }) => report({ byDay, range }));
+    await expect.element(page.getByText('By wallet / bank')).toBeVisible();
+    expect(document.body.textContent).not.toContain('By day');
+
+    await chip('Last 7 days').click();
+    await expect.element(page.getByText('By day')).toBeVisible();
+    expect(reports(host)).toHaveLength(2);
+    const card = [...document.querySelectorAll('.rep-card')].find((c) =>
+      c.textContent?.startsWith('By day'),
+    );
+    const lines = [...(card?.querySelectorAll('.rep-line') ?? [])];
+    expect(lines.map((l) => l.querySelector('.rep-line-text')?.textContent)).toEqual([
+      '2026-12-03Rs 2,000',
+      '2026-12-02Rs 1,000',
+      '2026-12-01Rs 500',
+    ]);
+    // Decoration only: half the largest day draws half as long, and is hidden from readers.
+    const widths = lines.map(
+      (l) => l.querySelector('.rep-bar > div')!.getBoundingClientRect().width,
+    );
+    expect(widths[1]! / widths[0]!).toBeCloseTo(0.5, 2);
+    expect(widths[2]! / widths[0]!).toBeCloseTo(0.25, 2);
+    expect(
+      lines.every((l) => l.querySelector('.rep-bar')?.getAttribute('aria-hidden') === 'true'),
+    ).toBe(true);
+  });
+
+  it('writes compact rows, and a cancelled count only above 0', async () => {
+    await show(() => report({ cancelled: 3 }));
+    await expect
+      .element(page.getByText('✅ Rs 1,500   ✋ Rs 1,500   ❌ 3 cancelled'))
+      .toBeVisible();
+    await frames(() => document.querySelectorAll('.rep-row').length === 2);
+    const rows = [...document.querySelectorAll('.rep-row')].map((r) => r.textContent);
+    expect(rows).toEqual([
+      '✅Rs 1,500  Ali RazaJazzCash · 2026-12-19 10:30 · TID JC-1',
+      '✋Rs 1,500  SaraCash · 2026-12-19 10:30',
+    ]);
+  });
+
+  it('draws only the rows near the screen of a long month, and more on scrolling', async () => {
+    const items = Array.from({ length: 3000 }, (_, i) => payment({ name: `Customer ${i}` }));
+    await show(() => report({ items, count: 3000 }));
+    await expect.element(page.getByText('Customer 0', { exact: true })).toBeVisible();
+    const drawn = document.querySelectorAll('.rep-row').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+    const scroller = await (q('ion-content') as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 62 * 1500;
+    await frames(() => textOf('.rep-list').includes('Customer 1500'));
+    expect(document.querySelectorAll('.rep-row').length).toBeLessThan(60);
+  });
+});
+
+describe('sharing', () => {
+  it('hands the share text to the host, once per tap', async () => {
+    const shared = deferred();
+    const host = await show(() => report({ q: 'Ali' }), { shareText: () => shared.promise });
+    await expect.element(shareButton()).toBeEnabled();
+    await shareButton().click();
+    await shareButton().click();
+    expect(host.argsOf('shareText')).toEqual([
+      {
+        text:
+          '📊 Ali Karyana – Today (2026-12-19 to 2026-12-19)\n' +
+          'Search: Ali\n' +
+          'Total: Rs 3,000  (2 payments)\n' +
+          '✅ Bank confirmed: Rs 1,500\n' +
+          '✋ Added by user: Rs 1,500\n' +
+          '• JazzCash: Rs 2,000\n' +
+          '• Cash: Rs 1,000\n' +
+          '\n' +
+          '– Zentavio Chimeko\n',
+      },
+    ]);
+    shared.resolve(null);
+  });
+});
+
+describe('overlapping requests', () => {
+  it('keeps the shown report under its own label until the new one comes, in the card and the share text', async () => {
+    const { held, answer } = heldReplies();
+    const host = await show(answer);
+    await frames(() => held.length === 1);
+    held[0]?.answer(report({ total: 3000 }));
+    await frames(() => textOf('.rep-total') === 'Rs 3,000');
+
+    await chip('This month').click();
+    await frames(() => held.length === 2);
+    // Still today's figures, still called today's, under the indicator.
+    expect(spinner()).not.toBeNull();
+    expect(textOf('.rep-head')).toBe('Today · 2 payments');
+    await shareButton().click();
+    expect(host.argsOf('shareText')[0]?.text).toMatch(/^📊 Ali Karyana – Today \(/);
+
+    held[1]?.answer(report({ total: 45_000, count: 30, from: '2026-12-01' }));
+    await frames(() => textOf('.rep-total') === 'Rs 45,000');
+    expect(textOf('.rep-head')).toBe('This month · 30 payments');
+  });
+
+  it('drops the reply to an older request when it arrives after the newest', async () => {
+    const { held, answer } = heldReplies();
+    await show(answer);
+    await frames(() => held.length === 1);
+    await chip('Last 7 days').click();
+    await chip('This month').click();
+    await frames(() => held.length === 3);
+    held[2]?.answer(report({ total: 45_000 }));
+    await frames(() => textOf('.rep-total') === 'Rs 45,000');
+    held[1]?.answer(report({ total: 7_000 }));
+    held[0]?.answer(report({ total: 100 }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(textOf('.rep-total')).toBe('Rs 45,000');
+    expect(textOf('.rep-head')).toBe('This month · 2 payments');
+    expect(spinner()).toBeNull();
+  });
+});

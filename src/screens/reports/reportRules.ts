@@ -1,0 +1,137 @@
+// The reports screen's rules as plain values: the period labels, what is sent, what a "report"
+// reply shows (summary, wallet and day lines with their bars, payment rows) and the share text.
+
+import { money } from '../../app/money';
+import { amount, get, isMap, isTrue, text, type ReplyMap } from '../../app/read';
+import { replyError } from '../../app/step';
+
+/** The period keys, in the order of their chips. */
+export const RANGES = ['today', 'week', 'month'] as const;
+
+/** A period key's label; any key but the first two is this month. */
+export function label(range: string): string {
+  if (range === 'today') return 'Today';
+  if (range === 'week') return 'Last 7 days';
+  return 'This month';
+}
+
+/** The parameters of one "report" request: the search is sent trimmed. */
+export function reportParams(range: string, search: string): { range: string; q: string } {
+  return { range, q: search.trim() };
+}
+
+/**
+ * A report on screen, with the period it was asked for: its figures are shown and shared under
+ * that period's label, whichever chip is selected by now.
+ */
+export interface Shown {
+  report: ReplyMap;
+  range: string;
+}
+
+export const isOk = (report: ReplyMap | undefined): boolean => isTrue(get(report, 'ok'));
+
+export const failureLine = (report: ReplyMap): string =>
+  `Could not load: ${replyError(report, 'no internet')}`;
+
+const rupees = (map: ReplyMap | undefined, key: string): string => `Rs ${money(amount(map, key))}`;
+
+/** A map-valued part of the reply; any other kind counts as empty. */
+function part(report: ReplyMap, key: string): ReplyMap {
+  const v = get(report, key);
+  return isMap(v) ? v : {};
+}
+
+/** The summary card's three lines. */
+export function summary(
+  report: ReplyMap,
+  range: string,
+): { head: string; count: string; total: string; split: string } {
+  const cancelled = amount(report, 'cancelled');
+  return {
+    head: label(range),
+    count: ` · ${text(report, 'count')} payments`,
+    total: rupees(report, 'total'),
+    split:
+      `✅ ${rupees(report, 'bank')}   ✋ ${rupees(report, 'manual')}` +
+      (cancelled > 0 ? `   ❌ ${cancelled} cancelled` : ''),
+  };
+}
+
+export interface BarLine {
+  label: string;
+  /** "Rs " and the line's total. */
+  amount: string;
+  /** The line's total as a share of the card's largest, from 0 to 1: its bar's length. */
+  share: number;
+}
+
+function barLines(entries: [string, number][]): BarLine[] {
+  const largest = Math.max(0, ...entries.map(([, v]) => v));
+  return entries.map(([key, v]) => ({
+    label: key,
+    amount: `Rs ${money(v)}`,
+    share: largest > 0 ? Math.max(0, v) / largest : 0,
+  }));
+}
+
+const sums = (map: ReplyMap): [string, number][] =>
+  Object.keys(map).map((key) => [key, amount(map, key)]);
+
+/** "By wallet / bank": one line per entry, in the reply's order. */
+export function viaLines(report: ReplyMap): BarLine[] {
+  return barLines(sums(part(report, 'byVia')));
+}
+
+/** "By day": none for today; otherwise one line per day, the largest day text first. */
+export function dayLines(report: ReplyMap, range: string): BarLine[] {
+  if (range === 'today') return [];
+  const days = sums(part(report, 'byDay'));
+  days.sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0));
+  return barLines(days);
+}
+
+/** The payments, in the reply's order; a list of another kind counts as empty. */
+export function reportItems(report: ReplyMap): ReplyMap[] {
+  const v = get(report, 'items');
+  return Array.isArray(v) ? v.filter(isMap) : [];
+}
+
+export interface ReportRow {
+  mark: '✅' | '✋';
+  /** "Rs " and the amount. */
+  amount: string;
+  name: string;
+  /** The via, date and time, and the TID when there is one. */
+  sub: string;
+}
+
+/** One compact payment row. */
+export function reportRow(item: ReplyMap): ReportRow {
+  const tid = text(item, 'tid');
+  return {
+    mark: isTrue(get(item, 'bank')) ? '✅' : '✋',
+    amount: rupees(item, 'amount'),
+    name: text(item, 'name'),
+    sub:
+      `${text(item, 'via')} · ${text(item, 'date')} ${text(item, 'time')}` +
+      (tid === '' ? '' : ` · TID ${tid}`),
+  };
+}
+
+/** The share text of a report asked for `range`; "" unless the report is "ok". */
+export function reportText(report: ReplyMap | undefined, range: string): string {
+  if (!report || !isOk(report)) return '';
+  const q = text(report, 'q');
+  const lines = [
+    `📊 ${text(report, 'shop')} – ${label(range)} (${text(report, 'from')} to ${text(report, 'to')})`,
+    ...(q === '' ? [] : [`Search: ${q}`]),
+    `Total: ${rupees(report, 'total')}  (${text(report, 'count')} payments)`,
+    `✅ Bank confirmed: ${rupees(report, 'bank')}`,
+    `✋ Added by user: ${rupees(report, 'manual')}`,
+    ...sums(part(report, 'byVia')).map(([via, v]) => `• ${via}: Rs ${money(v)}`),
+    '',
+    '– Zentavio Chimeko',
+  ];
+  return lines.map((line) => `${line}\n`).join('');
+}
