@@ -1,0 +1,94 @@
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { arrowUpCircle } from 'ionicons/icons';
+import { memo } from 'react';
+import type { Api } from '../../app/api';
+import { DialogFrame, Lines } from '../../app/dialogs';
+import type { HostChannel } from '../../app/host';
+import type { Overlays } from '../../app/overlays';
+import { mapAt, type ReplyMap } from '../../app/read';
+import { useOverlays } from '../../app/overlays';
+import { useServices } from '../../app/services';
+import { useOnce } from '../../app/step';
+import type { Toast } from '../../app/toast';
+import { bannerTitle, checkedToast, updateAvailable, updateDialog, updateUrl } from './updateRules';
+import './setup.css';
+
+/** Shows the download dialog; "Download" opens the address on the maker's website. */
+export async function startUpdate(
+  ctx: { overlays: Overlays; host: HostChannel },
+  info: ReplyMap | undefined,
+  config: ReplyMap,
+): Promise<void> {
+  const url = updateUrl(info, config);
+  if (info === undefined || url === '') return;
+  const { title, body } = updateDialog(info);
+  const download = await ctx.overlays.dialog<boolean>((close) => (
+    <DialogFrame
+      title={title}
+      actions={
+        <>
+          <IonButton fill="clear" onClick={() => close(false)}>
+            Later
+          </IonButton>
+          <IonButton onClick={() => close(true)}>Download</IonButton>
+        </>
+      }
+    >
+      <Lines text={body} />
+    </DialogFrame>
+  ));
+  // The phone downloads it outside the app; nothing waits for it.
+  if (download === true) void ctx.host.call('openUrl', { url }).catch(() => undefined);
+}
+
+/** Asks the service for the newest version, then offers it or says this one is the latest. */
+export async function checkUpdate(ctx: {
+  overlays: Overlays;
+  host: HostChannel;
+  api: Api;
+  toast: Toast;
+  alive: { current: boolean };
+  config: ReplyMap;
+  /** The update information the home screen holds now. */
+  current: ReplyMap | undefined;
+  setInfo: (info: ReplyMap) => void;
+}): Promise<void> {
+  const reply = await ctx.api('update');
+  if (!ctx.alive.current) return;
+  const fresh = mapAt(reply, 'update');
+  if (fresh) ctx.setInfo(fresh);
+  const info = fresh ?? ctx.current;
+  if (updateAvailable(info, ctx.config)) await startUpdate(ctx, info, ctx.config);
+  else ctx.toast(checkedToast(reply, ctx.config));
+}
+
+/** A pale blue card offering a newer version; nothing when none can be downloaded. */
+export const UpdateBanner = memo(function UpdateBanner(props: {
+  info: ReplyMap | undefined;
+  config: ReplyMap;
+}) {
+  const { host } = useServices();
+  const overlays = useOverlays();
+  const once = useOnce();
+  const { info, config } = props;
+  if (!updateAvailable(info, config)) return null;
+  return (
+    <IonCard className="update-banner">
+      <IonCardContent>
+        <div className="update-banner-top">
+          <IonIcon className="update-banner-icon" icon={arrowUpCircle} aria-hidden="true" />
+          <div>
+            <div className="update-banner-title">{bannerTitle(info)}</div>
+            <div className="update-banner-line">Free update with new features and fixes.</div>
+          </div>
+        </div>
+        <IonButton
+          expand="block"
+          onClick={() => void once(() => startUpdate({ overlays, host }, info, config))}
+        >
+          Update
+        </IonButton>
+      </IonCardContent>
+    </IonCard>
+  );
+});
