@@ -26,7 +26,11 @@ export const linkedConfig: ReplyMap = {
 
 export async function showHome(
   host: FakeHost,
-  o: { config?: ReplyMap; onReload?: () => Promise<void>; now?: number } = {},
+  o: {
+    config?: ReplyMap;
+    onReload?: () => Promise<void>;
+    clock?: ReturnType<typeof testClock>;
+  } = {},
 ) {
   const lifecycle = manualLifecycle();
   await mount(
@@ -34,7 +38,7 @@ export async function showHome(
       config={o.config ?? linkedConfig}
       onReload={o.onReload ?? (async () => undefined)}
     />,
-    { host, clock: testClock(o.now), lifecycle },
+    { host, clock: o.clock ?? testClock(), lifecycle },
   );
   return lifecycle;
 }
