@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { SimHost } from './host';
+import { ServicePanel } from './ServicePanel';
 import type { SimApi } from './sim';
 
 // The developer panel: everything only a real phone could do, beside the phone's frame.
@@ -246,6 +247,7 @@ export function Panel(props: {
             ))}
           </ul>
         </Section>
+        <ServicePanel sim={sim} report={(p) => run(p)} />
         <Section title="Outbox on this phone">
           <ul className="log">
             {outbox.map((i) => (
