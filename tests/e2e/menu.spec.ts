@@ -29,6 +29,12 @@ test.describe('app updates', () => {
     );
     await phone.app.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => phone.sim('events')).toContainEqual({ kind: 'opened', what: url });
+
+    // The menu's check asks the service again and offers the same download.
+    await openMenu(phone, '⬆️ Check for updates');
+    await expect(phone.app.getByRole('dialog', { name: 'Update to 1.1.0' })).toBeVisible();
+    await phone.app.getByRole('button', { name: 'Later' }).click();
+    await expect(phone.app.getByRole('dialog')).toHaveCount(0);
   });
 
   test('a higher "min" shows only "Update needed"; a later release without it brings home back', async ({

@@ -113,8 +113,23 @@ describe('check for updates', () => {
     await showHome(host);
     await pick('⬆️ Check for updates');
     await expectToast(message);
-    expect(document.querySelector('.dialog')).toBeNull();
+    await expect.poll(() => document.querySelector('.dialog')).toBeNull();
     expect(host.argsOf('openUrl')).toEqual([]);
+    // The menu opens again afterwards.
+    await menuButton().click();
+    await expect.element(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+  });
+
+  it('shows that it is checking while the service has not answered', async () => {
+    const answer = deferred<unknown>();
+    const host = homeHost({ update: () => answer.promise });
+    await showHome(host);
+    await pick('⬆️ Check for updates');
+    await expect.element(dialog('⬆️ Check for updates')).toBeVisible();
+    await expect.element(page.getByText('Checking…')).toBeVisible();
+    answer.resolve({ ok: true, update: { latest: 41, url } });
+    await expectToast('You have the latest version (1.2.0) ✅');
+    await expect.poll(() => document.querySelector('.dialog')).toBeNull();
   });
 });
 
