@@ -98,6 +98,19 @@ describe('support screen', () => {
     expect((box().element() as HTMLTextAreaElement).value).toBe('👍🏽'.repeat(999) + 'a');
   });
 
+  it('grows with the text up to five lines, then scrolls', async () => {
+    await show();
+    const area = () => box().element() as HTMLTextAreaElement;
+    const lineHeight = parseFloat(
+      getComputedStyle(area().closest('.textarea-wrapper')!).lineHeight,
+    );
+    await type('one\ntwo\nthree');
+    await expect.poll(() => area().clientHeight).toBeGreaterThanOrEqual(3 * lineHeight - 1);
+    await type(Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'));
+    await expect.poll(() => area().scrollHeight).toBeGreaterThan(area().clientHeight);
+    expect(area().clientHeight).toBeLessThanOrEqual(5 * lineHeight + 1);
+  });
+
   it('shows the version in the footer, and nothing in its place when there is none', async () => {
     await show({}, '');
     await expect
