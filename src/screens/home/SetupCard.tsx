@@ -122,7 +122,7 @@ export const SetupCard = memo(function SetupCard(props: {
         case 'battery':
           return batterySteps();
       }
-    });
+    }).catch(ignore);
 
   return (
     <IonCard className="setup-card">

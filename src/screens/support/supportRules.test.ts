@@ -8,6 +8,7 @@ import {
   footerText,
   graphemeCount,
   guideLink,
+  guideUrl,
   internationalDigits,
   sendError,
   supportChat,
@@ -78,6 +79,28 @@ describe('contact addresses', () => {
       'chimeko.zentavio.example/guide',
     );
     expect(guideLink).toBe('https://chimeko.zentavio.example/guide/');
+  });
+
+  // Whatever the setting holds, only digits reach the chat address.
+  it.each(['+92 300@evil.test', '0300/../evil', '+92 300\n1234567', '%2e%2e/0300'])(
+    'keeps the chat on wa.me for %j',
+    (phone) => {
+      expect(chatAddress(phone)).toMatch(/^https:\/\/wa\.me\/\d+\?text=Chimeko%20help$/);
+    },
+  );
+
+  it.each([
+    'http://chimeko.zentavio.example/guide/',
+    'HTTPS://chimeko.zentavio.example/guide/',
+    ' https://chimeko.zentavio.example/guide/',
+    'https://chimeko.zentavio.example/guide/ ',
+    'https://chimeko.zentavio.example/guide/\u0000',
+    'https://user:pw@chimeko.zentavio.example/guide/',
+    'https:/chimeko.zentavio.example/guide/',
+    'https://chimeko.zentavio.example\\@evil.test/',
+    'javascript:alert(1)',
+  ])('opens no guide at %j', (address) => {
+    expect(guideUrl(address)).toBe('');
   });
 
   it('puts the version between the two halves of the footer', () => {

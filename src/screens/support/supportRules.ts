@@ -84,8 +84,11 @@ export const chatAddress = (phone: string): string =>
     `https://wa.me/${internationalDigits(phone)}?text=${encodeURIComponent('Chimeko help')}`,
   );
 
+/** The maker's guide page, when it is a plain https address. */
+export const guideUrl = (address: string): string => makerAddress(address);
+
 export const supportChat = chatAddress(supportWhatsApp);
-export const guideLink = makerAddress(guideAddress);
+export const guideLink = guideUrl(guideAddress);
 
 /** An address as people write it: no scheme, no final slash. */
 export const bareAddress = (address: string): string =>
