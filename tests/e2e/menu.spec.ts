@@ -29,6 +29,7 @@ test.describe('app updates', () => {
     );
     await phone.app.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => phone.sim('events')).toContainEqual({ kind: 'opened', what: url });
+    await expect(phone.page.getByText(`Opened: ${url}`)).toBeVisible();
 
     // The menu's check asks the service again and offers the same download.
     await openMenu(phone, '⬆️ Check for updates');
@@ -103,5 +104,29 @@ test('a feature idea sent from the support screen shows up in the panel', async 
   await expect(phone.app.getByText("Today's payments")).toBeVisible();
   await expect(phone.page.getByRole('list', { name: 'Support messages received' })).toContainText(
     'idea · 1.0.0: Urdu language please 🙏',
+  );
+});
+
+test('the setup card opens the WhatsApp link and the battery settings, shown in the panel', async ({
+  phone,
+}) => {
+  const link = 'https://wa.me/923000000000?text=START%20AB12CD';
+  await phone.sim('setPermission', 'sms', true);
+  await phone.sim('setPermission', 'notifications', true);
+  await readyPhone(phone, { mode: 'auto' });
+  await phone.sim('setWhatsApp', { to: '+923001234567', state: 'new', link });
+  await phone.sim('restart');
+  await expect(phone.app.getByText('2 of 4 done')).toBeVisible();
+
+  await phone.app.getByRole('button', { name: 'Turn on: WhatsApp alerts' }).click();
+  await expect(phone.page.getByText(`Opened: ${link}`)).toBeVisible();
+  await phone.app.getByRole('button', { name: 'Turn on: Keep running in background' }).click();
+  await expect(phone.page.getByText('Opened: Battery settings')).toBeVisible();
+
+  // Done only once the phone says so: the alerts flow and the battery is unrestricted.
+  await phone.sim('setWhatsApp', { state: 'ok' });
+  await phone.sim('setPermission', 'battery', true);
+  await resumeUntil(phone, () =>
+    expect(phone.app.getByText('🚀 Finish setup')).toHaveCount(0, { timeout: 1_000 }),
   );
 });
