@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { SimHost } from './host';
 import { ReportsPanel } from './ReportsPanel';
+import { ServicePanel } from './ServicePanel';
 import type { SimApi } from './sim';
 
 // The developer panel: everything only a real phone could do, beside the phone's frame.
@@ -248,6 +249,7 @@ export function Panel(props: {
           </ul>
         </Section>
         <ReportsPanel host={host} sim={sim} />
+        <ServicePanel sim={sim} report={(p) => run(p)} />
         <Section title="Outbox on this phone">
           <ul className="log">
             {outbox.map((i) => (

@@ -28,8 +28,32 @@ export interface SimApi {
   issueLinkCode(): Promise<string>;
   setServerAddress(url: string): Promise<void>;
   setBuild(build: number, version: string): Promise<void>;
+  /** Publishes a release on the shop service: what "ping" and "update" answer from now on. */
+  publishRelease(release: Release): Promise<void>;
+  /** Changes the given keys of this shop's WhatsApp status ("to", "state", "link"). */
+  setWhatsApp(status: { to?: string; state?: string; link?: string }): Promise<void>;
+  /** The support messages the shop service received, newest first. */
+  feedback(): Promise<ReceivedMessage[]>;
   /** Calls the shop-service simulator's admin route (update information, WhatsApp status, failures). */
   service(path: string, body?: unknown): Promise<Record<string, unknown>>;
+}
+
+/** A release as the shop service describes it; keys left out keep the default release's. */
+export interface Release {
+  latest?: number;
+  min?: number;
+  name?: string;
+  notes?: string;
+  url?: string;
+  urlLite?: string;
+}
+
+export interface ReceivedMessage {
+  shop: string;
+  type: string;
+  text: string;
+  ver: string;
+  at: string;
 }
 
 export interface SimPage {
@@ -106,6 +130,18 @@ export function makeSim(page: SimPage): SimApi {
     },
     setServerAddress: async (url) => host.setBuild({ serverAddress: url }),
     setBuild: async (build, version) => host.setBuild({ build, version }),
+    publishRelease: async (release) => {
+      const reply = await admin('update', release);
+      if (reply.ok !== true) throw new Error(String(reply.error));
+    },
+    setWhatsApp: async (status) => {
+      const reply = await admin('wa', host.state.key ? { ...status, key: host.state.key } : status);
+      if (reply.ok !== true) throw new Error(String(reply.error));
+    },
+    feedback: async () => {
+      const reply = await admin('feedback');
+      return Array.isArray(reply.feedback) ? (reply.feedback as ReceivedMessage[]) : [];
+    },
     service: admin,
   };
 }

@@ -16,6 +16,10 @@ const WRONG_CODES_ALLOWED = 5;
 const MAX_FEEDBACK = 2000;
 const MAX_DEVICE_ID = 100;
 
+// Counted as people see characters, like the app's message box: an emoji is one.
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const seenLength = (text: string): number => [...graphemes.segment(text)].length;
+
 export interface ActionContext {
   store: Store;
   now: Date;
@@ -155,7 +159,7 @@ export const update = (_p: Params, { store }: ShopContext): Reply => ({
 export function feedback(p: Params, { store, now, shop }: ShopContext): Reply {
   const text = p.need('text').trim();
   if (text === '') throw new Refusal('Please type a message.');
-  if (text.length > MAX_FEEDBACK) {
+  if (seenLength(text) > MAX_FEEDBACK) {
     throw new Refusal(`The message is too long (at most ${MAX_FEEDBACK} characters).`);
   }
   store.addFeedback({

@@ -17,6 +17,7 @@ import { parseLocalDateTime, type ServiceClock } from './time';
 
 const LINK_CODE_LIFE = 24 * 60 * 60_000;
 const EMAILS_SHOWN = 20;
+const FEEDBACK_SHOWN = 20;
 
 export interface Service {
   store: Store;
@@ -75,6 +76,11 @@ function emailCode({ store }: Service, _body: Body, query: URLSearchParams): Rep
 
 function emails({ store }: Service): Reply {
   return { ok: true, emails: store.recentEmails(EMAILS_SHOWN).map((e) => ({ ...e })) };
+}
+
+/** The messages shops sent the maker, newest first. */
+function feedback({ store }: Service): Reply {
+  return { ok: true, feedback: store.recentFeedback(FEEDBACK_SHOWN).map((f) => ({ ...f })) };
 }
 
 /** A release described over the default one: a new call forgets what the last one set. */
@@ -153,6 +159,7 @@ const ROUTES = new Map<string, Route>([
   ['POST /admin/link-code', linkCode],
   ['GET /admin/email-code', emailCode],
   ['GET /admin/emails', emails],
+  ['GET /admin/feedback', feedback],
   ['POST /admin/update', setUpdate],
   ['POST /admin/wa', setWa],
   ['POST /admin/inject', inject],

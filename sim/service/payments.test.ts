@@ -395,6 +395,7 @@ describe('checking a TID', () => {
 describe('feedback', () => {
   it.each<[string, string, Answer]>([
     ['2000 characters', 'x'.repeat(2000), { ok: true }],
+    ['1000 emoji of several code points each', '👨‍👩‍👧‍👦'.repeat(1000), { ok: true }],
     ['text with spaces around it', '  Urdu please  ', { ok: true }],
     ['only spaces', '   ', { ok: false, error: 'Please type a message.' }],
     [

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOT_LINKED } from './actions';
-import { newShop, startTestService, type TestService } from './testing';
+import { newShop, startTestService, type Answer, type TestService } from './testing';
 
 let t: TestService;
 let key: string;
@@ -234,6 +234,17 @@ describe('admin settings', () => {
       url: 'https://chimeko.zentavio.example/download/chimeko.apk',
       urlLite: '',
     });
+  });
+
+  it('lists the support messages shops sent, newest first', async () => {
+    await t.api('feedback', { type: 'idea', text: '  Urdu please ', ver: '1.2.0' }, key);
+    await t.api('feedback', { type: 'problem', text: 'Reports are slow', ver: '1.2.0' }, key);
+    const { feedback } = await t.read('/admin/feedback');
+    expect(feedback).toMatchObject([
+      { type: 'problem', text: 'Reports are slow', ver: '1.2.0' },
+      { type: 'idea', text: 'Urdu please', ver: '1.2.0' },
+    ]);
+    expect((feedback as Answer[])[0]?.shop).toEqual(expect.any(String));
   });
 
   it('changes only the WhatsApp keys it is given, of the named or else the newest shop', async () => {

@@ -182,6 +182,15 @@ export interface NewFeedback {
   at: string;
 }
 
+/** A message a shop sent the maker, as the simulator's panel lists it. */
+export interface ReceivedFeedback {
+  shop: string;
+  type: string;
+  text: string;
+  ver: string;
+  at: string;
+}
+
 export type Store = ReturnType<typeof openStore>;
 
 export function openStore(path: string) {
@@ -280,6 +289,10 @@ export function openStore(path: string) {
        ORDER BY date DESC, time DESC, id DESC`,
     ),
 
+    recentFeedback: db.prepare<[number], ReceivedFeedback>(
+      `SELECT shops.name AS shop, feedback.type, feedback.body AS text, feedback.ver, feedback.at
+       FROM feedback JOIN shops ON shops.id = feedback.shop_id ORDER BY feedback.id DESC LIMIT ?`,
+    ),
     insertFeedback: db.prepare<[NewFeedback]>(
       `INSERT INTO feedback (shop_id, type, body, ver, at) VALUES (@shop_id, @type, @body, @ver, @at)`,
     ),
@@ -360,6 +373,8 @@ export function openStore(path: string) {
       q.paymentsBetween.all(shopId, from, to),
 
     addFeedback: (row: NewFeedback): void => void q.insertFeedback.run(row),
+    /** The newest messages first. */
+    recentFeedback: (limit: number): ReceivedFeedback[] => q.recentFeedback.all(limit),
 
     setting: (name: string): string | undefined => q.setting.get(name)?.value,
     putSetting: (name: string, value: string): void => void q.putSetting.run(name, value),

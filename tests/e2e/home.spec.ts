@@ -6,6 +6,8 @@ const BANK_SMS = 'You have received Rs 1,500.00 from ALI RAZA. TID 4567891234. B
 async function homeIn(phone: Phone, mode: 'auto' | 'ask' | 'manual') {
   await phone.sim('setPermission', 'sms', true);
   await phone.sim('setPermission', 'notifications', true);
+  // A phone with setup finished: no setup card pushes today's list below the screen.
+  await phone.sim('setPermission', 'battery', true);
   await readyPhone(phone, { mode });
   await expect(phone.app.getByText('Test Shop')).toBeVisible();
   await expect(phone.app.getByText('No payments yet today')).toBeVisible();

@@ -434,7 +434,8 @@ describe('outbox panel', () => {
       'If there is no internet, they are sent automatically when it comes back.',
       'Rs 2,500 not sent',
       'Amount must be a number above 0',
-      "Today's payments",
+      // The heading with its button: a tip may name the heading too.
+      "Today's paymentsAll reports →",
       'Rs 1,500  Ali Raza',
       'Sent from this phone',
       'Rs 300  Twice',

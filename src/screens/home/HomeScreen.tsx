@@ -51,6 +51,12 @@ import { answerKey, outboxSections, parseOutbox } from './outboxRules';
 import { rowKeys, rowMarks } from './rowRules';
 import { OutboxSent, OutboxUpper } from './OutboxPanel';
 import type { OutboxAnswer } from './outboxRules';
+import { MenuButton, useHomeMenu } from './HomeMenu';
+import { SetupCard, TipCard } from './SetupCard';
+import { UpdateBanner } from './UpdateBanner';
+import { UpdatePage } from './UpdatePage';
+import { updateRequired } from './updateRules';
+import { smsOpen } from './setupRules';
 import { openPayment } from './paymentDetail';
 import { PaymentList } from './PaymentList';
 import './home.css';
@@ -84,6 +90,7 @@ const TitleBar = memo(function TitleBar(props: {
   busy: boolean;
   onSheet: () => void;
   onRefresh: () => void;
+  onMenu: () => void;
 }) {
   return (
     <IonHeader>
@@ -111,7 +118,7 @@ const TitleBar = memo(function TitleBar(props: {
           >
             <IonIcon slot="icon-only" icon={refreshIcon} aria-hidden="true" />
           </IonButton>
-          {/* The menu button goes here. */}
+          <MenuButton onClick={props.onMenu} />
         </IonButtons>
       </IonToolbar>
       {props.busy && (
@@ -308,6 +315,15 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     );
   };
 
+  const openMenu = useHomeMenu({
+    config,
+    onReload,
+    alive,
+    openModeScreen,
+    updateInfo: data.updateInfo,
+    setUpdateInfo: (updateInfo) => setData((prev) => ({ ...prev, updateInfo })),
+  });
+
   const openSheetUrl = () => {
     void host.call('openUrl', { url: data.sheetUrl }).catch(ignore);
   };
@@ -351,6 +367,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     openAdd,
     openReports,
     openModeScreen,
+    openMenu,
     openSheet,
     openSheetUrl,
     refresh,
@@ -366,6 +383,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       add: () => void latest.current.openAdd(),
       reports: () => void latest.current.openReports(),
       mode: () => void latest.current.openModeScreen(),
+      menu: () => void latest.current.openMenu(),
       sheet: () => latest.current.openSheet(),
       sheetButton: () => latest.current.openSheetUrl(),
       refresh: () => void latest.current.refresh(),
@@ -381,7 +399,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   );
   const contentRef = useRef<HTMLIonContentElement>(null);
 
-  // The update-needed page takes the whole screen's place here, before anything else is drawn.
+  if (updateRequired(data.updateInfo, config))
+    return <UpdatePage info={data.updateInfo} config={config} />;
   return (
     <IonPage className="home">
       <TitleBar
@@ -390,6 +409,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
         busy={busy}
         onSheet={on.sheetButton}
         onRefresh={on.refresh}
+        onMenu={on.menu}
       />
       <IonContent ref={contentRef}>
         {waiting !== '' && (
@@ -418,7 +438,16 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             onReports={on.reports}
             onSheet={on.sheet}
           />
-          {/* The update banner, the setup card and the tip card go here, in that order. */}
+          <UpdateBanner info={data.updateInfo} config={config} />
+          <SetupCard
+            config={config}
+            mode={mode}
+            waStatus={data.waStatus}
+            smsOpen={smsOpen(config, mode)}
+            onReload={onReload}
+            alive={alive}
+          />
+          <TipCard />
           <OutboxUpper sections={sections} onAnswer={on.answer} />
           <div className="today-heading">
             <strong>Today&apos;s payments</strong>

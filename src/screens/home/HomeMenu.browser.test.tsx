@@ -1,0 +1,229 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import type { ReplyMap } from '../../app/read';
+import { deferred } from '../../app/testing/fakeHost';
+import { sentParams } from '../../app/testing/kit';
+import { expectToast, homeHost, linkedConfig, showHome, toastText } from './homeTesting';
+
+const menuButton = () => page.getByRole('button', { name: 'Menu' });
+async function pick(label: string) {
+  await menuButton().click();
+  await page.getByRole('button', { name: label }).click();
+}
+const dialog = (title: string) => page.getByRole('dialog', { name: title });
+const tick = () => new Promise((r) => setTimeout(r, 50));
+
+describe('home menu', () => {
+  it('lists the eight entries in order; the button is large enough to tap', async () => {
+    await showHome(homeHost());
+    await expect.element(menuButton()).toBeVisible();
+    const box = menuButton().element().getBoundingClientRect();
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    await menuButton().click();
+    await expect.element(page.getByText('Disconnect this phone')).toBeVisible();
+    const labels = [...document.querySelectorAll('.home-menu-item ion-label')].map(
+      (e) => e.textContent,
+    );
+    expect(labels).toEqual([
+      '📖 User manual',
+      '💬 Help & support / Suggest a feature',
+      'Change mode',
+      '⬆️ Check for updates',
+      '🔒 App lock',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'Disconnect this phone',
+    ]);
+    for (const item of document.querySelectorAll('.home-menu-item'))
+      expect(item.getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
+  });
+
+  it.each([
+    ['📖 User manual', '📖 User manual'],
+    ['Privacy Policy', 'Privacy Policy'],
+    ['Terms & Conditions', 'Terms & Conditions'],
+  ])('"%s" opens its page, and back returns home', async (label, title) => {
+    await showHome(homeHost());
+    await pick(label);
+    const back = page.getByRole('button', { name: 'Back' });
+    await expect.element(back).toBeVisible();
+    await expect.element(page.getByText(title, { exact: true }).last()).toBeVisible();
+    await back.click();
+    await expect.poll(() => document.querySelector('.page-layer')).toBeNull();
+  });
+
+  it('"Help & support" opens the support screen with the version', async () => {
+    await showHome(homeHost());
+    await pick('💬 Help & support / Suggest a feature');
+    await expect.element(page.getByText('💬 Help & support', { exact: true })).toBeVisible();
+    await expect.element(page.getByText(/and app version 1\.2\.0 are sent/)).toBeVisible();
+  });
+
+  it('"Change mode" opens the mode screen with the current mode marked', async () => {
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost({}, { requestPermissions: () => ({ sms: false }), setMode: () => null });
+    await showHome(host, { config: { ...linkedConfig, mode: 'auto' }, onReload });
+    await pick('Change mode');
+    await expect.element(page.getByText('How do you want to add payments?')).toBeVisible();
+    const current = document.querySelector('.mode-card[aria-current="true"]');
+    expect(current?.textContent).toContain('⚡ Automatic');
+    await page.getByText('✋ Manual').click();
+    await expect.poll(() => onReload.mock.calls.length).toBe(1);
+    expect(host.argsOf('setMode')).toEqual([{ mode: 'manual' }]);
+    await expect.poll(() => document.querySelector('.page-layer')).toBeNull();
+  });
+});
+
+describe('check for updates', () => {
+  const url = 'https://chimeko.zentavio.example/download/chimeko.apk';
+
+  it('offers a newer version, and "Download" opens its address', async () => {
+    const host = homeHost({
+      update: () => ({ ok: true, update: { latest: 42, min: 1, name: '1.4.0', url } }),
+    });
+    await showHome(host);
+    await pick('⬆️ Check for updates');
+    await expect.element(dialog('Update to 1.4.0')).toBeVisible();
+    expect(sentParams(host, 'update')).toEqual([{}]);
+    // The banner follows the fresh information at once.
+    await expect.element(page.getByText('New version 1.4.0 is available')).toBeVisible();
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => host.argsOf('openUrl')).toEqual([{ url }]);
+  });
+
+  it.each<[string, ReplyMap, string]>([
+    [
+      'nothing newer',
+      { ok: true, update: { latest: 41, url } },
+      'You have the latest version (1.2.0) ✅',
+    ],
+    [
+      'an address off the website',
+      { ok: true, update: { latest: 50, url: 'https://evil.test/x.apk' } },
+      'You have the latest version (1.2.0) ✅',
+    ],
+    [
+      'no answer',
+      { ok: false, error: 'No internet' },
+      'Could not check. Please check your internet.',
+    ],
+  ])('says so when there is %s', async (_name, reply, message) => {
+    const host = homeHost({ update: () => reply });
+    await showHome(host);
+    await pick('⬆️ Check for updates');
+    await expectToast(message);
+    await expect.poll(() => document.querySelector('.dialog')).toBeNull();
+    expect(host.argsOf('openUrl')).toEqual([]);
+    // The menu opens again afterwards.
+    await menuButton().click();
+    await expect.element(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+  });
+
+  it('shows that it is checking while the service has not answered', async () => {
+    const answer = deferred<unknown>();
+    const host = homeHost({ update: () => answer.promise });
+    await showHome(host);
+    await pick('⬆️ Check for updates');
+    await expect.element(dialog('⬆️ Check for updates')).toBeVisible();
+    await expect.element(page.getByText('Checking…')).toBeVisible();
+    answer.resolve({ ok: true, update: { latest: 41, url } });
+    await expectToast('You have the latest version (1.2.0) ✅');
+    await expect.poll(() => document.querySelector('.dialog')).toBeNull();
+  });
+});
+
+describe('app lock', () => {
+  const off = { ...linkedConfig, lock: false, lockAvailable: true };
+  const on = { ...linkedConfig, lock: true, lockAvailable: false };
+
+  it('with no screen lock on the phone only says how to set one', async () => {
+    const host = homeHost();
+    await showHome(host, { config: { ...off, lockAvailable: false } });
+    await pick('🔒 App lock');
+    await expectToast(
+      'First set a screen lock (PIN, pattern or fingerprint) in your phone Settings.',
+    );
+    expect(document.querySelector('.dialog')).toBeNull();
+    expect(host.argsOf('unlock')).toEqual([]);
+  });
+
+  it.each<[string, ReplyMap, string, string, '' | 'on', string]>([
+    ['turns it on', off, 'Turn on app lock?', 'Turn on', 'on', 'App lock is on 🔒'],
+    // Switching off does not ask whether the phone still has a screen lock: the prompt decides.
+    ['turns it off', on, 'Turn off app lock?', 'Turn off', '', 'App lock is off'],
+  ])('%s once the phone prompt is passed', async (_n, config, title, confirm, value, message) => {
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost({}, { unlock: () => true });
+    await showHome(host, { config, onReload });
+    await pick('🔒 App lock');
+    await expect.element(dialog(title)).toBeVisible();
+    await page.getByRole('button', { name: confirm, exact: true }).click();
+    await expect.poll(() => onReload.mock.calls.length).toBe(1);
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'lock')).toEqual([
+      { name: 'lock', value },
+    ]);
+    await expectToast(message);
+  });
+
+  it.each<[string, ReplyMap, () => unknown]>([
+    ['on: the prompt is cancelled', off, () => false],
+    ['on: the prompt answers "true" as text', off, () => 'true'],
+    ['on: the prompt fails', off, () => Promise.reject(new Error('no prompt'))],
+    ['off: the prompt is cancelled', on, () => false],
+    ['off: the prompt fails', on, () => Promise.reject(new Error('no prompt'))],
+  ])('changes nothing and says nothing when %s', async (_n, config, unlock) => {
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost({}, { unlock });
+    await showHome(host, { config, onReload });
+    await pick('🔒 App lock');
+    await page.getByRole('button', { name: /^Turn (on|off)$/ }).click();
+    await expect.poll(() => host.argsOf('unlock').length).toBe(1);
+    await tick();
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'lock')).toEqual([]);
+    expect(onReload).not.toHaveBeenCalled();
+    expect(toastText()).toBe('');
+  });
+
+  it('"Cancel" does not even prompt', async () => {
+    const host = homeHost({}, { unlock: () => true });
+    await showHome(host, { config: off });
+    await pick('🔒 App lock');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await tick();
+    expect(host.argsOf('unlock')).toEqual([]);
+  });
+});
+
+describe('disconnect this phone', () => {
+  it('cancelled, leaves everything as it was', async () => {
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost({}, { unlink: () => null });
+    await showHome(host, { onReload });
+    await pick('Disconnect this phone');
+    await expect.element(dialog('Disconnect this phone?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await tick();
+    expect(host.argsOf('unlink')).toEqual([]);
+    expect(onReload).not.toHaveBeenCalled();
+  });
+
+  it('confirmed, unlinks and then reloads the gate', async () => {
+    const unlinked = deferred<null>();
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost({}, { unlink: () => unlinked.promise });
+    await showHome(host, { onReload });
+    await pick('Disconnect this phone');
+    await expect.element(dialog('Disconnect this phone?')).toBeVisible();
+    const body = dialog('Disconnect this phone?').element().textContent ?? '';
+    expect(body).toContain('Alerts will stop on this phone.');
+    expect(body).toContain(
+      'To connect again: open the app → "Already a customer? Sign in with Gmail".',
+    );
+    await page.getByRole('button', { name: 'Disconnect', exact: true }).click();
+    await expect.poll(() => host.argsOf('unlink').length).toBe(1);
+    expect(onReload).not.toHaveBeenCalled();
+    unlinked.resolve(null);
+    await expect.poll(() => onReload.mock.calls.length).toBe(1);
+  });
+});

@@ -1,0 +1,70 @@
+import { confirmDialog } from '../../app/dialogs';
+import type { HostChannel } from '../../app/host';
+import type { Overlays } from '../../app/overlays';
+import { get, type ReplyMap } from '../../app/read';
+import { phoneFailed } from '../../app/step';
+import type { Toast } from '../../app/toast';
+import { lockSwitch, noScreenLockToast, unlinkMessage, unlinkTitle } from './menuRules';
+
+export interface MenuContext {
+  host: HostChannel;
+  overlays: Overlays;
+  toast: Toast;
+  /** False once the home screen is gone. */
+  alive: { current: boolean };
+  /** The gate's `load`. */
+  onReload: () => Promise<void>;
+}
+
+/**
+ * Switches the app lock on or off. Either way the phone's own lock must be passed first, so
+ * nobody can switch it off on a phone left open.
+ */
+export async function switchAppLock(ctx: MenuContext, config: ReplyMap): Promise<void> {
+  const plan = lockSwitch(config);
+  if (!plan) {
+    ctx.toast(noScreenLockToast);
+    return;
+  }
+  const yes = await confirmDialog(ctx.overlays, {
+    title: plan.title,
+    message: plan.message,
+    confirm: plan.confirm,
+  });
+  if (!yes || !ctx.alive.current) return;
+  let passed: unknown;
+  try {
+    passed = await ctx.host.call('unlock');
+  } catch {
+    return; // a failed prompt changes nothing, and says nothing
+  }
+  if (passed !== true || !ctx.alive.current) return;
+  try {
+    await ctx.host.call('setFlag', { name: 'lock', value: plan.value });
+  } catch {
+    if (ctx.alive.current) ctx.toast(phoneFailed);
+    return;
+  }
+  if (!ctx.alive.current) return;
+  ctx.toast(plan.toast);
+  await ctx.onReload();
+}
+
+/** Disconnects this phone from its shop; the gate's reload then shows the link screen. */
+export async function disconnect(ctx: MenuContext): Promise<void> {
+  const yes = await confirmDialog(ctx.overlays, {
+    title: unlinkTitle,
+    message: unlinkMessage,
+    confirm: 'Disconnect',
+  });
+  if (!yes || !ctx.alive.current) return;
+  try {
+    await ctx.host.call('unlink');
+  } catch {
+    // not checked: the reload shows whether the phone is still linked
+  }
+  await ctx.onReload();
+}
+
+/** Whether the lock is on, for the menu's note. */
+export const lockIsOn = (config: ReplyMap): boolean => get(config, 'lock') === true;

@@ -1,0 +1,109 @@
+// The setup card's checklist and the tip card's tips, as plain values.
+
+import { get, isTrue, text, type ReplyMap } from '../../app/read';
+import { whatsAppLink } from '../../app/urls';
+
+export type SetupAction = 'whatsapp' | 'sms' | 'notifications' | 'battery';
+
+export interface SetupStep {
+  action: SetupAction;
+  title: string;
+  subtitle: string;
+  done: boolean;
+}
+
+export interface SetupInput {
+  /** The capture mode, "" when missing. */
+  mode: string;
+  config: ReplyMap;
+  /** The "wa" map of the last "ping" reply, or undefined. */
+  waStatus: ReplyMap | undefined;
+  /** The SMS step is still open, as the home screen computes it. */
+  smsOpen: boolean;
+}
+
+/** The steps present in this mode, in the card's order. A step is done only by what was read. */
+export function setupSteps({ mode, config, waStatus, smsOpen }: SetupInput): SetupStep[] {
+  const capturing = mode !== 'manual';
+  const wa = waStatus;
+  const steps: SetupStep[] = [
+    {
+      action: 'whatsapp',
+      title: 'WhatsApp alerts',
+      subtitle:
+        get(wa, 'state') === 'off' ? 'Paused – tap to turn on again' : 'One tap, then press Send',
+      done: wa === undefined || text(wa, 'to') === '' || get(wa, 'state') === 'ok',
+    },
+  ];
+  if (capturing && isTrue(get(config, 'smsSupported')))
+    steps.push({
+      action: 'sms',
+      title: 'Read payment SMS',
+      subtitle: 'Allow SMS once',
+      done: !smsOpen,
+    });
+  if (capturing)
+    steps.push(
+      {
+        action: 'notifications',
+        title: 'Read bank app notifications',
+        subtitle: 'For banks that send no SMS',
+        done: isTrue(get(config, 'notifAccess')),
+      },
+      {
+        action: 'battery',
+        title: 'Keep running in background',
+        subtitle: 'Battery → No restrictions',
+        // Only a stated false is open: a host that does not report it counts as done.
+        done: get(config, 'batteryOk') !== false,
+      },
+    );
+  return steps;
+}
+
+/** "1 of 4 done". */
+export function doneText(steps: readonly SetupStep[]): string {
+  return `${steps.filter((s) => s.done).length} of ${steps.length} done`;
+}
+
+/** The share of done steps, 0 to 1. */
+export function doneShare(steps: readonly SetupStep[]): number {
+  return steps.length === 0 ? 1 : steps.filter((s) => s.done).length / steps.length;
+}
+
+/** The card shows while any present step is open. */
+export const setupOpen = (steps: readonly SetupStep[]): boolean => steps.some((s) => !s.done);
+
+/** The link the WhatsApp step opens, or "" when the status has none that may be opened. */
+export const waLink = (waStatus: ReplyMap | undefined): string =>
+  whatsAppLink(get(waStatus, 'link'));
+
+export const smsRefusedToast =
+  'In Settings: ⋮ → Allow restricted settings → Permissions → SMS → Allow';
+export const batteryToast =
+  "Find Zentavio Chimeko → Don't optimise / No restrictions. Xiaomi: also turn on Autostart.";
+
+export const tips: readonly string[] = [
+  'Customer shows a payment screenshot? Tap "Check TID" – ✅ means the money really came.',
+  'Tap any payment in "Today\'s payments" to edit or cancel it. Every change is written in your sheet.',
+  "Reports → Share sends today's or this month's total on WhatsApp in one tap.",
+  'Reply "OK" to any WhatsApp alert or summary to keep alerts coming (WhatsApp rule).',
+  'Cash sale? Tap "Add payment" and just say it: "500 Ali cash".',
+  'Turn on App lock (menu ⋮) so nobody else can open your payments.',
+  'Want a new feature? Menu ⋮ → Help & support → Suggest a feature. We read every message.',
+  'Pull down on this screen to refresh.',
+];
+
+/** The first tip's index: the day of the month of `now`. */
+export const tipStart = (now: number): number => new Date(now).getDate();
+
+/** The tip at `index`, wrapping after the last. */
+export const tipAt = (index: number): string =>
+  tips[((Math.trunc(index) % tips.length) + tips.length) % tips.length] ?? '';
+
+/** Whether the SMS step is still open: capture wants SMS, the phone can, and it is not granted. */
+export function smsOpen(config: ReplyMap, mode: string): boolean {
+  return (
+    mode !== 'manual' && isTrue(get(config, 'smsSupported')) && !isTrue(get(config, 'smsGranted'))
+  );
+}

@@ -1,0 +1,71 @@
+// What the update information means for this phone: the build numbers compared as numbers,
+// the one download address that may be opened, and the texts of the banner, page and dialog.
+
+import { get, isTrue, text, type ReplyMap } from '../../app/read';
+import { websiteAddress } from '../../app/settings';
+import { downloadAddress } from '../../app/urls';
+
+/** A build number: a finite number, anything else 0 (a text "42" is not a number). */
+function buildNumber(map: ReplyMap | undefined, key: string): number {
+  const v = get(map, key);
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** This app's build as a whole number, 0 when missing. */
+export const myBuild = (config: ReplyMap): number => Math.trunc(buildNumber(config, 'build'));
+
+/** The download address for this phone, or "" when it is not on the maker's website. */
+export function updateUrl(info: ReplyMap | undefined, config: ReplyMap): string {
+  const lite = get(info, 'urlLite');
+  const useLite = !isTrue(get(config, 'smsSupported')) && typeof lite === 'string' && lite !== '';
+  return downloadAddress(get(info, useLite ? 'urlLite' : 'url'));
+}
+
+/** Whether the banner shows: a newer build that can be downloaded. */
+export function updateAvailable(info: ReplyMap | undefined, config: ReplyMap): boolean {
+  return (
+    info !== undefined &&
+    buildNumber(info, 'latest') > myBuild(config) &&
+    updateUrl(info, config) !== ''
+  );
+}
+
+/** Whether this build is below the minimum and a download is offered. */
+export function updateRequired(info: ReplyMap | undefined, config: ReplyMap): boolean {
+  return (
+    info !== undefined &&
+    buildNumber(info, 'min') > myBuild(config) &&
+    updateUrl(info, config) !== ''
+  );
+}
+
+export const bannerTitle = (info: ReplyMap | undefined): string =>
+  `New version ${text(info, 'name')} is available`;
+
+export const neededText = (info: ReplyMap | undefined): string =>
+  `Please update to version ${text(info, 'name')} to keep using Chimeko.`;
+
+export const safetyLine =
+  'This update has an important safety fix. Your shop, your sheet and your payments stay the same.';
+
+/** The download dialog's title and text. */
+export function updateDialog(info: ReplyMap | undefined): { title: string; body: string } {
+  const name = text(info, 'name');
+  const notes = get(info, 'notes');
+  const whatsNew = typeof notes === 'string' && notes !== '' ? `What's new:\n${notes}\n\n` : '';
+  return {
+    title: `Update to ${name === '' ? 'the new version' : name}`,
+    body:
+      `${whatsNew}How to update:\n` +
+      `1. Tap Download – the new app downloads from ${websiteAddress}.\n` +
+      '2. Open the downloaded file → Update / Install.\n' +
+      '3. Your shop, your sheet and your settings stay the same. No need to sign up again.',
+  };
+}
+
+/** The toast after an update check that offered nothing. */
+export function checkedToast(reply: ReplyMap, config: ReplyMap): string {
+  return isTrue(get(reply, 'ok'))
+    ? `You have the latest version (${text(config, 'version')}) ✅`
+    : 'Could not check. Please check your internet.';
+}

@@ -1,0 +1,181 @@
+import {
+  IonButton,
+  IonCard,
+  IonChip,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonSpinner,
+  IonTextarea,
+} from '@ionic/react';
+import { book, chatbubbles, globeOutline, mailOutline, send as sendIcon } from 'ionicons/icons';
+import { lazy, Suspense, useState } from 'react';
+import { AppPage } from '../../app/AppPage';
+import { useOverlays } from '../../app/overlays';
+import { useServices } from '../../app/services';
+import { guideAddress, supportEmail, supportWhatsApp } from '../../app/settings';
+import { useStep } from '../../app/step';
+import { useToast } from '../../app/toast';
+import {
+  bareAddress,
+  clipGraphemes,
+  counterText,
+  feedbackParams,
+  footerText,
+  guideLink,
+  hintOf,
+  kinds,
+  sendError,
+  sentToast,
+  supportChat,
+  type MessageKind,
+} from './supportRules';
+import './support.css';
+
+const HelpScreen = lazy(() => import('./HelpScreen'));
+
+export interface SupportScreenProps {
+  /** The app's version name, "" when the configuration has none. */
+  version: string;
+  onClose: () => void;
+}
+
+function ContactCard(props: {
+  icon: string;
+  colour?: string;
+  title: string;
+  line?: string;
+  onClick?: () => void;
+  selectable?: boolean;
+}) {
+  const body = (
+    <>
+      <IonIcon
+        slot="start"
+        icon={props.icon}
+        aria-hidden="true"
+        className="contact-icon"
+        style={props.colour ? { color: props.colour } : undefined}
+      />
+      <IonLabel className={props.selectable ? 'selectable' : undefined}>
+        <div className="contact-title">{props.title}</div>
+        {props.line !== undefined && <div className="contact-line">{props.line}</div>}
+      </IonLabel>
+    </>
+  );
+  return (
+    <IonCard className="contact-card">
+      {props.onClick ? (
+        <IonItem button detail={false} lines="none" onClick={props.onClick}>
+          {body}
+        </IonItem>
+      ) : (
+        <IonItem lines="none">{body}</IonItem>
+      )}
+    </IonCard>
+  );
+}
+
+/** Reaching the maker: WhatsApp, the guide, the manual, e-mail, and a message form. */
+export default function SupportScreen({ version, onClose }: SupportScreenProps) {
+  const { host, api } = useServices();
+  const overlays = useOverlays();
+  const toast = useToast();
+  const step = useStep();
+  const [kind, setKind] = useState<MessageKind>('idea');
+  const [message, setMessage] = useState('');
+
+  const open = (url: string) => {
+    // Opens outside the app; nothing waits for it.
+    if (url !== '') void host.call('openUrl', { url }).catch(() => undefined);
+  };
+
+  const openManual = () =>
+    void overlays.push((close) => (
+      <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
+        <HelpScreen onBack={() => close()} />
+      </Suspense>
+    ));
+
+  const send = () =>
+    void step.run(async (ctx) => {
+      const params = feedbackParams(kind, message, version);
+      if ('error' in params) return ctx.fail(params.error);
+      const reply = await api('feedback', params);
+      if (!ctx.alive()) return;
+      const error = sendError(reply);
+      if (error !== '') return ctx.fail(error);
+      setMessage('');
+      toast(sentToast);
+      onClose();
+    });
+
+  return (
+    <AppPage title="💬 Help & support" onBack={onClose}>
+      <div className="support">
+        <ContactCard
+          icon={chatbubbles}
+          colour="#1e8e3e"
+          title="WhatsApp Zentavio"
+          line={`${supportWhatsApp} – fastest help`}
+          onClick={() => open(supportChat)}
+        />
+        <ContactCard
+          icon={globeOutline}
+          title="Guide on the website"
+          line={bareAddress(guideAddress)}
+          onClick={() => open(guideLink)}
+        />
+        <ContactCard icon={book} title="User manual" onClick={openManual} />
+        <ContactCard icon={mailOutline} title="Email" line={supportEmail} selectable />
+
+        <h2 className="support-heading">Send a message to Zentavio</h2>
+        <div className="kind-chips" role="radiogroup" aria-label="Message kind">
+          {kinds.map((k) => (
+            <IonChip
+              key={k.key}
+              role="radio"
+              aria-checked={k.key === kind}
+              className={k.key === kind ? 'kind-chip selected' : 'kind-chip'}
+              outline={k.key !== kind}
+              onClick={() => setKind(k.key)}
+            >
+              {k.chip}
+            </IonChip>
+          ))}
+        </div>
+
+        <div className="support-field-label" aria-hidden="true">
+          Your message
+        </div>
+        <IonTextarea
+          className="support-message"
+          aria-label="Your message"
+          fill="outline"
+          autoGrow
+          rows={2}
+          placeholder={hintOf(kind)}
+          value={message}
+          onIonInput={(e) => {
+            const typed = e.detail.value ?? '';
+            const kept = clipGraphemes(typed);
+            // The box counts characters as the owner sees them, so an emoji is one.
+            if (kept !== typed) e.target.value = kept;
+            setMessage(kept);
+          }}
+        />
+        <div className="support-counter">{counterText(message)}</div>
+        {step.error !== '' && (
+          <p className="error-line" role="alert">
+            {step.error}
+          </p>
+        )}
+        <IonButton expand="block" className="support-send" disabled={step.busy} onClick={send}>
+          <IonIcon slot="start" icon={sendIcon} aria-hidden="true" />
+          {step.busy ? 'Sending…' : 'Send to Zentavio'}
+        </IonButton>
+        <p className="support-footer">{footerText(version)}</p>
+      </div>
+    </AppPage>
+  );
+}

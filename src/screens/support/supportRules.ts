@@ -1,0 +1,95 @@
+// The support screen's rules: the message kinds, the length as the owner sees it, what is sent
+// and what the reply means, and the maker's contact addresses.
+
+import { get, isTrue, text, type ReplyMap } from '../../app/read';
+import { guideAddress, supportWhatsApp } from '../../app/settings';
+import { makerAddress } from '../../app/urls';
+
+export type MessageKind = 'idea' | 'problem' | 'question';
+
+export const kinds: readonly { key: MessageKind; chip: string; hint: string }[] = [
+  {
+    key: 'idea',
+    chip: '💡 Suggest a feature',
+    hint: 'Which feature would help your shop? e.g. Urdu language, staff phones…',
+  },
+  {
+    key: 'problem',
+    chip: '🐞 Report a problem',
+    hint: 'What happened? Which screen? What did you expect?',
+  },
+  { key: 'question', chip: '❓ Ask a question', hint: 'Your question…' },
+];
+
+export const hintOf = (kind: MessageKind): string => kinds.find((k) => k.key === kind)?.hint ?? '';
+
+/** The most characters a message may hold, counted as the owner sees them. */
+export const MESSAGE_MAX = 1000;
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Characters as the owner sees them: an emoji, a flag or a letter with its marks is one. */
+export function graphemeCount(s: string): number {
+  let n = 0;
+  for (const _ of segmenter.segment(s)) n++;
+  return n;
+}
+
+/** `s` cut to at most `max` characters as the owner sees them, never inside one. */
+export function clipGraphemes(s: string, max = MESSAGE_MAX): string {
+  let n = 0;
+  for (const { index } of segmenter.segment(s)) {
+    if (n === max) return s.slice(0, index);
+    n++;
+  }
+  return s;
+}
+
+export const counterText = (s: string): string => `${graphemeCount(s)} / ${MESSAGE_MAX}`;
+
+export const tooShort = 'Please write a little more.';
+export const sendFailed = 'Could not send. Check your internet.';
+export const sentToast = 'Thank you! Zentavio received your message ✅';
+
+/** The "feedback" parameters, or the error line when the message is too short to send. */
+export function feedbackParams(
+  kind: MessageKind,
+  message: string,
+  version: string,
+): { type: string; text: string; ver: string } | { error: string } {
+  const trimmed = message.trim();
+  if (trimmed.length < 5) return { error: tooShort };
+  return { type: kind, text: trimmed, ver: version };
+}
+
+/** "" when the maker received it, otherwise the error line. */
+export const sendError = (reply: ReplyMap): string =>
+  isTrue(get(reply, 'ok')) ? '' : text(reply, 'error') || sendFailed;
+
+export const footerText = (version: string): string =>
+  `Your shop name, WhatsApp number and app version ${version} are sent with the message so we can reply. Do not write passwords or PINs.`;
+
+/** A phone number in international form, digits only: "+92 300 1234567" gives "923001234567". */
+export function internationalDigits(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (phone.trim().startsWith('+')) return digits;
+  if (digits.startsWith('00')) return digits.slice(2);
+  if (digits.startsWith('0')) return `92${digits.slice(1)}`;
+  return digits;
+}
+
+/** WhatsApp's click-to-chat address for a number, opening with "Chimeko help". */
+export const chatAddress = (phone: string): string =>
+  makerAddress(
+    `https://wa.me/${internationalDigits(phone)}?text=${encodeURIComponent('Chimeko help')}`,
+  );
+
+/** The maker's guide page, when it is a plain https address. */
+export const guideUrl = (address: string): string => makerAddress(address);
+
+export const supportChat = chatAddress(supportWhatsApp);
+export const guideLink = guideUrl(guideAddress);
+
+/** An address as people write it: no scheme, no final slash. */
+export const bareAddress = (address: string): string =>
+  address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/$/, '');
