@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { SimHost } from './host';
+import { PicturesPanel } from './PicturesPanel';
 import type { SimApi } from './sim';
 
 // The developer panel: everything only a real phone could do, beside the phone's frame.
@@ -202,6 +203,7 @@ export function Panel(props: {
             <button onClick={() => run(sim.nextSpeech(speech))}>Next speech</button>
           </div>
         </Section>
+        <PicturesPanel host={host} sim={sim} />
         <Section title="Shop service">
           <div className="row">
             <input
