@@ -9,16 +9,20 @@ import englishData from '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.g
 
 let ready: Promise<Worker> | undefined;
 
+// The worker loads the engine itself, so every address is made absolute first.
+const here = (path: string) => new URL(path, location.href).href;
+
 async function start(): Promise<Worker> {
-  const res = await fetch(englishData);
-  if (!res.ok) throw new Error('The English text data could not be loaded');
-  const data = new Uint8Array(await res.arrayBuffer());
-  return createWorker([{ code: 'eng', data }], OEM.LSTM_ONLY, {
-    workerPath,
-    corePath,
-    // Nothing is fetched from elsewhere or kept between runs.
-    cacheMethod: 'none',
+  return createWorker('eng', OEM.LSTM_ONLY, {
+    workerPath: here(workerPath),
+    corePath: here(corePath),
+    workerBlobURL: false,
+    // The worker asks for "<langPath>/eng.traineddata.gz"; the bundled file has a hashed name,
+    // so the asked-for name goes after a "#", which is never sent.
+    langPath: `${here(englishData)}#`,
     gzip: true,
+    // Nothing is kept between runs.
+    cacheMethod: 'none',
   });
 }
 
