@@ -39,6 +39,8 @@ const RUN_BACK_PRIORITY = 102;
 
 const ignore = () => undefined;
 
+const longTid = (tid: string) => (tid.length > 12 ? 'entry-long' : undefined);
+
 type Change = (index: number, patch: Partial<BulkRow>) => void;
 
 const RowCard = memo(function RowCard(props: {
@@ -75,7 +77,7 @@ const RowCard = memo(function RowCard(props: {
           </div>
           <div className="bulk-boxes">
             <Box label="Via" {...box('via')} />
-            <Box label="TID" {...box('tid')} />
+            <Box label="TID" className={longTid(row.tid)} {...box('tid')} />
           </div>
           {row.file !== '' && (
             <IonCheckbox
