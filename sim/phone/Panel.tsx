@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { SimHost } from './host';
+import { PicturesPanel } from './PicturesPanel';
 import { ReportsPanel } from './ReportsPanel';
 import { ServicePanel } from './ServicePanel';
 import type { SimApi } from './sim';
@@ -204,6 +205,7 @@ export function Panel(props: {
             <button onClick={() => run(sim.nextSpeech(speech))}>Next speech</button>
           </div>
         </Section>
+        <PicturesPanel host={host} sim={sim} />
         <Section title="Shop service">
           <div className="row">
             <input

@@ -29,6 +29,9 @@ export interface HostCall {
   args: unknown;
 }
 
+/** The most pictures one pick of several gives. */
+export const MAX_PICTURES = 10;
+
 /** After this many failed sends an item is marked failed and waits for "Try again". */
 export const SEND_TRIES = 3;
 const SEND_RETRY_MS = 3000;
@@ -48,6 +51,8 @@ export class SimHost {
   private unlockAnswer: boolean | null = null;
   private nextPictures: (Picture[] | null)[] = [];
   private nextSpeech: (string | null)[] = [];
+  /** What happened to picture files lately, newest last, for the panel. */
+  readonly pictureLog: string[] = [];
   private sending = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -85,6 +90,7 @@ export class SimHost {
     this.unlockAnswer = null;
     this.nextPictures = [];
     this.nextSpeech = [];
+    this.pictureLog.length = 0;
     this.changed();
   }
 
@@ -345,23 +351,38 @@ export class SimHost {
       this.event({ kind: 'shared', text: str(a.text) });
       return null;
     },
-    speak: () => this.nextSpeech.shift() ?? '',
+    // Nothing queued: the phone heard nothing. A queued null: the owner cancelled.
+    speak: () => {
+      const heard = this.nextSpeech.shift();
+      return heard === undefined ? '' : heard;
+    },
     readImage: () => {
       const first = this.takePictures()?.[0];
       return first ? this.keep(first) : null;
     },
+    // The phone's picker lets the owner choose at most ten.
     readImages: () =>
       this.takePictures()
-        ?.slice(0, 10)
+        ?.slice(0, MAX_PICTURES)
         .map((p) => this.keep(p)) ?? [],
     pickAttachment: () => {
       const first = this.takePictures()?.[0];
       return first ? { file: this.keep(first).file } : null;
     },
     dropAttachment: (a) => {
+      const file = str(a.file);
+      const carrier = this.state.outbox.find((i) => i.attach !== '' && i.attach === file);
+      if (carrier) {
+        // The app dropped a receipt a payment carries: the phone deletes it, and says so.
+        this.update(carrier.id, { attach: '' });
+        this.notePicture(`⚠ ${file} dropped, but payment #${String(carrier.id)} carried it`);
+        return null;
+      }
+      if (!Object.hasOwn(this.state.pictures, file)) return null;
       const pictures = { ...this.state.pictures };
-      delete pictures[str(a.file)];
+      delete pictures[file];
       this.state.pictures = pictures;
+      this.notePicture(`${file} dropped`);
       this.changed();
       return null;
     },
@@ -369,6 +390,13 @@ export class SimHost {
       const amount = Number(str(a.amount).replaceAll(',', '').trim());
       if (!Number.isFinite(amount) || amount <= 0 || !this.state.key) return null;
       const attach = str(a.attach);
+      const held = attach !== '' && Object.hasOwn(this.state.pictures, attach);
+      if (held) {
+        // The picture now belongs to the payment, no longer to the app.
+        const pictures = { ...this.state.pictures };
+        delete pictures[attach];
+        this.state.pictures = pictures;
+      }
       const item = this.enqueue({
         state: 'waiting',
         amount,
@@ -377,9 +405,10 @@ export class SimHost {
         tid: str(a.tid),
         note: str(a.note),
         src: str(a.src) || 'typed',
-        attach: attach in this.state.pictures ? attach : '',
+        attach: held ? attach : '',
         sender: '',
       });
+      if (held) this.notePicture(`${attach} goes with payment #${String(item.id)}`);
       return { ok: true, id: item.id };
     },
     pow: async (a) => {
@@ -437,8 +466,14 @@ export class SimHost {
   private keep(p: Picture): { file: string; text: string } {
     const file = `pic-${this.state.nextId++}-${p.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
     this.state.pictures = { ...this.state.pictures, [file]: p.text };
+    this.notePicture(`${file} handed to the app`);
     this.changed();
     return { file, text: p.text };
+  }
+
+  private notePicture(line: string): void {
+    this.pictureLog.push(line);
+    if (this.pictureLog.length > 30) this.pictureLog.shift();
   }
 }
 

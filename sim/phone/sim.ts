@@ -24,6 +24,10 @@ export interface SimApi {
   answerUnlock(passed: boolean): Promise<void>;
   nextPictures(pictures: Picture[] | null): Promise<void>;
   nextSpeech(text: string | null): Promise<void>;
+  /** The picture files the host holds for the app right now, by name, with the text read. */
+  pictures(): Promise<Record<string, string>>;
+  /** Reads the text of an image (a data: or blob: address) with the simulator's OCR. */
+  readText(image: string): Promise<string>;
   lastEmailCode(email: string): Promise<string>;
   issueLinkCode(): Promise<string>;
   setServerAddress(url: string): Promise<void>;
@@ -119,6 +123,8 @@ export function makeSim(page: SimPage): SimApi {
     answerUnlock: async (passed) => host.answerUnlock(passed),
     nextPictures: async (pictures) => host.queuePictures(pictures),
     nextSpeech: async (text) => host.queueSpeech(text),
+    pictures: async () => ({ ...host.state.pictures }),
+    readText: async (image) => (await import('./ocr')).readText(image),
     lastEmailCode: async (email) => {
       const reply = await admin(`email-code?email=${encodeURIComponent(email)}`);
       return typeof reply.code === 'string' ? reply.code : '';

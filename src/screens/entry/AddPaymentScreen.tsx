@@ -1,15 +1,326 @@
+import { IonButton, IonCheckbox, IonIcon, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
+import { attach as clipIcon, checkmark, image, images, mic } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';
+import { DialogFrame } from '../../app/dialogs';
+import type { Close } from '../../app/overlays';
+import { useOverlays } from '../../app/overlays';
+import { useServices } from '../../app/services';
+import { phoneFailed, useOnce, useStep } from '../../app/step';
+import { useToast } from '../../app/toast';
+import { parsePayment } from '../../parser';
+import { Box } from './Box';
+import {
+  accepted,
+  afterPhoto,
+  attachLabel,
+  dialogFields,
+  ENTER_AMOUNT,
+  filesIn,
+  heard,
+  HINT,
+  INTRO,
+  manualParams,
+  readAmount,
+  replacePicture,
+  SAVED_AS,
+  shot,
+  shotList,
+  speakLabel,
+  speakLang,
+  toasts,
+  type DialogFields,
+  type Source,
+} from './entryRules';
+import './entry.css';
+
+const BulkAddScreen = lazy(() => import('./BulkAddScreen'));
 
 export interface AddPaymentScreenProps {
   /** Closes the page: true once a payment went to the host's outbox. */
   onClose: (result?: boolean) => void;
 }
 
-/** Stands for the add-payment screen until it is built. */
-export default function AddPaymentScreen(props: AddPaymentScreenProps) {
+const ignore = () => undefined;
+
+function AddDialog(props: {
+  initial: DialogFields;
+  showAttach: boolean;
+  close: Close<DialogFields | false>;
+}) {
+  const { close } = props;
+  const [f, setF] = useState(props.initial);
+  const [error, setError] = useState('');
+  const closing = useRef(false);
+  const set = (patch: Partial<DialogFields>) => setF((old) => ({ ...old, ...patch }));
+  const box = (key: 'amount' | 'name' | 'via' | 'tid' | 'note') => ({
+    value: f[key],
+    onIonInput: (e: CustomEvent<{ value?: string | null }>) => set({ [key]: e.detail.value ?? '' }),
+  });
+  const yes = () => {
+    if (closing.current) return;
+    if (readAmount(f.amount) === undefined) return setError(ENTER_AMOUNT);
+    closing.current = true;
+    close(f);
+  };
   return (
-    <AppPage title="Add payment" onBack={() => props.onClose()}>
-      <p>Add payment: coming soon.</p>
+    <DialogFrame
+      title="Add this payment?"
+      actions={
+        <>
+          <IonButton fill="clear" onClick={() => close(false)}>
+            ❌ Cancel
+          </IonButton>
+          <IonButton onClick={yes}>✅ Yes, add</IonButton>
+        </>
+      }
+    >
+      <div className="entry-dialog">
+        <Box label="Amount (Rs)" inputmode="decimal" {...box('amount')} />
+        <Box label="From (name)" {...box('name')} />
+        <Box label="Via (JazzCash, Easypaisa, bank, cash…)" {...box('via')} />
+        <Box label="TID (optional)" {...box('tid')} />
+        <Box label="Note (optional)" {...box('note')} />
+        {props.showAttach && (
+          <IonCheckbox
+            className="entry-tick"
+            labelPlacement="end"
+            justify="start"
+            checked={f.attachPicture}
+            onIonChange={(e) => set({ attachPicture: e.detail.checked })}
+          >
+            📎 Attach the receipt picture
+          </IonCheckbox>
+        )}
+        {error !== '' && (
+          <p className="entry-error" role="alert">
+            {error}
+          </p>
+        )}
+        <p className="entry-note">{SAVED_AS}</p>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** Adds one payment by text, voice or picture, or several screenshots at once. */
+export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
+  const { host } = useServices();
+  const overlays = useOverlays();
+  const toast = useToast();
+  const step = useStep();
+  const once = useOnce();
+  const alive = step.alive;
+
+  const [input, setInputState] = useState('');
+  const [urdu, setUrdu] = useState(false);
+  const [attachment, setAttachmentState] = useState('');
+  // Read by operations between draws and by the closing step.
+  const inputRef = useRef('');
+  const source = useRef<Source>('typed');
+  const held = useRef('');
+  // The picture an "addManual" still running carries: it is the host's unless the host refuses.
+  const handing = useRef('');
+
+  const setInput = (value: string) => {
+    inputRef.current = value;
+    setInputState(value);
+  };
+  const setAttachment = (file: string) => {
+    held.current = file;
+    setAttachmentState(file);
+  };
+
+  const drop = useCallback(
+    (file: string) => void host.call('dropAttachment', { file }).catch(ignore),
+    [host],
+  );
+
+  useEffect(
+    () => () => {
+      if (held.current !== '' && held.current !== handing.current) drop(held.current);
+    },
+    [drop],
+  );
+
+  /**
+   * One host call as a step: busy while it runs, one toast when the phone fails. An answer
+   * that arrives once the screen is gone goes to `late`, so that no picture is left unowned.
+   */
+  const ask = (call: () => Promise<unknown>, late: (answer: unknown, failed: boolean) => void) =>
+    step.run(async (ctx) => {
+      let answer: unknown;
+      try {
+        answer = await call();
+      } catch {
+        if (ctx.alive()) toast(phoneFailed);
+        else late(undefined, true);
+        return undefined;
+      }
+      if (!ctx.alive()) late(answer, false);
+      return { answer };
+    });
+
+  /** Holds `file` as the receipt; a different picture held before is dropped. */
+  const hold = async (file: string) => {
+    const next = replacePicture(held.current, file);
+    setAttachment(next.held);
+    if (next.drop === undefined) return;
+    try {
+      await host.call('dropAttachment', { file: next.drop });
+    } catch {
+      // the old picture is no longer ours either way
+    }
+  };
+
+  const confirm = async (text: string) => {
+    const initial = dialogFields(parsePayment(text), held.current);
+    const fields = await overlays.dialog<DialogFields | false>(
+      (close) => <AddDialog initial={initial} showAttach={held.current !== ''} close={close} />,
+      { dismissable: false },
+    );
+    if (!fields || !alive.current) return;
+    const params = manualParams(fields, source.current, held.current);
+    handing.current = params.attach;
+    const got = await ask(
+      () => host.call('addManual', params),
+      (answer, failed) => {
+        if (params.attach !== '' && (failed || !accepted(answer))) drop(params.attach);
+      },
+    );
+    handing.current = '';
+    if (!got || !alive.current) return;
+    if (!accepted(got.answer)) return toast(toasts.refused);
+    // The picture now belongs to the payment.
+    if (params.attach !== '') setAttachment('');
+    onClose(true);
+  };
+
+  const speak = async () => {
+    let answer: unknown;
+    try {
+      answer = await host.call('speak', { lang: speakLang(urdu) });
+    } catch {
+      if (alive.current) toast(phoneFailed);
+      return;
+    }
+    if (!alive.current) return;
+    const text = heard(answer);
+    if (text === undefined) return toast(toasts.notHeard);
+    setInput(text);
+    source.current = 'voice';
+    await confirm(text);
+  };
+
+  const photo = async () => {
+    const got = await ask(
+      () => host.call('readImage'),
+      (answer) => {
+        const file = shot(answer).file;
+        if (file !== '') drop(file);
+      },
+    );
+    if (!got) return;
+    const picture = shot(got.answer);
+    if (picture.file !== '') await hold(picture.file);
+    if (!alive.current) return;
+    const next = afterPhoto(picture);
+    if (next === 'unreadable') return toast(toasts.unreadable);
+    if (next === 'none') return toast(toasts.noPicture);
+    setInput(picture.text);
+    source.current = 'photo';
+    await confirm(picture.text);
+  };
+
+  const photos = async () => {
+    const got = await ask(
+      () => host.call('readImages'),
+      (answer) => filesIn(shotList(answer)).forEach(drop),
+    );
+    if (!got) return;
+    const shots = shotList(got.answer);
+    if (shots.length === 0) return toast(toasts.noPictures);
+    const count = await overlays.push<number>((close) => (
+      <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
+        <BulkAddScreen shots={shots} onClose={close} />
+      </Suspense>
+    ));
+    if (alive.current && count !== undefined && count > 0) onClose(true);
+  };
+
+  const attach = async () => {
+    const got = await ask(
+      () => host.call('pickAttachment'),
+      (answer) => {
+        const file = shot(answer).file;
+        if (file !== '') drop(file);
+      },
+    );
+    if (!got) return;
+    const file = shot(got.answer).file;
+    if (file === '') return toast(toasts.noPicture);
+    await hold(file);
+    if (alive.current) toast(toasts.attached);
+  };
+
+  const busy = step.busy;
+  const tap = (action: () => Promise<void>) => () => void once(action);
+
+  return (
+    <AppPage title="➕ Add payment" onBack={() => onClose()}>
+      <div className="entry entry-column">
+        <p className="entry-intro">{INTRO}</p>
+        <IonTextarea
+          className="entry-text"
+          aria-label="Payment text"
+          fill="outline"
+          rows={3}
+          autoGrow
+          inputmode="text"
+          placeholder={HINT}
+          value={input}
+          onIonInput={(e) => {
+            source.current = 'typed';
+            setInput(e.detail.value ?? '');
+          }}
+        />
+        <IonButton expand="block" disabled={busy} onClick={tap(() => confirm(inputRef.current))}>
+          <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+          Read payment
+        </IonButton>
+        <div className="entry-pair">
+          <IonButton fill="outline" disabled={busy} onClick={tap(speak)}>
+            <IonIcon slot="start" icon={mic} aria-hidden="true" />
+            {speakLabel(urdu)}
+          </IonButton>
+          <IonButton fill="outline" disabled={busy} onClick={tap(photo)}>
+            <IonIcon slot="start" icon={image} aria-hidden="true" />
+            Screenshot / photo
+          </IonButton>
+        </div>
+        <IonButton className="tonal" disabled={busy} onClick={tap(photos)}>
+          <IonIcon slot="start" icon={images} aria-hidden="true" />
+          Several screenshots at once (up to 10)
+        </IonButton>
+        <IonButton fill="outline" disabled={busy} onClick={tap(attach)}>
+          <IonIcon slot="start" icon={clipIcon} aria-hidden="true" />
+          {attachLabel(attachment)}
+        </IonButton>
+        <IonToggle
+          className="entry-toggle"
+          justify="space-between"
+          checked={urdu}
+          onIonChange={(e) => setUrdu(e.detail.checked)}
+        >
+          Speak in Urdu
+          <span className="entry-toggle-sub">Off = English (best for numbers and names)</span>
+        </IonToggle>
+        {busy && (
+          <div className="entry-busy">
+            <IonSpinner name="circular" aria-label="Working…" />
+          </div>
+        )}
+      </div>
     </AppPage>
   );
 }

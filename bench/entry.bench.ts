@@ -1,0 +1,202 @@
+// What adding a payment by hand costs on a slow phone: the time from "Read payment" to the
+// drawn "Add this payment?" dialog, and the several-screenshots screen's first draw with ten
+// pictures, in the built app served by the simulators, with the CPU throttled six times.
+// Judges nothing.
+//
+// Run through `npm run bench`, or alone with `npx tsx bench/entry.bench.ts` (it then starts the
+// simulators itself on spare ports; build the app first with `npx vite build`).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type Frame, type Page } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+
+const RUNS = 7;
+const PICTURES = 10;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+
+async function servers(): Promise<{ app: string; stop: () => void }> {
+  const app = process.env.BENCH_APP_URL;
+  if (app) return { app, stop: () => undefined };
+  const appPort = 5398;
+  const child: ChildProcess = spawn('node', ['scripts/start.mjs', '--no-build'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so the service it starts stops with it.
+    detached: true,
+    env: {
+      ...process.env,
+      CHIMEKO_APP_PORT: String(appPort),
+      CHIMEKO_SERVICE_PORT: '8998',
+      CHIMEKO_DB: ':memory:',
+    },
+  });
+  await new Promise<void>((ok, fail) => {
+    child.stdout?.on('data', (d) => String(d).includes('Phone simulator') && ok());
+    child.on('exit', () => fail(new Error('the simulators did not start')));
+  });
+  let stopped = false;
+  const stop = () => {
+    if (stopped || child.pid === undefined) return;
+    stopped = true;
+    process.kill(-child.pid, 'SIGTERM');
+  };
+  process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) {
+    process.on(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
+  return { app: `http://127.0.0.1:${appPort}`, stop };
+}
+
+type Sim = (name: string, ...args: unknown[]) => Promise<unknown>;
+
+function simOf(page: Page): Sim {
+  return (name, ...args) =>
+    page.evaluate(
+      ([n, a]) =>
+        (window as unknown as { sim: Record<string, (...x: unknown[]) => Promise<unknown>> }).sim[
+          n
+        ]!(...a),
+      [name, args] as const,
+    );
+}
+
+function appFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
+  if (!frame) throw new Error('no app frame');
+  return frame;
+}
+
+/**
+ * Taps the button whose text is `label`, then gives the milliseconds from the tap to the first
+ * frame in which `selector` matches `count` elements, all of them ready. Given as text: the
+ * runner's compiler would wrap an inner named function in a helper the page lacks.
+ */
+function tapUntilDrawn(frame: Frame, label: string, selector: string, count: number) {
+  return frame.evaluate<number>(`new Promise((resolve, reject) => {
+    const button = [...document.querySelectorAll('ion-button')].find(
+      (b) => b.textContent.trim() === ${JSON.stringify(label)},
+    );
+    if (!button) return reject(new Error('no button ' + ${JSON.stringify(label)}));
+    const start = performance.now();
+    window.benchTap = start;
+    button.click();
+    function check() {
+      const found = document.querySelectorAll(${JSON.stringify(selector)});
+      if (found.length === ${count} && [...found].every((e) => e.classList.contains('hydrated')))
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      else requestAnimationFrame(check);
+    }
+    check();
+    setTimeout(() => reject(new Error('not drawn: ' + ${JSON.stringify(selector)})), 60000);
+  })`);
+}
+
+/** Milliseconds from the last tap (see `tapUntilDrawn`) to the first frame with `count` ready `selector`s. */
+function untilDrawn(frame: Frame, selector: string, count: number) {
+  return frame.evaluate<number>(`new Promise((resolve, reject) => {
+    function check() {
+      const found = document.querySelectorAll(${JSON.stringify(selector)});
+      if (found.length >= ${count} && [...found].slice(0, ${count}).every((e) => e.classList.contains('hydrated')))
+        requestAnimationFrame(() => resolve(performance.now() - window.benchTap));
+      else requestAnimationFrame(check);
+    }
+    check();
+    setTimeout(() => reject(new Error('not drawn: ' + ${JSON.stringify(selector)})), 60000);
+  })`);
+}
+
+async function tap(frame: Frame, label: string): Promise<void> {
+  await frame.evaluate((text) => {
+    const button = [...document.querySelectorAll('ion-button')].find(
+      (b) => b.textContent?.trim() === text,
+    ) as HTMLElement | undefined;
+    if (!button) throw new Error(`no button ${text}`);
+    button.click();
+  }, label);
+}
+
+async function main() {
+  const s = await servers();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+    await page.goto(`${s.app}/sim/phone/`);
+    await page.waitForFunction(() => 'sim' in window);
+    const sim = simOf(page);
+    await sim('service', 'reset', {});
+    await sim('reset');
+    await sim('setFlag', 'terms', 'v2-2026-12');
+    await sim('link', 'Bench Shop');
+    await sim('setMode', 'manual');
+    await sim('restart');
+    const frame = appFrame(page);
+    await frame.waitForSelector('.add-fab');
+    // A real phone has no developer panel: stop it redrawing on every host call.
+    await page.evaluate(() => {
+      const host = (window as unknown as { chimekoPhone: { listeners: Set<unknown> } })
+        .chimekoPhone;
+      host.listeners.clear();
+    });
+    await frame.click('.add-fab');
+    await frame.waitForSelector('.entry-column');
+    await frame.fill('textarea', '2 hazar Usman Easypaisa TID 1234567890');
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+
+    const dialog = '[aria-label="Add this payment?"] ion-input';
+    const toDialog: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      toDialog.push(await tapUntilDrawn(frame, 'Read payment', dialog, 5));
+      await tap(frame, '❌ Cancel');
+      await frame.waitForSelector('[aria-label="Add this payment?"]', { state: 'detached' });
+    }
+
+    // Ten screenshots, each with an amount: ten cards with four boxes each.
+    const texts = Array.from({ length: PICTURES }, (_, i) => ({
+      name: `shot-${i}.png`,
+      text: `Rs ${1_000 + i * 50} received from Customer ${i} via JazzCash. TID ${4_000_000_000 + i}`,
+    }));
+    const firstCards: number[] = [];
+    const allCards: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await sim('nextPictures', texts);
+      const all = tapUntilDrawn(
+        frame,
+        'Several screenshots at once (up to 10)',
+        '.bulk-card ion-input',
+        PICTURES * 4,
+      );
+      firstCards.push(await untilDrawn(frame, '.bulk-card ion-input', 3 * 4));
+      allCards.push(await all);
+      // The back arrow of the page on top.
+      await frame.evaluate(() => {
+        const layers = document.querySelectorAll('.page-layer');
+        const arrow = layers[layers.length - 1]?.querySelector<HTMLElement>(
+          'ion-buttons[slot="start"] ion-button',
+        );
+        arrow?.click();
+      });
+      await frame.waitForSelector('.bulk-card', { state: 'detached' });
+    }
+
+    console.log('adding a payment by hand, CPU ×6 slower:');
+    console.log(
+      `  "Read payment" to the drawn dialog: median ${median(toDialog).toFixed(0)} ms of ${RUNS} (${list(toDialog)})`,
+    );
+    console.log(
+      `  ${PICTURES} screenshots, from the tap to the first draw (the cards on screen; the first run loads the screen's code): median ${median(firstCards).toFixed(0)} ms of ${RUNS} (${list(firstCards)})`,
+    );
+    console.log(
+      `  ${PICTURES} screenshots, from the tap to all ${PICTURES} cards drawn: median ${median(allCards).toFixed(0)} ms of ${RUNS} (${list(allCards)})`,
+    );
+  } finally {
+    await browser.close();
+    s.stop();
+  }
+}
+
+await main();

@@ -1,0 +1,455 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { useOverlays } from '../../app/overlays';
+import { phoneFailed } from '../../app/step';
+import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
+import { frames } from '../../app/testing/kit';
+import { mount } from '../../app/testing/mount';
+import AddPaymentScreen from './AddPaymentScreen';
+
+/** Opens the screen as the home screen does, as a page, and keeps what it closed with. */
+function Opener(props: { results: unknown[] }) {
+  const overlays = useOverlays();
+  return (
+    <button
+      onClick={() =>
+        void overlays
+          .push<boolean>((close) => <AddPaymentScreen onClose={close} />)
+          .then((r) => props.results.push(r))
+      }
+    >
+      Open
+    </button>
+  );
+}
+
+function entryHost(more: Handlers = {}): FakeHost {
+  return fakeHost({ addManual: () => ({ ok: true }), dropAttachment: () => null, ...more });
+}
+
+async function show(host: FakeHost) {
+  const results: unknown[] = [];
+  await mount(<Opener results={results} />, { host });
+  await page.getByRole('button', { name: 'Open' }).click();
+  await expect.element(page.getByText('➕ Add payment')).toBeVisible();
+  return results;
+}
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const textBox = () => page.getByLabelText('Payment text');
+const dialog = () => page.getByRole('dialog', { name: 'Add this payment?' });
+const box = (label: string) => dialog().getByLabelText(label, { exact: true });
+const screenShown = () => document.querySelector('.entry-column') !== null;
+const dialogOpen = () => document.querySelector('[aria-label="Add this payment?"]') !== null;
+const toastShown = (message: string) =>
+  frames(() =>
+    [...document.querySelectorAll('ion-toast')].some((t) => t.getAttribute('message') === message),
+  );
+/** Closes the toast on screen, so that the next one shows at once. */
+async function dismissToast() {
+  const shown = document.querySelector('ion-toast');
+  await shown?.dismiss();
+  await frames(() => document.querySelector('ion-toast') !== shown);
+}
+const drops = (host: FakeHost) => host.argsOf('dropAttachment').map((a) => a.file);
+const goBack = () => button('Back').click();
+
+async function type(text: string) {
+  await textBox().fill(text);
+}
+
+async function yesAdd() {
+  await dialog().getByRole('button', { name: '✅ Yes, add' }).click();
+}
+
+describe('AddPaymentScreen: typed', () => {
+  it('reads the text into the dialog, sends the corrected payment once and closes with true', async () => {
+    const host = entryHost();
+    const results = await show(host);
+    await expect.element(textBox()).toHaveAttribute('placeholder', expect.stringContaining('\n'));
+    await type('2 hazar Usman Easypaisa TID 1234567890');
+    await button('Read payment').click();
+
+    await expect.element(box('Amount (Rs)')).toHaveValue('2000');
+    await expect.element(box('Amount (Rs)')).toHaveAttribute('inputmode', 'decimal');
+    await expect.element(box('From (name)')).toHaveValue('Usman');
+    await expect.element(box('Via (JazzCash, Easypaisa, bank, cash…)')).toHaveValue('Easypaisa');
+    await expect.element(box('TID (optional)')).toHaveValue('1234567890');
+    await expect.element(box('Note (optional)')).toHaveValue('');
+    expect(dialog().getByRole('checkbox').query()).toBeNull();
+    await expect
+      .element(
+        dialog().getByText(
+          'It will be saved as "✋ Added by user". If the bank SMS with the same TID comes, it turns ✅.',
+        ),
+      )
+      .toBeVisible();
+
+    await box('From (name)').fill(' Usman Ali ');
+    await box('Note (optional)').fill('counter');
+    // A double tap sends once.
+    await dialog().getByRole('button', { name: '✅ Yes, add' }).dblClick();
+    await frames(() => results.length === 1);
+    expect(results).toEqual([true]);
+    expect(host.argsOf('addManual')).toEqual([
+      {
+        amount: '2000',
+        name: 'Usman Ali',
+        via: 'Easypaisa',
+        tid: '1234567890',
+        note: 'counter',
+        src: 'typed',
+        attach: '',
+      },
+    ]);
+  });
+
+  it('an empty or wrong amount keeps the dialog open with its red line; 1,500 is sent as 1500', async () => {
+    const host = entryHost();
+    await show(host);
+    await button('Read payment').click();
+    for (const label of ['Amount (Rs)', 'From (name)', 'TID (optional)'])
+      await expect.element(box(label)).toHaveValue('');
+    await yesAdd();
+    await expect.element(dialog().getByRole('alert')).toHaveTextContent('Please enter the amount.');
+    for (const wrong of ['0', '-5', 'abc']) {
+      await box('Amount (Rs)').fill(wrong);
+      await yesAdd();
+      await expect.element(dialog().getByRole('alert')).toBeVisible();
+    }
+    expect(host.argsOf('addManual')).toEqual([]);
+    await box('Amount (Rs)').fill(' 1,500 ');
+    await yesAdd();
+    await frames(() => host.argsOf('addManual').length === 1);
+    expect(host.argsOf('addManual')[0]?.amount).toBe('1500');
+  });
+
+  it('a refused payment shows its toast and keeps the text; the dialog is built afresh', async () => {
+    const host = entryHost({ addManual: () => null });
+    const results = await show(host);
+    await type('500 Ali JazzCash');
+    await button('Read payment').click();
+    await box('From (name)').fill('Changed');
+    await yesAdd();
+    await toastShown('Please enter a valid amount.');
+    expect(results).toEqual([]);
+    await expect.element(textBox()).toHaveValue('500 Ali JazzCash');
+    await button('Read payment').click();
+    await expect.element(box('From (name)')).toHaveValue('Ali');
+  });
+
+  it('"❌ Cancel" sends nothing and keeps the screen', async () => {
+    const host = entryHost();
+    const results = await show(host);
+    await button('Read payment').click();
+    await dialog().getByRole('button', { name: '❌ Cancel' }).click();
+    await frames(() => !dialogOpen());
+    expect(host.argsOf('addManual')).toEqual([]);
+    expect(results).toEqual([]);
+    expect(screenShown()).toBe(true);
+  });
+});
+
+describe('AddPaymentScreen: speech', () => {
+  it('asks in the chosen language, fills the text box and sends "voice"; an edit makes it "typed" again', async () => {
+    const host = entryHost({ speak: () => '500 Ali JazzCash' });
+    await show(host);
+    await expect.element(button('Speak (English)')).toBeVisible();
+    await page.getByRole('switch').click();
+    await expect.element(button('Speak (اردو)')).toBeVisible();
+    await button('Speak (اردو)').click();
+    await expect.element(box('From (name)')).toHaveValue('Ali');
+    await yesAdd();
+    await frames(() => host.argsOf('addManual').length === 1);
+    expect(host.argsOf('speak')).toEqual([{ lang: 'ur-PK' }]);
+    expect(host.argsOf('addManual')[0]?.src).toBe('voice');
+  });
+
+  it('an edit after speech sends "typed"', async () => {
+    const host = entryHost({ speak: () => '500 Ali JazzCash', addManual: () => null });
+    await show(host);
+    await button('Speak (English)').click();
+    await yesAdd();
+    await toastShown('Please enter a valid amount.');
+    await expect.element(textBox()).toHaveValue('500 Ali JazzCash');
+    await type('600 Ali JazzCash');
+    await button('Read payment').click();
+    await yesAdd();
+    await frames(() => host.argsOf('addManual').length === 2);
+    expect(host.argsOf('speak')).toEqual([{ lang: 'en-IN' }]);
+    expect(host.argsOf('addManual').map((a) => a.src)).toEqual(['voice', 'typed']);
+  });
+
+  it.each([['   '], [null], [42]])('a reply of %j says nothing was heard', async (reply) => {
+    const host = entryHost({ speak: () => reply });
+    await show(host);
+    await type('kept');
+    await button('Speak (English)').click();
+    await toastShown('Did not hear anything. Try again or type it.');
+    expect(dialogOpen()).toBe(false);
+    await expect.element(textBox()).toHaveValue('kept');
+  });
+});
+
+describe('AddPaymentScreen: pictures', () => {
+  it('a screenshot fills the dialog with the picture ticked; sent with it, it is not dropped', async () => {
+    const host = entryHost({ readImage: () => ({ file: 'pic-1', text: 'Rs 750 from Usman' }) });
+    const results = await show(host);
+    await button('Screenshot / photo').click();
+    await expect.element(box('Amount (Rs)')).toHaveValue('750');
+    await expect.element(dialog().getByRole('checkbox')).toBeChecked();
+    await yesAdd();
+    await frames(() => results.length === 1);
+    expect(host.argsOf('addManual')[0]).toMatchObject({ src: 'photo', attach: 'pic-1' });
+    expect(drops(host)).toEqual([]);
+  });
+
+  it('unticked, the picture stays held, is not sent, and is dropped when the screen closes', async () => {
+    const host = entryHost({ readImage: () => ({ file: 'pic-1', text: 'Rs 750 from Usman' }) });
+    const results = await show(host);
+    await button('Screenshot / photo').click();
+    await dialog().getByRole('checkbox').click();
+    await yesAdd();
+    await frames(() => results.length === 1);
+    expect(host.argsOf('addManual')[0]?.attach).toBe('');
+    await frames(() => drops(host).length === 1);
+    expect(drops(host)).toEqual(['pic-1']);
+  });
+
+  it('an unreadable screenshot is attached, asks for the amount, and opens no dialog', async () => {
+    const host = entryHost({ readImage: () => ({ file: 'pic-1', text: ' ' }) });
+    await show(host);
+    await type('kept');
+    await button('Screenshot / photo').click();
+    await toastShown('Could not read the text, but the picture is attached. Type the amount.');
+    expect(dialogOpen()).toBe(false);
+    await expect.element(button('📎 Receipt attached – change')).toBeVisible();
+    await expect.element(textBox()).toHaveValue('kept');
+  });
+
+  it.each([['readImage' as const], ['pickAttachment' as const]])(
+    'no picture from "%s" says so',
+    async (method) => {
+      const host = entryHost({ [method]: () => null });
+      await show(host);
+      await button(
+        method === 'readImage' ? 'Screenshot / photo' : 'Attach receipt picture (optional)',
+      ).click();
+      await toastShown('No picture chosen.');
+      expect(dialogOpen()).toBe(false);
+    },
+  );
+
+  it('a new receipt replaces the held one and drops it; the same file again is not dropped', async () => {
+    const files = ['pic-1', 'pic-1', 'pic-2'];
+    const host = entryHost({ pickAttachment: () => ({ file: files.shift() }) });
+    await show(host);
+    await button('Attach receipt picture (optional)').click();
+    await toastShown('📎 Receipt attached');
+    await expect.element(button('📎 Receipt attached – change')).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      const before = host.argsOf('pickAttachment').length;
+      await button('📎 Receipt attached – change').click();
+      await frames(() => host.argsOf('pickAttachment').length === before + 1 && !readOnly());
+    }
+    await frames(() => drops(host).length === 1);
+    expect(drops(host)).toEqual(['pic-1']);
+    await goBack();
+    await frames(() => drops(host).length === 2);
+    expect(drops(host)).toEqual(['pic-1', 'pic-2']);
+  });
+
+  it('a receipt survives a cancelled dialog and goes with the next payment', async () => {
+    const host = entryHost({ pickAttachment: () => ({ file: 'pic-9' }) });
+    const results = await show(host);
+    await button('Attach receipt picture (optional)').click();
+    await expect.element(button('📎 Receipt attached – change')).toBeVisible();
+    await type('500 Ali');
+    await button('Read payment').click();
+    await dialog().getByRole('button', { name: '❌ Cancel' }).click();
+    await frames(() => !dialogOpen());
+    await button('Read payment').click();
+    await expect.element(dialog().getByRole('checkbox')).toBeChecked();
+    await yesAdd();
+    await frames(() => results.length === 1);
+    expect(host.argsOf('addManual')[0]?.attach).toBe('pic-9');
+    expect(drops(host)).toEqual([]);
+  });
+});
+
+/** True while the action buttons are disabled. */
+const readOnly = () =>
+  document.querySelector('.entry-column ion-button[disabled]:not([disabled="false"])') !== null;
+
+describe('AddPaymentScreen: never a picture lost or doubled', () => {
+  it('while a picture request runs the buttons wait, the text box and switch do not', async () => {
+    const answer = deferred<unknown>();
+    const host = entryHost({ readImage: () => answer.promise });
+    await show(host);
+    await button('Screenshot / photo').click();
+    await expect.element(page.getByLabelText('Working…')).toBeVisible();
+    for (const name of [
+      'Read payment',
+      'Speak (English)',
+      'Screenshot / photo',
+      'Several screenshots at once (up to 10)',
+      'Attach receipt picture (optional)',
+    ])
+      await expect.element(button(name)).toHaveAttribute('disabled');
+    await type('still typing');
+    await page.getByRole('switch').click();
+    await expect.element(button('Speak (اردو)')).toBeVisible();
+    answer.resolve({ file: '', text: '' });
+    await toastShown('No picture chosen.');
+    expect(readOnly()).toBe(false);
+    expect(host.argsOf('readImage')).toHaveLength(1);
+  });
+
+  it('a picture returned after the screen closed is dropped', async () => {
+    const answer = deferred<unknown>();
+    const host = entryHost({ readImage: () => answer.promise });
+    const results = await show(host);
+    await button('Screenshot / photo').click();
+    await goBack();
+    await frames(() => results.length === 1);
+    answer.resolve({ file: 'pic-late', text: 'Rs 500' });
+    await frames(() => drops(host).length === 1);
+    expect(drops(host)).toEqual(['pic-late']);
+    expect(results).toEqual([undefined]);
+  });
+
+  it('pictures of "readImages" returned after the screen closed are dropped', async () => {
+    const answer = deferred<unknown>();
+    const host = entryHost({ readImages: () => answer.promise });
+    await show(host);
+    await button('Several screenshots at once (up to 10)').click();
+    await goBack();
+    answer.resolve([{ file: 'a', text: '' }, { file: 'b', text: 'Rs 5' }, { text: 'x' }]);
+    await frames(() => drops(host).length === 2);
+    expect(drops(host)).toEqual(['a', 'b']);
+  });
+
+  it('closing while "addManual" runs keeps the picture it carries; a refusal then drops it', async () => {
+    for (const reply of [{ ok: true }, null]) {
+      const answer = deferred<unknown>();
+      const host = entryHost({
+        pickAttachment: () => ({ file: 'pic-1' }),
+        addManual: () => answer.promise,
+      });
+      const results = await show(host);
+      await button('Attach receipt picture (optional)').click();
+      await expect.element(button('📎 Receipt attached – change')).toBeVisible();
+      await type('500 Ali');
+      await button('Read payment').click();
+      await yesAdd();
+      await frames(() => host.argsOf('addManual').length === 1);
+      await expect.element(button('Read payment')).toHaveAttribute('disabled');
+      await goBack();
+      await frames(() => results.length === 1);
+      expect(drops(host)).toEqual([]);
+      answer.resolve(reply);
+      await frames(() => reply !== null || drops(host).length === 1);
+      expect(drops(host)).toEqual(reply === null ? ['pic-1'] : []);
+    }
+  });
+
+  it('a host that fails outright: one toast, nothing lost, the buttons usable again', async () => {
+    const host = entryHost({
+      pickAttachment: () => ({ file: 'pic-1' }),
+      readImage: () => {
+        throw new Error('camera gone');
+      },
+      addManual: () => {
+        throw new Error('outbox gone');
+      },
+    });
+    const results = await show(host);
+    await button('Attach receipt picture (optional)').click();
+    await toastShown('📎 Receipt attached');
+    await dismissToast();
+    await type('500 Ali');
+    await button('Screenshot / photo').click();
+    await toastShown(phoneFailed);
+    await dismissToast();
+    expect(readOnly()).toBe(false);
+    await button('Read payment').click();
+    await yesAdd();
+    await toastShown(phoneFailed);
+    expect(readOnly()).toBe(false);
+    expect(host.argsOf('addManual')).toHaveLength(1);
+    expect(results).toEqual([]);
+    await expect.element(textBox()).toHaveValue('500 Ali');
+    await expect.element(button('📎 Receipt attached – change')).toBeVisible();
+    expect(drops(host)).toEqual([]);
+  });
+
+  it('a double tap on "Read payment" opens one dialog', async () => {
+    const host = entryHost();
+    await show(host);
+    await button('Read payment').dblClick();
+    await expect.element(dialog()).toBeVisible();
+    expect(document.querySelectorAll('[aria-label="Add this payment?"]')).toHaveLength(1);
+  });
+});
+
+describe('AddPaymentScreen: several screenshots', () => {
+  const three = [
+    { file: 'a', text: 'Rs 500 from Ali' },
+    { file: 'b', text: 'hello' },
+    { file: 'c', text: 'Rs 1,200 from Sara' },
+  ];
+
+  it('no pictures says so', async () => {
+    const host = entryHost({ readImages: () => null });
+    await show(host);
+    await button('Several screenshots at once (up to 10)').click();
+    await toastShown('No pictures chosen.');
+  });
+
+  it('back from the screenshots drops every picture and leaves this screen open', async () => {
+    const host = entryHost({ readImages: () => three });
+    const results = await show(host);
+    await button('Several screenshots at once (up to 10)').click();
+    await expect.element(page.getByText('📷 3 screenshot(s)')).toBeVisible();
+    await goBackOnTop();
+    await frames(() => drops(host).length === 3);
+    expect(drops(host)).toEqual(['a', 'b', 'c']);
+    expect(results).toEqual([]);
+    expect(screenShown()).toBe(true);
+  });
+
+  it('payments added there close this screen with true', async () => {
+    const host = entryHost({ readImages: () => three });
+    const results = await show(host);
+    await button('Several screenshots at once (up to 10)').click();
+    await button('Add 2 payment(s)').click();
+    await page
+      .getByRole('dialog', { name: 'Add 2 payment(s)?' })
+      .getByRole('button', { name: '✅ Yes, add' })
+      .click();
+    await frames(() => results.length === 1);
+    expect(results).toEqual([true]);
+    expect(host.argsOf('addManual').map((a) => a.attach)).toEqual(['a', 'c']);
+    expect(drops(host)).toEqual(['b']);
+  });
+
+  it('none accepted there leaves this screen open', async () => {
+    const host = entryHost({ readImages: () => three, addManual: () => null });
+    const results = await show(host);
+    await button('Several screenshots at once (up to 10)').click();
+    await button('Add 2 payment(s)').click();
+    await page.getByRole('button', { name: '✅ Yes, add' }).click();
+    await toastShown('0 payment(s) added ✅ They will appear in your sheet.');
+    expect(results).toEqual([]);
+    expect(screenShown()).toBe(true);
+    expect(drops(host)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+/** The back arrow of the page on top. */
+async function goBackOnTop() {
+  const backs = page.getByRole('button', { name: 'Back', exact: true }).all();
+  const last = backs.at(-1);
+  if (!last) throw new Error('no page open');
+  await last.click();
+}

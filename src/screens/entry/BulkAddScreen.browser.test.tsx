@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { useOverlays } from '../../app/overlays';
+import type { ReplyMap } from '../../app/read';
+import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
+import { frames } from '../../app/testing/kit';
+import { mount } from '../../app/testing/mount';
+import BulkAddScreen from './BulkAddScreen';
+
+const shots: ReplyMap[] = [
+  { file: 'a', text: 'Rs 500 from Ali via JazzCash' },
+  { file: 'b', text: 'Sent by Bilal on Easypaisa TID 1234567890' },
+  { file: 'c', text: 'Rs 1,200 from Sara' },
+];
+
+function Opener(props: { shots: ReplyMap[]; results: unknown[] }) {
+  const overlays = useOverlays();
+  return (
+    <button
+      onClick={() =>
+        void overlays
+          .push<number>((close) => <BulkAddScreen shots={props.shots} onClose={close} />)
+          .then((r) => props.results.push(r))
+      }
+    >
+      Open
+    </button>
+  );
+}
+
+async function show(host: FakeHost, list = shots) {
+  const results: unknown[] = [];
+  await mount(<Opener shots={list} results={results} />, { host });
+  await page.getByRole('button', { name: 'Open' }).click();
+  await expect.element(page.getByText(`📷 ${list.length} screenshot(s)`)).toBeVisible();
+  return results;
+}
+
+const bulkHost = (more: Handlers = {}) =>
+  fakeHost({ addManual: () => ({ ok: true }), dropAttachment: () => null, ...more });
+
+const card = (n: number) => page.getByRole('checkbox', { name: new RegExp(`^Screenshot ${n}\\b`) });
+const cardEl = (n: number) => document.querySelectorAll('.bulk-card')[n - 1] as HTMLElement;
+const addButton = () => {
+  const el = document.querySelector('.bulk-footer ion-button');
+  if (!el) throw new Error('no bottom button');
+  return page.elementLocator(el);
+};
+const toastShown = (message: string) =>
+  frames(() =>
+    [...document.querySelectorAll('ion-toast')].some((t) => t.getAttribute('message') === message),
+  );
+const calls = (host: FakeHost) =>
+  host.calls.map((c) =>
+    c.method === 'addManual'
+      ? `add ${(c.args as { name: string }).name}`
+      : `drop ${(c.args as { file: string }).file}`,
+  );
+
+async function confirmRun(count: number) {
+  await page
+    .getByRole('dialog', { name: `Add ${count} payment(s)?` })
+    .getByRole('button', { name: '✅ Yes, add' })
+    .click();
+}
+
+describe('BulkAddScreen', () => {
+  it('shows one card per picture: found amounts ticked with their boxes, the rest asking for it', async () => {
+    const host = bulkHost();
+    await show(host);
+    await expect
+      .element(
+        page.getByText(
+          'Tick the payments to add and check each amount. Unticked pictures are not saved.',
+        ),
+      )
+      .toBeVisible();
+    await expect.element(card(1)).toBeChecked();
+    await expect.element(card(2)).not.toBeChecked();
+    await expect.element(card(2)).toHaveTextContent('Amount not found – type it');
+    await expect.element(card(3)).toHaveTextContent('Rs 1200');
+    expect(cardEl(2).querySelectorAll('ion-input')).toHaveLength(0);
+    await expect.element(addButton()).toHaveTextContent('Add 2 payment(s)');
+
+    // Ticking shows the boxes as the parser filled them; the line follows the amount typed.
+    await card(2).click();
+    await expect.element(addButton()).toHaveTextContent('Add 3 payment(s)');
+    const second = page.elementLocator(cardEl(2));
+    await expect.element(second.getByLabelText('Amount', { exact: true })).toHaveValue('');
+    await expect
+      .element(second.getByLabelText('Amount', { exact: true }))
+      .toHaveAttribute('inputmode', 'decimal');
+    await expect.element(second.getByLabelText('From', { exact: true })).toHaveValue('Bilal');
+    await expect.element(second.getByLabelText('Via', { exact: true })).toHaveValue('Easypaisa');
+    await expect.element(second.getByLabelText('TID', { exact: true })).toHaveValue('1234567890');
+    await expect
+      .element(second.getByRole('checkbox', { name: '📎 Attach this screenshot to the payment' }))
+      .toBeChecked();
+    await second.getByLabelText('Amount', { exact: true }).fill('1,');
+    await expect.element(card(2)).toHaveTextContent('Rs 1,');
+    // The button stays in view below the cards.
+    const rect = document.querySelector('.bulk-footer')?.getBoundingClientRect();
+    expect(rect && rect.bottom <= window.innerHeight + 1).toBe(true);
+  });
+
+  it('a ticked row without an amount stops the run before anything is sent or dropped', async () => {
+    const host = bulkHost();
+    await show(host);
+    await card(2).click();
+    await addButton().click();
+    await toastShown('Please type the amount for every ticked payment.');
+    expect(host.calls).toEqual([]);
+  });
+
+  it('with no row ticked the button says so', async () => {
+    const host = bulkHost();
+    await show(host, [{ file: 'x', text: 'no amount' }]);
+    await expect.element(addButton()).toHaveTextContent('Add 0 payment(s)');
+    await addButton().click();
+    await toastShown('Tick at least one payment.');
+    expect(host.calls).toEqual([]);
+  });
+
+  it('runs in screen order, one call at a time; a refused payment is dropped and not counted', async () => {
+    const waits: ReturnType<typeof deferred>[] = [];
+    let running = 0;
+    let most = 0;
+    const host = bulkHost({
+      addManual: async (p) => {
+        running += 1;
+        most = Math.max(most, running);
+        const d = deferred();
+        waits.push(d);
+        await d.promise;
+        running -= 1;
+        return p.name === 'Sara' ? null : { ok: true };
+      },
+      dropAttachment: async () => {
+        running += 1;
+        most = Math.max(most, running);
+        await Promise.resolve();
+        running -= 1;
+        return null;
+      },
+    });
+    const results = await show(host);
+    // The first one goes without its picture.
+    await page
+      .elementLocator(cardEl(1))
+      .getByRole('checkbox', { name: '📎 Attach this screenshot to the payment' })
+      .click();
+    await page.elementLocator(cardEl(3)).getByLabelText('Amount', { exact: true }).fill('1,250');
+    await addButton().click();
+    await expect
+      .element(
+        page.getByText(
+          'They will be saved as "✋ Added by user". If the bank SMS with the same TID comes, it turns ✅.',
+        ),
+      )
+      .toBeVisible();
+    // A double tap on the dialog's button starts one run.
+    await page
+      .getByRole('dialog', { name: 'Add 2 payment(s)?' })
+      .getByRole('button', { name: '✅ Yes, add' })
+      .dblClick();
+    await frames(() => waits.length === 1);
+    await expect.element(addButton()).toHaveTextContent('Adding…');
+    await expect.element(addButton()).toHaveAttribute('disabled');
+
+    // Back waits for the run: neither the arrow nor the phone's button leaves or drops anything.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    document.dispatchEvent(new Event('backbutton'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(results).toEqual([]);
+    expect(calls(host)).toEqual(['add Ali']);
+
+    waits[0]?.resolve(undefined);
+    await frames(() => waits.length === 2);
+    waits[1]?.resolve(undefined);
+    await toastShown('1 payment(s) added ✅ They will appear in your sheet.');
+    await frames(() => results.length === 1);
+    expect(results).toEqual([1]);
+    expect(most).toBe(1);
+    expect(calls(host)).toEqual(['add Ali', 'drop a', 'drop b', 'add Sara', 'drop c']);
+    expect(host.argsOf('addManual')).toEqual([
+      { amount: '500', name: 'Ali', via: 'JazzCash', tid: '', note: '', src: 'photo', attach: '' },
+      { amount: '1250', name: 'Sara', via: '', tid: '', note: '', src: 'photo', attach: 'c' },
+    ]);
+  });
+
+  it('closed by force while the run goes, it still hands over or drops every picture once', async () => {
+    const first = deferred();
+    const host = bulkHost({ addManual: async () => (await first.promise, { ok: true }) });
+    const results = await show(host);
+    await addButton().click();
+    await confirmRun(2);
+    await frames(() => host.argsOf('addManual').length === 1);
+    // Escape stands for what the back button cannot hold back (the lock closes every page).
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await frames(() => results.length === 1);
+    first.resolve(undefined);
+    await frames(() => host.argsOf('addManual').length === 2);
+    await frames(() => calls(host).length === 3);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls(host)).toEqual(['add Ali', 'drop b', 'add Sara']);
+    expect(results).toEqual([undefined]);
+  });
+
+  it('cancelling the question sends nothing; going back then drops every picture', async () => {
+    const host = bulkHost();
+    const results = await show(host);
+    await addButton().click();
+    await page
+      .getByRole('dialog', { name: 'Add 2 payment(s)?' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await frames(() => document.querySelector('[aria-label="Add 2 payment(s)?"]') === null);
+    expect(host.calls).toEqual([]);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await frames(() => results.length === 1);
+    await frames(() => host.calls.length === 3);
+    expect(calls(host)).toEqual(['drop a', 'drop b', 'drop c']);
+    expect(results).toEqual([undefined]);
+  });
+});

@@ -1,0 +1,193 @@
+import { IonButton, IonCard, IonCheckbox, IonFooter, IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { AppPage } from '../../app/AppPage';
+import { confirmDialog } from '../../app/dialogs';
+import { useOverlays } from '../../app/overlays';
+import type { ReplyMap } from '../../app/read';
+import { useServices } from '../../app/services';
+import { useOnce, useStep } from '../../app/step';
+import { useToast } from '../../app/toast';
+import { Box } from './Box';
+import {
+  addLabel,
+  askTitle,
+  ATTACH_ROW,
+  BULK_INTRO,
+  BULK_SAVED_AS,
+  bulkRows,
+  bulkTitle,
+  cannotAdd,
+  doneToast,
+  rowLine,
+  rowTitle,
+  runBulk,
+  tickedCount,
+  type BulkRow,
+} from './bulkRules';
+import './entry.css';
+
+export interface BulkAddScreenProps {
+  /** The pictures "readImages" gave, each with "file" and "text". */
+  shots: ReplyMap[];
+  /** Closes the page: the number of payments the host accepted, or nothing when the owner went back. */
+  onClose: (count?: number) => void;
+}
+
+/** Above the page stack's back handler: while the run goes, the back button does nothing. */
+const RUN_BACK_PRIORITY = 102;
+
+const ignore = () => undefined;
+
+// The cards that fill a phone's screen come in the first frame, the rest a few per frame after
+// it: ten cards of toolkit boxes at once would hold the first draw back on a slow phone.
+const FIRST_CARDS = 3;
+const CARDS_PER_FRAME = 2;
+
+const longTid = (tid: string) => (tid.length > 12 ? 'entry-long' : undefined);
+
+type Change = (index: number, patch: Partial<BulkRow>) => void;
+
+const RowCard = memo(function RowCard(props: {
+  row: BulkRow;
+  index: number;
+  disabled: boolean;
+  onChange: Change;
+}) {
+  const { row, index, disabled, onChange } = props;
+  const box = (key: 'amount' | 'name' | 'via' | 'tid') => ({
+    value: row[key],
+    disabled,
+    onIonInput: (e: CustomEvent<{ value?: string | null }>) =>
+      onChange(index, { [key]: e.detail.value ?? '' }),
+  });
+  return (
+    <IonCard className="bulk-card">
+      <IonCheckbox
+        className="bulk-tick"
+        labelPlacement="end"
+        justify="start"
+        checked={row.ticked}
+        disabled={disabled}
+        onIonChange={(e) => onChange(index, { ticked: e.detail.checked })}
+      >
+        <strong>{rowTitle(index)}</strong>
+        <span className="bulk-line">{rowLine(row)}</span>
+      </IonCheckbox>
+      {row.ticked && (
+        <>
+          <div className="bulk-boxes">
+            <Box label="Amount" inputmode="decimal" {...box('amount')} />
+            <Box label="From" {...box('name')} />
+          </div>
+          <div className="bulk-boxes">
+            <Box label="Via" {...box('via')} />
+            <Box label="TID" className={longTid(row.tid)} {...box('tid')} />
+          </div>
+          {row.file !== '' && (
+            <IonCheckbox
+              className="entry-tick"
+              labelPlacement="end"
+              justify="start"
+              checked={row.attachPicture}
+              disabled={disabled}
+              onIonChange={(e) => onChange(index, { attachPicture: e.detail.checked })}
+            >
+              <span className="small">{ATTACH_ROW}</span>
+            </IonCheckbox>
+          )}
+        </>
+      )}
+    </IonCard>
+  );
+});
+
+/** Several payment screenshots at once: one card per picture, then one run that adds them all. */
+export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
+  const { host } = useServices();
+  const overlays = useOverlays();
+  const toast = useToast();
+  const step = useStep();
+  const once = useOnce();
+
+  const [rows, setRows] = useState(() => bulkRows(shots));
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  // Once the run starts it hands over or drops every picture itself, even if the page is closed
+  // meanwhile (the lock closes every page): the closing step then drops nothing.
+  const started = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (started.current) return;
+      for (const row of rowsRef.current)
+        if (row.file !== '') void host.call('dropAttachment', { file: row.file }).catch(ignore);
+    },
+    [host],
+  );
+
+  // The back button waits for the run's end.
+  useEffect(() => {
+    if (!step.busy) return;
+    const hold = (ev: Event) =>
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
+        RUN_BACK_PRIORITY,
+        ignore,
+      );
+    document.addEventListener('ionBackButton', hold);
+    return () => document.removeEventListener('ionBackButton', hold);
+  }, [step.busy]);
+
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (drawn >= rows.length) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + CARDS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, rows.length]);
+
+  const change = useCallback<Change>((index, patch) => {
+    setRows((all) => all.map((r, i) => (i === index ? { ...r, ...patch } : r)));
+  }, []);
+
+  const addAll = async () => {
+    const why = cannotAdd(rowsRef.current);
+    if (why !== undefined) return toast(why);
+    const yes = await confirmDialog(overlays, {
+      title: askTitle(tickedCount(rowsRef.current)),
+      message: BULK_SAVED_AS,
+      confirm: '✅ Yes, add',
+    });
+    if (!yes || !step.alive.current) return;
+    started.current = true;
+    const snapshot = rowsRef.current;
+    const count = await step.run(() => runBulk(host, snapshot));
+    if (count === undefined || !step.alive.current) return;
+    toast(doneToast(count));
+    onClose(count);
+  };
+
+  const busy = step.busy;
+  return (
+    <AppPage
+      title={bulkTitle(rows.length)}
+      onBack={() => {
+        if (!started.current) onClose();
+      }}
+      fixed={
+        <IonFooter className="bulk-footer entry">
+          <IonButton expand="block" disabled={busy} onClick={() => void once(addAll)}>
+            <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+            {addLabel(rows, busy)}
+          </IonButton>
+        </IonFooter>
+      }
+    >
+      <div className="entry">
+        <p className="bulk-intro">{BULK_INTRO}</p>
+        {rows.slice(0, drawn).map((row, index) => (
+          <RowCard key={index} row={row} index={index} disabled={busy} onChange={change} />
+        ))}
+      </div>
+    </AppPage>
+  );
+}

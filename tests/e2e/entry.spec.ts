@@ -1,0 +1,155 @@
+import type { Locator } from '@playwright/test';
+import { expect, readyPhone, test, type Phone } from './fixtures';
+
+async function homeIn(phone: Phone) {
+  await phone.sim('setPermission', 'sms', true);
+  await phone.sim('setPermission', 'notifications', true);
+  await readyPhone(phone, { mode: 'auto' });
+  await expect(phone.app.getByText('No payments yet today')).toBeVisible();
+}
+
+/** Taps refresh until `locator` shows: refreshes closer than 4 s apart are ignored by design. */
+async function refreshUntilVisible(phone: Phone, locator: Locator) {
+  await expect(async () => {
+    const refresh = phone.app.getByRole('button', { name: 'Refresh' });
+    if (await refresh.isEnabled()) await refresh.click();
+    await expect(locator).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000, intervals: [1_000] });
+}
+
+async function openAdd(phone: Phone) {
+  await phone.app.locator('.add-fab').click();
+  await expect(phone.app.getByText('➕ Add payment')).toBeVisible();
+}
+
+/** What the phone shows, at its own size, for looking at. */
+async function snap(phone: Phone, name: string) {
+  await phone.page
+    .locator('iframe[title="Phone"]')
+    .screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+const dialog = (phone: Phone) => phone.app.getByRole('dialog', { name: 'Add this payment?' });
+const heldPictures = (phone: Phone) => phone.sim<Record<string, string>>('pictures');
+
+test('a typed payment reaches the sheet as ✋ and turns ✅ when the bank message comes', async ({
+  phone,
+}) => {
+  await homeIn(phone);
+  await openAdd(phone);
+  await phone.app
+    .getByRole('textbox', { name: 'Payment text' })
+    .fill('2 hazar Usman Easypaisa TID 1234567890');
+  await snap(phone, 'add-screen');
+  await phone.app.getByRole('button', { name: 'Read payment' }).click();
+
+  const d = dialog(phone);
+  await expect(d.getByLabel('Amount (Rs)')).toHaveValue('2000');
+  await expect(d.getByLabel('TID (optional)')).toHaveValue('1234567890');
+  await d.getByLabel('From (name)').fill('Usman Khan');
+  await snap(phone, 'add-dialog');
+  await d.getByRole('button', { name: '✅ Yes, add' }).click();
+
+  await expect(phone.app.getByText('Payment added ✅ It will appear in your sheet.')).toBeVisible();
+  // The home screen refreshes by itself 3 seconds later.
+  const row = phone.app.locator('.pay-row', { hasText: 'Usman Khan' });
+  await expect(row.locator('.row-mark')).toHaveText('✋', { timeout: 15_000 });
+  await expect(phone.app.locator('.hero-total')).toHaveText('Rs 2,000');
+  const calls = await phone.sim<{ method: string; args: Record<string, string> }[]>('calls');
+  expect(calls.filter((c) => c.method === 'addManual').map((c) => c.args)).toEqual([
+    {
+      amount: '2000',
+      name: 'Usman Khan',
+      via: 'Easypaisa',
+      tid: '1234567890',
+      note: '',
+      src: 'typed',
+      attach: '',
+    },
+  ]);
+
+  expect(
+    await phone.sim<string>(
+      'receiveSms',
+      '3737',
+      'You have received Rs 2,000.00 from USMAN KHAN. TID 1234567890',
+    ),
+  ).toMatch(/^Captured/);
+  await refreshUntilVisible(phone, row.locator('.row-mark', { hasText: '✅' }));
+  await expect(phone.app.locator('.pay-row')).toHaveCount(1);
+  await expect(phone.app.locator('.hero-total')).toHaveText('Rs 2,000');
+});
+
+test('three screenshots, one without an amount: two are added and no picture is left held', async ({
+  phone,
+}) => {
+  await homeIn(phone);
+  await phone.sim('nextPictures', [
+    { name: 'ali.png', text: 'Rs 500 received from Ali via JazzCash' },
+    { name: 'thanks.png', text: 'Thank you for shopping' },
+    { name: 'sara.png', text: 'Rs 1,200 received from Sara. TID 9988776655' },
+  ]);
+  await openAdd(phone);
+  await phone.app.getByRole('button', { name: 'Several screenshots at once (up to 10)' }).click();
+  await expect(phone.app.getByText('📷 3 screenshot(s)')).toBeVisible();
+  expect(Object.keys(await heldPictures(phone))).toHaveLength(3);
+  await expect(phone.app.getByText('Amount not found – type it')).toBeVisible();
+  await snap(phone, 'bulk-screen');
+
+  await phone.app.getByRole('button', { name: 'Add 2 payment(s)' }).click();
+  await phone.app
+    .getByRole('dialog', { name: 'Add 2 payment(s)?' })
+    .getByRole('button', { name: '✅ Yes, add' })
+    .click();
+  await expect(
+    phone.app.getByText('2 payment(s) added ✅ They will appear in your sheet.'),
+  ).toBeVisible();
+  await expect(phone.app.getByText('No payments yet today')).toBeVisible();
+  expect(await heldPictures(phone)).toEqual({});
+
+  const calls = await phone.sim<{ method: string; args: Record<string, string> }[]>('calls');
+  const entry = calls.filter((c) => c.method === 'addManual' || c.method === 'dropAttachment');
+  expect(entry.map((c) => [c.method, c.args.name ?? '', c.args.src ?? ''])).toEqual([
+    ['addManual', 'Ali', 'photo'],
+    ['dropAttachment', '', ''],
+    ['addManual', 'Sara', 'photo'],
+  ]);
+  await refreshUntilVisible(phone, phone.app.locator('.hero-total', { hasText: 'Rs 1,700' }));
+});
+
+test('a real screenshot read by the panel fills the dialog', async ({ phone, browser }) => {
+  // A payment screenshot, drawn by a browser page as a wallet app would show it.
+  const drawer = await browser.newPage({ viewport: { width: 720, height: 360 } });
+  await drawer.setContent(
+    `<body style="margin:0;background:#fff;font:600 34px/1.6 Arial,sans-serif;color:#111;padding:32px">
+       <div>Rs 1,500 received from Ali Raza</div>
+       <div>TID 4567891234</div>
+     </body>`,
+  );
+  const png = await drawer.screenshot();
+  await drawer.close();
+
+  await homeIn(phone);
+  await phone.page.getByLabel('Screenshot to read').setInputFiles({
+    name: 'wallet.png',
+    mimeType: 'image/png',
+    buffer: png,
+  });
+  await expect(phone.page.getByTestId('ocr-status')).toHaveText(
+    'Read wallet.png; next pick: this picture',
+    { timeout: 45_000 },
+  );
+  await expect(phone.page.getByTestId('ocr-text')).toHaveValue(/1,500.*Ali Raza/s);
+
+  await openAdd(phone);
+  await phone.app.getByRole('button', { name: 'Screenshot / photo' }).click();
+  const d = dialog(phone);
+  await expect(d.getByLabel('Amount (Rs)')).toHaveValue('1500');
+  await expect(d.getByLabel('From (name)')).toHaveValue('Ali Raza');
+  await expect(d.getByLabel('TID (optional)')).toHaveValue('4567891234');
+  await expect(d.getByRole('checkbox', { name: '📎 Attach the receipt picture' })).toBeChecked();
+  await d.getByRole('button', { name: '✅ Yes, add' }).click();
+  await expect(phone.app.getByText('Payment added ✅ It will appear in your sheet.')).toBeVisible();
+  expect(await heldPictures(phone)).toEqual({});
+  await expect(phone.page.getByText(/goes with payment #\d+/)).toBeVisible();
+});
