@@ -1,25 +1,30 @@
-// A strict JSON reader that remembers which whole numbers were written as real numbers
-// ("500.0", "5e2"): the shop service compares such values by their text, so "500.0" must
-// not come back as "500". Objects are built with own data properties only, so a key
-// "__proto__" is just a key.
+// A strict JSON reader that keeps whole numbers written as real numbers ("500.0", "5e2") apart
+// from integers: the shop service compares such values by their text, so "500.0" must not come
+// back as "500". Objects are built with own data properties only, so a key "__proto__" is just
+// a key.
 
-const wholeReals = new WeakMap<object, Set<string>>();
-
-/** True when `key` of `holder` was read from JSON as a real number that is whole. */
-export function isWholeReal(holder: object, key: string): boolean {
-  return wholeReals.get(holder)?.has(key) ?? false;
-}
-
-/** Carries the marks of `from` over to a copy of it. */
-export function copyWholeReals(from: object, to: object): void {
-  const marks = wholeReals.get(from);
-  if (marks) wholeReals.set(to, new Set(marks));
-}
-
-function mark(holder: object, key: string): void {
-  let marks = wholeReals.get(holder);
-  if (!marks) wholeReals.set(holder, (marks = new Set()));
-  marks.add(key);
+/**
+ * A whole number that the JSON text wrote as a real number. It stands in the decoded value
+ * itself, so every copy of the map (spread, `Object.fromEntries`, `copyMap`) keeps it; the
+ * readers in `read.ts` give its number, and its text with the ".0".
+ */
+export class WholeReal {
+  constructor(readonly value: number) {
+    Object.freeze(this);
+  }
+  /** The shortest text that keeps it a real number: "500.0". */
+  get text(): string {
+    return `${this.value}.0`;
+  }
+  valueOf(): number {
+    return this.value;
+  }
+  toString(): string {
+    return this.text;
+  }
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 class JsonError extends Error {}
@@ -32,7 +37,10 @@ const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 // has none (also inside strings) can go to the engine's own parser, which is far faster.
 const MAYBE_WHOLE_REAL = /\d\.0+(?!\d)|\d[eE]/;
 
-/** Decodes JSON text; throws on anything that is not exactly one JSON value. */
+/**
+ * Decodes JSON text; throws on anything that is not exactly one JSON value. A whole number
+ * written as a real number comes back as a `WholeReal`; read values through `read.ts`.
+ */
 export function parseJson(text: string): unknown {
   return MAYBE_WHOLE_REAL.test(text) ? parseMarking(text) : (JSON.parse(text) as unknown);
 }
@@ -98,7 +106,7 @@ function parseMarking(text: string): unknown {
       }
     }
   };
-  const value = (holder: object | null, key: string): unknown => {
+  const value = (): unknown => {
     space();
     const c = text[i];
     if (c === '{') {
@@ -116,7 +124,7 @@ function parseMarking(text: string): unknown {
         space();
         if (text[i] !== ':') return fail();
         i++;
-        const v = value(obj, k);
+        const v = value();
         Object.defineProperty(obj, k, {
           value: v,
           enumerable: true,
@@ -144,7 +152,7 @@ function parseMarking(text: string): unknown {
         return arr;
       }
       for (;;) {
-        arr.push(value(arr, String(arr.length)));
+        arr.push(value());
         space();
         if (text[i] === ',') {
           i++;
@@ -175,10 +183,9 @@ function parseMarking(text: string): unknown {
     if (!m) return fail();
     i = NUMBER.lastIndex;
     const n = Number(m[0]);
-    if (holder && Number.isInteger(n) && /[.eE]/.test(m[0])) mark(holder, key);
-    return n;
+    return Number.isInteger(n) && /[.eE]/.test(m[0]) ? new WholeReal(n) : n;
   };
-  const result = value(null, '');
+  const result = value();
   space();
   if (i !== text.length) fail();
   return result;
