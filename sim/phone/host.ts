@@ -276,7 +276,7 @@ export class SimHost {
     // The call log is not the phone's state: nothing to store.
     this.calls.push({ method, args: mask(method, args) });
     this.notify();
-    return (this.handlers[method] as (a: Args) => unknown)(args);
+    return this.handlers[method](args);
   }
 
   private readonly handlers: Handlers = {

@@ -1,11 +1,13 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { Close, Overlays } from './overlays';
+import { useNamedLayer, type Close, type Overlays } from './overlays';
 
 /** The common frame of a dialog: a title, scrollable content, a row of actions. */
 export function DialogFrame(props: { title: string; children?: ReactNode; actions: ReactNode }) {
+  // A modal opened without its title gets its name here instead.
+  const named = useNamedLayer();
   return (
-    <div className="dialog" role="dialog" aria-label={props.title}>
+    <div className="dialog" {...(named ? {} : { role: 'dialog', 'aria-label': props.title })}>
       <h2 className="dialog-title">{props.title}</h2>
       <div className="dialog-body">{props.children}</div>
       <div className="dialog-actions">{props.actions}</div>
@@ -57,9 +59,4 @@ export async function messageDialog(
       {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
     </DialogFrame>
   ));
-}
-
-/** A pushed page's scrolling body, for pages that need no custom layout. */
-export function ScrollBody({ children }: { children: ReactNode }) {
-  return <IonContent className="ion-padding">{children}</IonContent>;
 }

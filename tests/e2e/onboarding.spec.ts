@@ -18,11 +18,11 @@ async function acceptTerms(app: FrameLocator) {
 async function answerRobotCheck(app: FrameLocator) {
   const dialog = app.getByRole('dialog', { name: 'Quick check 🤖' });
   await expect(dialog).toBeVisible();
-  const question = (await dialog.getByText(/^What is \d+ \+ \d+\?$/).textContent()) ?? '';
+  const question = (await app.getByText(/^What is \d+ \+ \d+\?$/).textContent()) ?? '';
   const [, a, b] = /(\d+) \+ (\d+)/.exec(question) ?? [];
-  await dialog.getByRole('checkbox').click();
-  await dialog.getByLabel('Answer in numbers').fill(String(Number(a) + Number(b)));
-  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await app.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await app.getByLabel('Answer in numbers').fill(String(Number(a) + Number(b)));
+  await app.getByRole('button', { name: 'Continue' }).click();
 }
 
 async function askForCode(phone: Phone, returning = false) {

@@ -8,24 +8,14 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { add, fileTrayOutline, grid, refresh as refreshIcon } from 'ionicons/icons';
-import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useOverlays } from '../../app/overlays';
+import * as pages from '../../app/pages';
 import { copyMap, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useToast } from '../../app/toast';
@@ -54,11 +44,6 @@ import { openPayment } from './paymentDetail';
 import { PaymentList } from './PaymentList';
 import './home.css';
 
-// Screens opened from here are loaded when first opened, not with the home screen.
-const AddPaymentScreen = lazy(() => import('../entry/AddPaymentScreen'));
-const ReportScreen = lazy(() => import('../reports/ReportScreen'));
-const ModeScreen = lazy(() => import('../onboarding/ModeScreen'));
-
 export interface HomeScreenProps {
   /** The host configuration, read afresh at every draw. */
   config: ReplyMap;
@@ -68,14 +53,6 @@ export interface HomeScreenProps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ignore = () => undefined;
-
-function Loading({ children }: { children: ReactNode }) {
-  return (
-    <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
-      {children}
-    </Suspense>
-  );
-}
 
 const TitleBar = memo(function TitleBar(props: {
   shop: string;
@@ -147,7 +124,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const busyRef = useRef(false);
   const lastRefresh = useRef<number | undefined>(undefined);
   const onReloadRef = useRef(onReload);
-  onReloadRef.current = onReload;
+  useLayoutEffect(() => {
+    onReloadRef.current = onReload;
+  });
 
   // "items" answers may overlap: an answer older than the one shown is dropped, and an
   // unchanged list does not redraw the screen.
@@ -199,7 +178,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       void refresh();
       void onReloadRef.current();
     });
-    void refresh();
+    // Started after the effect, so its first state change is not made while effects run.
+    queueMicrotask(() => void refresh());
     const outboxTimer = setInterval(() => void loadItems(), OUTBOX_EVERY_MS);
     return () => {
       offResume();
@@ -210,11 +190,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const ops: HomeOps = { overlays, api, toast, alive, refresh };
 
   const openAdd = async () => {
-    const added = await overlays.push<boolean>((close) => (
-      <Loading>
-        <AddPaymentScreen onClose={close} />
-      </Loading>
-    ));
+    const added = await pages.openAddPayment<boolean>(overlays, (close) => ({ onClose: close }));
     if (added !== true || !alive.current) return;
     toast('Payment added ✅ It will appear in your sheet.');
     await sleep(AFTER_ADD_MS);
@@ -223,26 +199,18 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   };
 
   const openReports = async () => {
-    await overlays.push((close) => (
-      <Loading>
-        <ReportScreen onClose={close} />
-      </Loading>
-    ));
+    await pages.openReports(overlays, (close) => ({ onClose: close }));
   };
 
   /** The mode screen closes itself once a mode is stored, then reloads the gate. */
   const openModeScreen = async () => {
-    await overlays.push((close) => (
-      <Loading>
-        <ModeScreen
-          onChosen={onReload}
-          firstRun={false}
-          currentMode={mode}
-          smsSupported={isTrue(get(config, 'smsSupported'))}
-          onClose={() => close()}
-        />
-      </Loading>
-    ));
+    await pages.openModeScreen(overlays, (close) => ({
+      onChosen: onReload,
+      firstRun: false,
+      currentMode: mode,
+      smsSupported: isTrue(get(config, 'smsSupported')),
+      onClose: () => close(),
+    }));
   };
 
   const openSheetUrl = () => {
@@ -289,7 +257,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     byKey,
   };
   const latest = useRef(current);
-  latest.current = current;
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
   const on = useMemo(
     () => ({
       add: () => void latest.current.openAdd(),

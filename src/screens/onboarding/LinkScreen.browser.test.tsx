@@ -72,9 +72,10 @@ async function fillNewShop(o: Partial<Record<'owner' | 'shop' | 'phone' | 'email
 async function robot(o: { tick?: boolean; answer?: string; press?: 'Continue' | 'Cancel' } = {}) {
   const dialog = page.getByRole('dialog', { name: 'Quick check 🤖' });
   await expect.element(dialog).toBeVisible();
-  if (o.tick ?? true) await dialog.getByRole('checkbox').click();
-  await dialog.getByLabelText('Answer in numbers').fill(o.answer ?? ' 7 ');
-  await dialog.getByRole('button', { name: o.press ?? 'Continue' }).click();
+  // The modal's content lies outside its named wrapper in the DOM: find it on the page.
+  if (o.tick ?? true) await page.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await page.getByLabelText('Answer in numbers').fill(o.answer ?? ' 7 ');
+  await page.getByRole('button', { name: o.press ?? 'Continue' }).click();
 }
 
 describe('LinkScreen: new shop', () => {
@@ -204,11 +205,13 @@ describe('LinkScreen: robot check', () => {
   it.each([
     ['the box not ticked', { tick: false, answer: '7' }],
     ['only spaces as the answer', { tick: true, answer: '   ' }],
-  ])('"Continue" with %s leaves the dialog open', async (_, o) => {
+  ])('"Continue" stays disabled with %s', async (_, o) => {
     const p = phone();
     await toRobot(p);
-    await robot(o);
     await expect.element(page.getByRole('dialog', { name: 'Quick check 🤖' })).toBeVisible();
+    if (o.tick) await page.getByRole('checkbox', { name: "I'm not a robot" }).click();
+    await page.getByLabelText('Answer in numbers').fill(o.answer);
+    await expect.element(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
     expect(p.host.argsOf('pow')).toEqual([]);
   });
 
