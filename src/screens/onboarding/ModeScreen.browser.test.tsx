@@ -111,6 +111,22 @@ describe('ModeScreen', () => {
   });
 
   it.each([
+    ['with SMS', true, 'requestPermissions', '⚡ Automatic'],
+    ['without SMS', false, 'getConfig', '⚡ Automatic (app notifications)'],
+  ] as const)('a double tap on a card %s asks the phone once', async (_, sms, method, title) => {
+    const held = deferred<unknown>();
+    const host = phone({ more: { [method]: () => held.promise } });
+    await show(host, { smsSupported: sms });
+    const el = card(title).element() as HTMLElement;
+    el.click();
+    el.click();
+    await expect.poll(() => host.argsOf(method).length).toBe(1);
+    held.resolve(method === 'getConfig' ? { notifAccess: true } : { sms: true });
+    await expect.poll(() => host.argsOf('setMode')).toEqual([{ mode: 'auto' }]);
+    expect(host.argsOf(method)).toHaveLength(1);
+  });
+
+  it.each([
     ['without notification access: explains it and stores nothing', false, []],
     ['with notification access: stores it at once', true, [{ mode: 'ask' }]],
   ])('"ask" in a build without SMS, %s', async (_, notifAccess, stored) => {
