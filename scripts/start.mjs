@@ -1,12 +1,14 @@
 // `npm start`: builds the app and both simulators, starts them on loopback, prints the address.
+// `npm run dev` (`--dev`): the same, with Vite's dev server instead of a build, reloading on edits.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { serveStatic } from './serve.mjs';
+import { serveDev, serveStatic } from './serve.mjs';
 
 const appPort = Number(process.env.CHIMEKO_APP_PORT ?? 5173);
 const servicePort = Number(process.env.CHIMEKO_SERVICE_PORT ?? 8787);
 const db = process.env.CHIMEKO_DB ?? 'data/service.sqlite';
-const skipBuild = process.argv.includes('--no-build');
+const dev = process.argv.includes('--dev');
+const skipBuild = dev || process.argv.includes('--no-build');
 
 if (!skipBuild) {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -40,8 +42,10 @@ const stop = () => {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
 process.on('exit', () => service.kill('SIGTERM'));
 
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
 try {
-  await serveStatic({ root: 'dist', port: appPort, serviceUrl: `http://127.0.0.1:${servicePort}` });
+  if (dev) await serveDev({ port: appPort, serviceUrl });
+  else await serveStatic({ root: 'dist', port: appPort, serviceUrl });
 } catch (e) {
   console.error(
     `Cannot serve the phone simulator on port ${appPort}: ${e instanceof Error ? e.message : e}`,
