@@ -28,8 +28,19 @@ export interface SimApi {
   issueLinkCode(): Promise<string>;
   setServerAddress(url: string): Promise<void>;
   setBuild(build: number, version: string): Promise<void>;
+  /** Puts a hand-added payment in the outbox through host "addManual", as the add-payment screen does. */
+  addPayment(payment: HandPayment): Promise<void>;
   /** Calls the shop-service simulator's admin route (update information, WhatsApp status, failures). */
   service(path: string, body?: unknown): Promise<Record<string, unknown>>;
+}
+
+/** A payment typed by hand; the texts not given are "". */
+export interface HandPayment {
+  amount: string;
+  name?: string;
+  via?: string;
+  tid?: string;
+  note?: string;
 }
 
 export interface SimPage {
@@ -106,6 +117,19 @@ export function makeSim(page: SimPage): SimApi {
     },
     setServerAddress: async (url) => host.setBuild({ serverAddress: url }),
     setBuild: async (build, version) => host.setBuild({ build, version }),
+    addPayment: async (p) => {
+      const added = await host.call('addManual', {
+        amount: p.amount,
+        name: p.name ?? '',
+        via: p.via ?? '',
+        tid: p.tid ?? '',
+        note: p.note ?? '',
+        src: 'typed',
+        attach: '',
+      });
+      if (added == null)
+        throw new Error('The phone refused the payment (not linked, or no amount)');
+    },
     service: admin,
   };
 }
