@@ -4,6 +4,7 @@ import { manualLifecycle } from './lifecycle';
 import { useOverlays } from './overlays';
 import { noConfigLine, Root } from './Root';
 import { deferred, fakeHost } from './testing/fakeHost';
+import { testClock } from './testing/kit';
 import { mount } from './testing/mount';
 import { IonButton } from '@ionic/react';
 
@@ -139,7 +140,7 @@ describe('re-locking after the background', () => {
     [60, false],
     [61, true],
   ])('%i s away: locked again is %s, and pages above the gate go', async (seconds, locks) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    const clock = testClock();
     const lifecycle = manualLifecycle();
     // The first prompt passes; the one after re-locking stays open.
     const answers: Promise<unknown>[] = [Promise.resolve(true)];
@@ -153,14 +154,14 @@ describe('re-locking after the background', () => {
         <Root />
         <PageOpener />
       </>,
-      { host, lifecycle },
+      { host, lifecycle, clock },
     );
     await expect.element(page.getByText(homeHeading)).toBeVisible();
     await page.getByRole('button', { name: 'open page' }).click();
     await expect.element(page.getByText('A page above the gate')).toBeVisible();
 
     lifecycle.pause();
-    vi.advanceTimersByTime(seconds * 1000);
+    clock.advance(seconds * 1000);
     lifecycle.resume();
     if (locks) {
       await expect.element(page.getByText('Chimeko is locked')).toBeVisible();
@@ -172,18 +173,18 @@ describe('re-locking after the background', () => {
   });
 
   it('after a cancelled prompt, prompts once again on each return from more than 60 s', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    const clock = testClock();
     const lifecycle = manualLifecycle();
     const host = fakeHost({
       ...homeCalls,
       getConfig: () => ({ ...ready, lock: true }),
       unlock: () => false, // cancelled, every time
     });
-    await mount(<Root />, { host, lifecycle });
+    await mount(<Root />, { host, lifecycle, clock });
     await expect.poll(() => host.argsOf('unlock').length).toBe(1);
     const away = (seconds: number) => {
       lifecycle.pause();
-      vi.advanceTimersByTime(seconds * 1000);
+      clock.advance(seconds * 1000);
       lifecycle.resume();
     };
     away(61);
@@ -198,12 +199,16 @@ describe('re-locking after the background', () => {
   });
 
   it('does nothing with the lock off', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    const clock = testClock();
     const lifecycle = manualLifecycle();
-    await mount(<Root />, { host: fakeHost({ ...homeCalls, getConfig: () => ready }), lifecycle });
+    await mount(<Root />, {
+      host: fakeHost({ ...homeCalls, getConfig: () => ready }),
+      lifecycle,
+      clock,
+    });
     await expect.element(page.getByText(homeHeading)).toBeVisible();
     lifecycle.pause();
-    vi.advanceTimersByTime(3600_000);
+    clock.advance(3600_000);
     lifecycle.resume();
     await userEvent.keyboard('{Escape}');
     await expect.element(page.getByText(homeHeading)).toBeVisible();

@@ -7,6 +7,7 @@ import { ErrorBoundary } from './ErrorPage';
 import { useOverlays, type Overlays } from './overlays';
 import { fakeHost } from './testing/fakeHost';
 import { mount } from './testing/mount';
+import { useIonicFakeTimers } from './testing/kit';
 import { TOAST_MS, useToast } from './toast';
 
 afterEach(() => vi.useRealTimers());
@@ -156,7 +157,7 @@ function Toaster() {
 
 describe('toasts', () => {
   it('show one after another, each for 4 seconds', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    useIonicFakeTimers();
     await mount(<Toaster />, { host: host() });
     await page.getByRole('button', { name: 'toast twice' }).click();
     await expect.element(page.getByText('first message')).toBeVisible();
