@@ -28,21 +28,24 @@ export async function confirmDialog(
   overlays: Overlays,
   o: { title: string; message: ReactNode; confirm: string; cancel?: string },
 ): Promise<boolean> {
-  const answer = await overlays.dialog<boolean>((close: Close<boolean>) => (
-    <DialogFrame
-      title={o.title}
-      actions={
-        <>
-          <IonButton fill="clear" onClick={() => close(false)}>
-            {o.cancel ?? 'Cancel'}
-          </IonButton>
-          <IonButton onClick={() => close(true)}>{o.confirm}</IonButton>
-        </>
-      }
-    >
-      {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
-    </DialogFrame>
-  ));
+  const answer = await overlays.dialog<boolean>(
+    (close: Close<boolean>) => (
+      <DialogFrame
+        title={o.title}
+        actions={
+          <>
+            <IonButton fill="clear" onClick={() => close(false)}>
+              {o.cancel ?? 'Cancel'}
+            </IonButton>
+            <IonButton onClick={() => close(true)}>{o.confirm}</IonButton>
+          </>
+        }
+      >
+        {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
+      </DialogFrame>
+    ),
+    { title: o.title },
+  );
   return answer === true;
 }
 
@@ -51,12 +54,15 @@ export async function messageDialog(
   overlays: Overlays,
   o: { title: string; message: ReactNode; ok?: string },
 ): Promise<void> {
-  await overlays.dialog<true>((close) => (
-    <DialogFrame
-      title={o.title}
-      actions={<IonButton onClick={() => close(true)}>{o.ok ?? 'OK'}</IonButton>}
-    >
-      {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
-    </DialogFrame>
-  ));
+  await overlays.dialog<true>(
+    (close) => (
+      <DialogFrame
+        title={o.title}
+        actions={<IonButton onClick={() => close(true)}>{o.ok ?? 'OK'}</IonButton>}
+      >
+        {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
+      </DialogFrame>
+    ),
+    { title: o.title },
+  );
 }

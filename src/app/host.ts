@@ -223,7 +223,7 @@ export interface HostMethods {
   /** Answer: map, the configuration (`Config`). */
   getConfig: undefined;
   /** Stores a flag that then shows in the configuration under its name. "lock": "on" or "". Answer: none. */
-  setFlag: { name: 'terms' | 'lock' | 'sheet' | 'draft'; value: string };
+  setFlag: { name: HostFlag; value: string };
   /** Shows the phone's screen-lock prompt. Answer: true when it was passed; anything else means not. */
   unlock: undefined;
   /** Forwards a service action with the shop's key. Answer: the reply map, or JSON text of it. */
@@ -358,7 +358,8 @@ export interface Config {
   draft: string;
 }
 
-export type ConfigKey = keyof Config;
+/** The flags the app stores through "setFlag"; each shows in `Config` under its own name. */
+export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft';
 
 /** The outbox states, and where each item stands. */
 export type OutboxState =
