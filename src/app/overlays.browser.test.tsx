@@ -55,6 +55,26 @@ describe('pages and dialogs', () => {
     await expect.element(page.getByText('second page')).not.toBeInTheDocument();
   });
 
+  it('hides what lies under the top page from screen readers and the keyboard', async () => {
+    const twoPages = (o: Overlays) =>
+      o.push(() => (
+        <div className="ion-page">
+          <button onClick={() => void o.push(() => <div className="ion-page">top page</div>)}>
+            second
+          </button>
+        </div>
+      ));
+    await mount(<Harness run={twoPages} />, { host: host() });
+    await page.getByRole('button', { name: 'go' }).click();
+    await page.getByRole('button', { name: 'second' }).click();
+    await expect.element(page.getByText('top page')).toBeVisible();
+    const inert = (text: string) => page.getByText(text).element().closest('[inert]') !== null;
+    expect([inert('go'), inert('second'), inert('top page')]).toEqual([true, true, false]);
+    document.dispatchEvent(new Event('backbutton'));
+    await expect.element(page.getByText('top page')).not.toBeInTheDocument();
+    expect([inert('go'), inert('second')]).toEqual([true, false]);
+  });
+
   it('back closes the top dialog first, then the page under it', async () => {
     let dialogAnswer: unknown = 'open';
     const pageWithDialog = (o: Overlays) =>
