@@ -24,6 +24,33 @@ const uiImports = {
   ],
 };
 
+const areas = ['onboarding', 'home', 'entry', 'reports', 'support'];
+
+// A screen reaches the phone only through the host channel in `useServices()`, never the
+// simulator or the channel's own wiring, and opens another area's screens only as pages.
+const screenImports = (area) => ({
+  patterns: [
+    {
+      group: ['@capacitor/*'],
+      message: 'Screens reach the phone through the host channel only.',
+    },
+    {
+      group: ['**/sim/**', '**/app/channel'],
+      message: 'Screens reach the phone through useServices() only.',
+    },
+    {
+      group: areas.filter((a) => a !== area).flatMap((a) => [`**/${a}/**`, `**/screens/${a}`]),
+      message: "Open another area's screen through src/app/pages; its internals are its own.",
+    },
+  ],
+});
+
+const noNetwork = [
+  { name: 'fetch', message: 'Screens reach the service through api() only.' },
+  { name: 'XMLHttpRequest', message: 'Screens reach the service through api() only.' },
+  { name: 'WebSocket', message: 'Screens reach the service through api() only.' },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,8 +77,6 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'react-hooks/refs': 'off',
-      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
@@ -67,23 +92,61 @@ export default tseslint.config(
     files: ['src/parser/**', 'src/legal/**'],
     rules: { 'no-restricted-imports': ['error', uiImports] },
   },
+  ...areas.map((area) => ({
+    files: [`src/screens/${area}/**`],
+    rules: {
+      'no-restricted-imports': ['error', screenImports(area)],
+      'no-restricted-globals': ['error', ...noNetwork],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'window',
+          property: 'fetch',
+          message: 'Screens reach the service through api() only.',
+        },
+        {
+          object: 'globalThis',
+          property: 'fetch',
+          message: 'Screens reach the service through api() only.',
+        },
+      ],
+    },
+  })),
+  // The host channel and the readers are the layer under every screen: no UI of their own.
   {
-    files: ['src/screens/**'],
+    files: [
+      'src/app/host.ts',
+      'src/app/api.ts',
+      'src/app/asMap.ts',
+      'src/app/json.ts',
+      'src/app/read.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            { ...uiImports.patterns[0], message: 'The host channel imports no UI.' },
             {
-              group: ['@capacitor/*'],
-              message: 'Screens reach the phone through the host channel only.',
+              group: [
+                './*',
+                '../**',
+                '!./host',
+                '!./api',
+                '!./asMap',
+                '!./json',
+                '!./read',
+                '!./money',
+              ],
+              message: 'The host channel imports only its own files.',
             },
           ],
         },
       ],
     },
   },
-  // The app writes no log, builds no code from text and never hands text to an HTML parser.
+  // The app writes no log, builds no code from text and never hands text to an HTML parser;
+  // Object.assign onto a fresh map runs the "__proto__" setter of a reply key.
   {
     files: ['src/**'],
     rules: {
@@ -115,6 +178,11 @@ export default tseslint.config(
           selector:
             "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
           message: 'Never hand text to the HTML parser.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='Object'][callee.property.name='assign'] > ObjectExpression:first-child",
+          message: 'Copy maps with copyMap (src/app/read.ts).',
         },
       ],
     },

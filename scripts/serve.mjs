@@ -46,3 +46,36 @@ export function serveStatic({ root, port, serviceUrl }) {
     server.listen(port, '127.0.0.1', () => ok(server));
   });
 }
+
+/**
+ * Vite's dev server with hot reload, answering `/sim-config.json` and `/` as `serveStatic` does.
+ * Its page scripts are inline, so the app's Content-Security-Policy is left out of the dev page.
+ */
+export async function serveDev({ port, serviceUrl }) {
+  const { createServer: createVite } = await import('vite');
+  const server = await createVite({
+    server: { host: '127.0.0.1', port, strictPort: true },
+    plugins: [
+      {
+        name: 'chimeko-sim-dev',
+        apply: 'serve',
+        configureServer(vite) {
+          vite.middlewares.use((req, res, next) => {
+            const path = (req.url ?? '/').split('?')[0];
+            if (path === '/sim-config.json') {
+              res.writeHead(200, { 'Content-Type': types['.json'], 'Cache-Control': 'no-store' });
+              res.end(JSON.stringify({ serviceUrl }));
+            } else if (path === '/') {
+              res.writeHead(302, { Location: '/sim/phone/' });
+              res.end();
+            } else next();
+          });
+        },
+        transformIndexHtml: (html) =>
+          html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/s, ''),
+      },
+    ],
+  });
+  await server.listen();
+  return server;
+}

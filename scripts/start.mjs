@@ -1,13 +1,15 @@
 // `npm start`: builds the app with the phone simulator around it, starts both simulators on
 // loopback, prints the address. (`npm run build` is the release: the app alone.)
+// `npm run dev` (`--dev`): the same, with Vite's dev server instead of a build, reloading on edits.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { serveStatic } from './serve.mjs';
+import { serveDev, serveStatic } from './serve.mjs';
 
 const appPort = Number(process.env.CHIMEKO_APP_PORT ?? 5173);
 const servicePort = Number(process.env.CHIMEKO_SERVICE_PORT ?? 8787);
 const db = process.env.CHIMEKO_DB ?? 'data/service.sqlite';
-const skipBuild = process.argv.includes('--no-build');
+const dev = process.argv.includes('--dev');
+const skipBuild = dev || process.argv.includes('--no-build');
 
 if (!skipBuild) {
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'sim', '--logLevel', 'warn'], {
@@ -43,12 +45,10 @@ const stop = () => {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
 process.on('exit', () => service.kill('SIGTERM'));
 
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
 try {
-  await serveStatic({
-    root: 'dist-sim',
-    port: appPort,
-    serviceUrl: `http://127.0.0.1:${servicePort}`,
-  });
+  if (dev) await serveDev({ port: appPort, serviceUrl });
+  else await serveStatic({ root: 'dist-sim', port: appPort, serviceUrl });
 } catch (e) {
   console.error(
     `Cannot serve the phone simulator on port ${appPort}: ${e instanceof Error ? e.message : e}`,

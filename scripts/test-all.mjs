@@ -55,11 +55,14 @@ run('Unit tests (Node)', 'npx', [
 countVitest(unitJson);
 
 const browserJson = join(out, 'browser.json');
+// Several runs on one machine each need their own port for the browser's connection.
+const browserPort = process.env.CHIMEKO_VITEST_API_PORT;
 run('Screen tests (Chromium)', 'npx', [
   'vitest',
   'run',
   '--project',
   'browser',
+  ...(browserPort ? [`--browser.api.port=${browserPort}`] : []),
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${browserJson}`,

@@ -44,9 +44,9 @@ function Toggle(props: { label: string; on: boolean; set: (on: boolean) => void 
 export function Panel(props: {
   host: SimHost;
   sim: SimApi;
-  frameRef: (f: HTMLIFrameElement | null) => void;
+  onFrame: (f: HTMLIFrameElement | null) => void;
 }) {
-  const { host, sim } = props;
+  const { host, sim, onFrame } = props;
   useHost(host);
   const [note, setNote] = useState('');
   const [sender, setSender] = useState('8558');
@@ -83,7 +83,7 @@ export function Panel(props: {
   return (
     <div className="sim-page">
       <div className="phone">
-        <iframe ref={props.frameRef} title="Phone" src="/index.html" width={360} height={780} />
+        <iframe ref={onFrame} title="Phone" src="/index.html" width={360} height={780} />
         {host.unlockPromptOpen() && (
           <div className="unlock-prompt" role="dialog" aria-label="Screen-lock prompt">
             <p>🔐 Phone screen lock</p>

@@ -1,4 +1,4 @@
-import type { HostMethod } from '../../src/app/host';
+import type { HostMethod, HostMethods } from '../../src/app/host';
 import { asText as str, isMap, type ReplyMap } from '../../src/app/read';
 import { solvePow } from '../service/pow';
 import {
@@ -17,6 +17,9 @@ import {
 // never answers as if it had done what it did not do.
 
 type Args = Record<string, unknown>;
+/** A method's argument as it arrives over the channel: the contract's keys, values unchecked. */
+type Loose<T> = T extends undefined ? Args : { [K in keyof T]?: unknown };
+type Handlers = { [M in HostMethod]: (args: Loose<HostMethods[M]>) => unknown };
 export type Picture = { name: string; text: string };
 export type HostEvent =
   | { kind: 'opened'; what: string }
@@ -283,7 +286,7 @@ export class SimHost {
     return this.handlers[method](args);
   }
 
-  private readonly handlers: Record<HostMethod, (a: Args) => unknown> = {
+  private readonly handlers: Handlers = {
     getConfig: () => this.config(),
     setFlag: (a) => {
       const name = str(a.name);

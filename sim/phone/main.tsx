@@ -31,7 +31,7 @@ async function start(): Promise<void> {
   setInterval(() => void host.pump(), 5000);
   const el = document.getElementById('sim');
   if (!el) return;
-  createRoot(el).render(<Panel host={host} sim={sim} frameRef={(f) => (frame = f)} />);
+  createRoot(el).render(<Panel host={host} sim={sim} onFrame={(f) => (frame = f)} />);
 }
 
 void start();

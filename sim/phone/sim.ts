@@ -38,6 +38,8 @@ export interface SimApi {
   setWhatsApp(status: { to?: string; state?: string; link?: string }): Promise<void>;
   /** The support messages the shop service received, newest first. */
   feedback(): Promise<ReceivedMessage[]>;
+  /** Puts a hand-added payment in the outbox through host "addManual", as the add-payment screen does. */
+  addPayment(payment: HandPayment): Promise<void>;
   /** Calls the shop-service simulator's admin route (update information, WhatsApp status, failures). */
   service(path: string, body?: unknown): Promise<Record<string, unknown>>;
 }
@@ -58,6 +60,15 @@ export interface ReceivedMessage {
   text: string;
   ver: string;
   at: string;
+}
+
+/** A payment typed by hand; the texts not given are "". */
+export interface HandPayment {
+  amount: string;
+  name?: string;
+  via?: string;
+  tid?: string;
+  note?: string;
 }
 
 export interface SimPage {
@@ -147,6 +158,19 @@ export function makeSim(page: SimPage): SimApi {
     feedback: async () => {
       const reply = await admin('feedback');
       return Array.isArray(reply.feedback) ? (reply.feedback as ReceivedMessage[]) : [];
+    },
+    addPayment: async (p) => {
+      const added = await host.call('addManual', {
+        amount: p.amount,
+        name: p.name ?? '',
+        via: p.via ?? '',
+        tid: p.tid ?? '',
+        note: p.note ?? '',
+        src: 'typed',
+        attach: '',
+      });
+      if (added == null)
+        throw new Error('The phone refused the payment (not linked, or no amount)');
     },
     service: admin,
   };

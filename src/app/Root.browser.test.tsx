@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { manualLifecycle } from './lifecycle';
 import { useOverlays } from './overlays';
-import { Root } from './Root';
+import { noConfigLine, Root } from './Root';
 import { deferred, fakeHost } from './testing/fakeHost';
+import { testClock } from './testing/kit';
 import { mount } from './testing/mount';
 import { IonButton } from '@ionic/react';
 
@@ -32,18 +33,43 @@ describe('the gate', () => {
     await expect.element(page.getByText(shown)).toBeVisible();
   });
 
-  it('keeps the waiting indicator while the first "getConfig" fails', async () => {
-    const host = fakeHost({
-      getConfig: () => {
+  // A phone that failed or answered badly is no reason to tell the owner to rebuild the app.
+  it.each<[string, () => unknown]>([
+    [
+      'fails',
+      () => {
         throw new Error('no host');
       },
-    });
+    ],
+    ['answers text that is not JSON', () => 'not json'],
+    ['answers a list', () => [ready]],
+  ])('when the first "getConfig" %s: a clear line and "Try again"', async (_, first) => {
+    let answer = first;
+    const host = fakeHost({ ...homeCalls, getConfig: () => answer() });
     await mount(<Root />, { host });
-    await expect.element(page.getByLabelText('Loading')).toBeInTheDocument();
+    await expect.element(page.getByText(noConfigLine)).toBeVisible();
+    expect(document.body.textContent).not.toContain('Server address is not set.');
+    answer = () => ready;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
   });
 
-  it('shows the notice when "getConfig" answers something that is not a map', async () => {
-    await mount(<Root />, { host: fakeHost({ getConfig: () => 'not json' }) });
+  it('tries "getConfig" again by itself on return to the foreground', async () => {
+    const lifecycle = manualLifecycle();
+    let answer: () => unknown = () => {
+      throw new Error('no host');
+    };
+    const host = fakeHost({ ...homeCalls, getConfig: () => answer() });
+    await mount(<Root />, { host, lifecycle });
+    await expect.element(page.getByText(noConfigLine)).toBeVisible();
+    answer = () => ready;
+    lifecycle.pause();
+    lifecycle.resume();
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
+  });
+
+  it('keeps the notice for a configuration whose "serverSet" is not true', async () => {
+    await mount(<Root />, { host: fakeHost({ getConfig: () => '{"serverSet":"true"}' }) });
     await expect.element(page.getByText('Server address is not set.')).toBeVisible();
   });
 });
@@ -114,7 +140,7 @@ describe('re-locking after the background', () => {
     [60, false],
     [61, true],
   ])('%i s away: locked again is %s, and pages above the gate go', async (seconds, locks) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    const clock = testClock();
     const lifecycle = manualLifecycle();
     // The first prompt passes; the one after re-locking stays open.
     const answers: Promise<unknown>[] = [Promise.resolve(true)];
@@ -128,14 +154,14 @@ describe('re-locking after the background', () => {
         <Root />
         <PageOpener />
       </>,
-      { host, lifecycle },
+      { host, lifecycle, clock },
     );
     await expect.element(page.getByText(homeHeading)).toBeVisible();
     await page.getByRole('button', { name: 'open page' }).click();
     await expect.element(page.getByText('A page above the gate')).toBeVisible();
 
     lifecycle.pause();
-    vi.advanceTimersByTime(seconds * 1000);
+    clock.advance(seconds * 1000);
     lifecycle.resume();
     if (locks) {
       await expect.element(page.getByText('Chimeko is locked')).toBeVisible();
@@ -146,15 +172,101 @@ describe('re-locking after the background', () => {
     }
   });
 
-  it('does nothing with the lock off', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+  it('after a cancelled prompt, prompts once again on each return from more than 60 s', async () => {
+    const clock = testClock();
     const lifecycle = manualLifecycle();
-    await mount(<Root />, { host: fakeHost({ ...homeCalls, getConfig: () => ready }), lifecycle });
+    const host = fakeHost({
+      ...homeCalls,
+      getConfig: () => ({ ...ready, lock: true }),
+      unlock: () => false, // cancelled, every time
+    });
+    await mount(<Root />, { host, lifecycle, clock });
+    await expect.poll(() => host.argsOf('unlock').length).toBe(1);
+    const away = (seconds: number) => {
+      lifecycle.pause();
+      clock.advance(seconds * 1000);
+      lifecycle.resume();
+    };
+    away(61);
+    await expect.poll(() => host.argsOf('unlock').length).toBe(2);
+    away(10);
+    away(61);
+    await expect.poll(() => host.argsOf('unlock').length).toBe(3);
+    // A cancel is not followed by a prompt of its own: no loop.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(host.argsOf('unlock')).toHaveLength(3);
+    await expect.element(page.getByText('Chimeko is locked')).toBeVisible();
+  });
+
+  it('does nothing with the lock off', async () => {
+    const clock = testClock();
+    const lifecycle = manualLifecycle();
+    await mount(<Root />, {
+      host: fakeHost({ ...homeCalls, getConfig: () => ready }),
+      lifecycle,
+      clock,
+    });
     await expect.element(page.getByText(homeHeading)).toBeVisible();
     lifecycle.pause();
-    vi.advanceTimersByTime(3600_000);
+    clock.advance(3600_000);
     lifecycle.resume();
     await userEvent.keyboard('{Escape}');
     await expect.element(page.getByText(homeHeading)).toBeVisible();
+  });
+});
+
+describe('pages above the gate', () => {
+  it('close whenever the gate chooses another screen, not only on locking', async () => {
+    const lifecycle = manualLifecycle();
+    let config: Record<string, unknown> = ready;
+    const host = fakeHost({ ...homeCalls, getConfig: () => config });
+    await mount(
+      <>
+        <Root />
+        <PageOpener />
+      </>,
+      { host, lifecycle },
+    );
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await page.getByRole('button', { name: 'open page' }).click();
+    await expect.element(page.getByText('A page above the gate')).toBeVisible();
+    // Unlinked elsewhere: the home screen's return to the foreground reloads the gate.
+    config = { ...ready, linked: false };
+    lifecycle.resume();
+    await expect.element(page.getByText('Create your shop')).toBeVisible();
+    await expect.element(page.getByText('A page above the gate')).not.toBeInTheDocument();
+  });
+});
+
+describe('the back button', () => {
+  const backFromIonic = () => document.dispatchEvent(new Event('backbutton'));
+
+  it('on a root screen leaves the app, once for a press both sources report', async () => {
+    const lifecycle = manualLifecycle();
+    await mount(<Root />, { host: fakeHost({ ...homeCalls, getConfig: () => ready }), lifecycle });
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    lifecycle.backButton();
+    backFromIonic();
+    await expect.poll(() => lifecycle.minimized).toBe(1);
+    await new Promise((r) => setTimeout(r, 600));
+    backFromIonic();
+    await expect.poll(() => lifecycle.minimized).toBe(2);
+  });
+
+  it('closes the top page instead while one is open', async () => {
+    const lifecycle = manualLifecycle();
+    await mount(
+      <>
+        <Root />
+        <PageOpener />
+      </>,
+      { host: fakeHost({ ...homeCalls, getConfig: () => ready }), lifecycle },
+    );
+    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await page.getByRole('button', { name: 'open page' }).click();
+    await expect.element(page.getByText('A page above the gate')).toBeVisible();
+    lifecycle.backButton();
+    await expect.element(page.getByText('A page above the gate')).not.toBeInTheDocument();
+    expect(lifecycle.minimized).toBe(0);
   });
 });

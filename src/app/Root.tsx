@@ -1,10 +1,12 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { asMap } from './asMap';
+import { mapOf } from './asMap';
+import { momentOf, type Moment } from './clock';
 import { gateStep, shouldRelock } from './gate';
+import type { Config } from './host';
 import { LockScreen } from './LockScreen';
 import { useOverlays } from './overlays';
-import { get, isTrue, type ReplyMap } from './read';
+import { get, isTrue, type Reply } from './read';
 import { useServices } from './services';
 import { termsVersion } from './settings';
 import { useAlive } from './useAlive';
@@ -41,18 +43,40 @@ function ServerNotSet() {
   );
 }
 
+/** The phone did not give its configuration: say so, and offer to ask again. */
+export const noConfigLine = 'Could not read the settings on this phone.';
+
+function NoConfig(props: { onRetry: () => void }) {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <div className="centre notice">
+          <p className="error-line" role="alert">
+            {noConfigLine}
+          </p>
+          <IonButton onClick={props.onRetry}>Try again</IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 /** The root gate: asks the host for its configuration and shows exactly one screen. */
 export function Root() {
   const { host, clock, lifecycle } = useServices();
   const overlays = useOverlays();
-  const alive = useAlive();
-  const [config, setConfig] = useState<ReplyMap | undefined>(undefined);
+  const aliveRef = useAlive();
+  const [config, setConfig] = useState<Reply<Config> | undefined>(undefined);
+  // The last "getConfig" failed or gave no map: shown only while there is no configuration.
+  const [failed, setFailed] = useState(false);
   const [unlocked, setUnlocked] = useState(false);
   const [unlocking, setUnlockingState] = useState(false);
+  // Bumped on every return to the lock screen from the background: a new lock screen prompts once.
+  const [lockRound, setLockRound] = useState(0);
   // Read inside lifecycle callbacks and async steps, so kept in refs as well.
-  const configRef = useRef<ReplyMap | undefined>(undefined);
+  const configRef = useRef<Reply<Config> | undefined>(undefined);
   const unlockingRef = useRef(false);
-  const pausedAt = useRef<number | undefined>(undefined);
+  const pausedAt = useRef<Moment | undefined>(undefined);
 
   const setUnlocking = (on: boolean) => {
     unlockingRef.current = on;
@@ -60,18 +84,22 @@ export function Root() {
   };
 
   const load = useCallback(async () => {
-    let answer: unknown;
-    try {
-      answer = await host.call('getConfig');
-    } catch {
-      return; // the old configuration stays; on the first load the waiting indicator stays
-    }
-    if (!alive.current) return;
-    const next = asMap(answer);
+    const next: Reply<Config> | undefined = await host
+      .call('getConfig')
+      .then(mapOf, () => undefined);
+    if (!aliveRef.current) return;
+    // A failed or unreadable answer keeps the configuration there is.
+    setFailed(next === undefined);
+    if (next === undefined) return;
     configRef.current = next;
     setConfig(next);
     if (!isTrue(get(next, 'lock'))) setUnlocked(true);
-  }, [host, alive]);
+  }, [host, aliveRef]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    void load();
+  }, [load]);
 
   const unlock = useCallback(async () => {
     if (unlockingRef.current) return;
@@ -84,11 +112,12 @@ export function Root() {
     }
     setUnlocking(false);
     pausedAt.current = undefined;
-    if (alive.current && answer === true) setUnlocked(true);
-  }, [host, alive]);
+    if (aliveRef.current && answer === true) setUnlocked(true);
+  }, [host, aliveRef]);
 
   useEffect(() => {
-    void load();
+    // Started after the effect, so that its state changes are not made while effects run.
+    queueMicrotask(() => void load());
     // The screen of every day: fetch it while the host answers, not after.
     void loadHome().catch(() => undefined);
   }, [load]);
@@ -96,26 +125,35 @@ export function Root() {
   useEffect(() => {
     const offPause = lifecycle.onPause(() => {
       if (unlockingRef.current) return;
-      pausedAt.current = clock.now();
+      pausedAt.current = momentOf(clock);
     });
     const offResume = lifecycle.onResume(() => {
       if (unlockingRef.current) return;
+      // No configuration yet: the phone may answer now.
+      if (!configRef.current) void load();
       const since = pausedAt.current;
       if (since === undefined) return;
       pausedAt.current = undefined;
-      if (shouldRelock(configRef.current, since, clock.now())) setUnlocked(false);
+      if (shouldRelock(configRef.current, since, momentOf(clock))) {
+        setUnlocked(false);
+        setLockRound((n) => n + 1);
+      }
     });
     return () => {
       offPause();
       offResume();
     };
-  }, [lifecycle, clock]);
+  }, [lifecycle, clock, load]);
 
-  const step = gateStep(config, unlocked);
+  const step = gateStep(config, unlocked, failed);
 
-  // Nothing pushed above the gate may stay visible over the lock screen.
+  // Nothing opened above one of the gate's screens may outlive it: every change of the gate's
+  // choice (locked, unlinked, terms outdated…) closes every page, panel and dialog.
+  const shownStep = useRef(step);
   useEffect(() => {
-    if (step === 'locked') overlays.closeAll();
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    overlays.closeAll();
   }, [step, overlays]);
 
   const acceptTerms = useCallback(async () => {
@@ -133,10 +171,12 @@ export function Root() {
   switch (step) {
     case 'waiting':
       return <Waiting />;
+    case 'noConfig':
+      return <NoConfig onRetry={retry} />;
     case 'serverNotSet':
       return <ServerNotSet />;
     case 'locked':
-      return <LockScreen unlocking={unlocking} onUnlock={unlock} />;
+      return <LockScreen key={lockRound} unlocking={unlocking} onUnlock={unlock} />;
     case 'terms':
       screen = <TermsAcceptScreen onAccept={acceptTerms} />;
       break;

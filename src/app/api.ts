@@ -1,11 +1,11 @@
 import { asMap } from './asMap';
-import type { HostChannel, ServiceAction, ServiceActions } from './host';
-import type { ReplyMap } from './read';
+import type { HostChannel, ServiceAction, ServiceActions, ServiceReplies } from './host';
+import type { Reply } from './read';
 
 export type Api = <A extends ServiceAction>(
   action: A,
   ...params: ServiceActions[A] extends Record<string, never> ? [] : [ServiceActions[A]]
-) => Promise<ReplyMap>;
+) => Promise<Reply<ServiceReplies[A]>>;
 
 /** One service call through the host. Never rejects: failures come back as reply maps. */
 export function makeApi(host: HostChannel): Api {

@@ -3,8 +3,8 @@ import { copyMap, isMap, type ReplyMap } from './read';
 
 const noAnswer = (): ReplyMap => ({ ok: false, error: 'No answer' });
 
-/** Whatever the host answered, as a fresh reply map. Never throws. */
-export function asMap(value: unknown): ReplyMap {
+/** The host's answer as a fresh map, or undefined when it is not a map nor JSON text of one. Never throws. */
+export function mapOf(value: unknown): ReplyMap | undefined {
   try {
     if (isMap(value)) return copyMap(value);
     if (typeof value === 'string') {
@@ -14,5 +14,10 @@ export function asMap(value: unknown): ReplyMap {
   } catch {
     // not JSON, or a value that cannot be copied
   }
-  return noAnswer();
+  return undefined;
+}
+
+/** Whatever the host answered, as a fresh reply map. Never throws. */
+export function asMap(value: unknown): ReplyMap {
+  return mapOf(value) ?? noAnswer();
 }

@@ -1,11 +1,13 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { Close, Overlays } from './overlays';
+import { useNamedLayer, type Close, type Overlays } from './overlays';
 
 /** The common frame of a dialog: a title, scrollable content, a row of actions. */
 export function DialogFrame(props: { title: string; children?: ReactNode; actions: ReactNode }) {
+  // A modal opened without its title gets its name here instead.
+  const named = useNamedLayer();
   return (
-    <div className="dialog" role="dialog" aria-label={props.title}>
+    <div className="dialog" {...(named ? {} : { role: 'dialog', 'aria-label': props.title })}>
       <h2 className="dialog-title">{props.title}</h2>
       <div className="dialog-body">{props.children}</div>
       <div className="dialog-actions">{props.actions}</div>
@@ -26,21 +28,24 @@ export async function confirmDialog(
   overlays: Overlays,
   o: { title: string; message: ReactNode; confirm: string; cancel?: string },
 ): Promise<boolean> {
-  const answer = await overlays.dialog<boolean>((close: Close<boolean>) => (
-    <DialogFrame
-      title={o.title}
-      actions={
-        <>
-          <IonButton fill="clear" onClick={() => close(false)}>
-            {o.cancel ?? 'Cancel'}
-          </IonButton>
-          <IonButton onClick={() => close(true)}>{o.confirm}</IonButton>
-        </>
-      }
-    >
-      {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
-    </DialogFrame>
-  ));
+  const answer = await overlays.dialog<boolean>(
+    (close: Close<boolean>) => (
+      <DialogFrame
+        title={o.title}
+        actions={
+          <>
+            <IonButton fill="clear" onClick={() => close(false)}>
+              {o.cancel ?? 'Cancel'}
+            </IonButton>
+            <IonButton onClick={() => close(true)}>{o.confirm}</IonButton>
+          </>
+        }
+      >
+        {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
+      </DialogFrame>
+    ),
+    { title: o.title },
+  );
   return answer === true;
 }
 
@@ -49,17 +54,15 @@ export async function messageDialog(
   overlays: Overlays,
   o: { title: string; message: ReactNode; ok?: string },
 ): Promise<void> {
-  await overlays.dialog<true>((close) => (
-    <DialogFrame
-      title={o.title}
-      actions={<IonButton onClick={() => close(true)}>{o.ok ?? 'OK'}</IonButton>}
-    >
-      {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
-    </DialogFrame>
-  ));
-}
-
-/** A pushed page's scrolling body, for pages that need no custom layout. */
-export function ScrollBody({ children }: { children: ReactNode }) {
-  return <IonContent className="ion-padding">{children}</IonContent>;
+  await overlays.dialog<true>(
+    (close) => (
+      <DialogFrame
+        title={o.title}
+        actions={<IonButton onClick={() => close(true)}>{o.ok ?? 'OK'}</IonButton>}
+      >
+        {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
+      </DialogFrame>
+    ),
+    { title: o.title },
+  );
 }

@@ -9,7 +9,6 @@ describe('gateStep', () => {
     ['no configuration yet', undefined, false, 'waiting'],
     ['server not set', { ...ready, serverSet: false }, false, 'serverNotSet'],
     ['serverSet as text', { ...ready, serverSet: 'true' }, false, 'serverNotSet'],
-    ['a reply that was not a map', { ok: false, error: 'No answer' }, false, 'serverNotSet'],
     [
       'older terms beat lock and link',
       { ...ready, terms: 'v1-2025-01', lock: true, linked: false },
@@ -28,17 +27,31 @@ describe('gateStep', () => {
   ])('%s', (_, config, unlocked, step) => {
     expect(gateStep(config, unlocked)).toBe(step);
   });
+
+  it('shows "Try again" only while a failed load left no configuration', () => {
+    expect(gateStep(undefined, false, true)).toBe('noConfig');
+    expect(gateStep(ready, true, true)).toBe('home');
+  });
 });
 
 describe('shouldRelock', () => {
   const at = 1_000_000;
-  it.each([
-    [60_000, true, false],
-    [60_999, true, false],
-    [61_000, true, true],
-    [3_600_000, true, true],
-    [61_000, false, false],
-  ])('%i ms away with the lock %s: %s', (away, lock, relock) => {
-    expect(shouldRelock({ lock }, at, at + away)).toBe(relock);
+  // Away times on the wall clock and, where the platform has one, the monotonic clock.
+  it.each<[string, number, number | undefined, boolean, boolean]>([
+    ['60 s', 60_000, undefined, true, false],
+    ['60.999 s', 60_999, undefined, true, false],
+    ['61 s', 61_000, undefined, true, true],
+    ['an hour', 3_600_000, undefined, true, true],
+    ['61 s with the lock off', 61_000, undefined, false, false],
+    ['the wall clock set back', -5_000, undefined, true, true],
+    ['the wall clock set back, the monotonic one 10 s on', -3_600_000, 10_000, true, true],
+    ['the wall clock set back with the lock off', -5_000, undefined, false, false],
+    ['10 s on the wall clock, 61 s on the monotonic one', 10_000, 61_000, true, true],
+    ['61 s on the wall clock while the monotonic one slept', 61_000, 2_000, true, true],
+    ['30 s on both', 30_000, 30_000, true, false],
+  ])('%s', (_, wall, mono, lock, relock) => {
+    const from = { wall: at, mono: mono === undefined ? undefined : 500 };
+    const to = { wall: at + wall, mono: mono === undefined ? undefined : 500 + mono };
+    expect(shouldRelock({ lock }, from, to)).toBe(relock);
   });
 });

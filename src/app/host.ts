@@ -5,19 +5,184 @@
 /** The channel's name, which the native host registers its plugin under. */
 export const HOST_CHANNEL = 'zentavio/chimeko';
 
+/** The keys every service reply may carry. */
+export interface Outcome {
+  /** True when the action succeeded; anything else (missing, "true", 1) means it did not. */
+  ok: boolean;
+  /** A short text saying what went wrong, shown to the owner, when "ok" is not true. */
+  error: string;
+}
+
+/**
+ * One payment as the service lists it ("items" of "today" and "report", a `SheetPayment`).
+ * Every test compares with true or with a given text.
+ */
+export interface SheetPayment {
+  /** The amount in rupees; missing counts as 0. */
+  amount: number;
+  /** The sender's name; missing counts as "". */
+  name: string;
+  /** The wallet or bank; missing counts as "". */
+  via: string;
+  /** The payment's time, shown unchanged. */
+  time: string;
+  /** The payment's date; handed back to "edit" and "cancel" as text, "500.0"-style marks kept. */
+  date: string;
+  /** The transaction ID; missing or "" means none. */
+  tid: string;
+  /**
+   * The status text. Prefixes the app relies on: "✅" a payment confirmed by a bank or wallet
+   * message ("✅ Bank confirmed"); anything else was added by hand ("✋ Added by user").
+   */
+  status: string;
+  /** True when the amount came from a bank or wallet message: the amount cannot be edited. */
+  bank: boolean;
+  /** True when cancelled: the payment stays in the sheet and counts in no total. */
+  cancelled: boolean;
+  /** Who added it ("You (typed)", "Bank SMS"…); lists show its first word. */
+  addedBy: string;
+  /** The owner's note, then the change history after " | " ("✏️ …", "❌ …"). */
+  note: string;
+  /** Not "" when a receipt picture was saved with the payment. */
+  attachment: string;
+  /** The sheet that holds the payment; handed back as text. */
+  sheet: string;
+  /** The payment's row in that sheet; handed back as text. */
+  row: number;
+}
+
+/** The WhatsApp alerts' state ("wa" of "ping"). */
+export interface WhatsAppStatus {
+  /** The number the alerts go to; missing or "" means alerts need no step. */
+  to: string;
+  /** "ok": alerts are flowing; "off": paused; anything else: not started. */
+  state: string;
+  /** A web address that opens WhatsApp with the message that starts the alerts. */
+  link: string;
+}
+
+/** The newest app version ("update" of "ping" and of "update"). Numbers missing count as 0. */
+export interface UpdateInfo {
+  /** Build number of the newest version. */
+  latest: number;
+  /** Lowest build number that may still be used. */
+  min: number;
+  /** The newest version's name as users see it. */
+  name: string;
+  /** What is new in it; may be missing or "". */
+  notes: string;
+  /** Download address, where "smsSupported" is true and wherever "urlLite" is "". */
+  url: string;
+  /** Download address of the edition for phones without SMS capture; may be "". */
+  urlLite: string;
+}
+
+/** What each service action answers: the reply keys the app reads, each documented. */
+export interface ServiceReplies {
+  ping: Outcome & {
+    /** The shop's Google Sheet address; "" while the service has none. */
+    sheetUrl: string;
+    /** A map: the WhatsApp alerts' state (`WhatsAppStatus`). */
+    wa: WhatsAppStatus;
+    /** A map: the newest version (`UpdateInfo`). */
+    update: UpdateInfo;
+  };
+  today: Outcome & {
+    /** Today's total in rupees, cancelled payments left out. */
+    total: number;
+    /** Today's number of payments. */
+    count: number;
+    /** The part of the total that bank or wallet messages confirmed. */
+    bank: number;
+    /** The part that the owner added by hand. */
+    manual: number;
+    /** Today's payments (`SheetPayment` maps) in the order to list them. */
+    items: SheetPayment[];
+  };
+  update: Outcome & {
+    /** A map: the newest version (`UpdateInfo`). */
+    update: UpdateInfo;
+  };
+  cancel: Outcome;
+  edit: Outcome & {
+    /** True when the row changed; false when the values were already these. */
+    changed: boolean;
+  };
+  check: Outcome & {
+    /** True when a payment with the TID exists in this or last month. */
+    found: boolean;
+    /** The found payment's status; one that begins with "✅" was confirmed by a bank. */
+    status: string;
+    /** The found payment's amount in rupees; missing counts as 0. */
+    amount: number;
+    name: string;
+    via: string;
+    date: string;
+    time: string;
+    /** The TID searched for, in the found and the not-found reply. */
+    tid: string;
+  };
+  challenge: Outcome & {
+    /** The challenge's identifier, of any kind; sent back as "cid" in text. */
+    id: string;
+    /** The question shown to the person. */
+    question: string;
+    /** Handed to host "pow" as it came. */
+    nonce: unknown;
+    /** The proof of work's difficulty in bits; 16 when missing. */
+    bits: number;
+  };
+  signup_start: Outcome;
+  signup_finish: Outcome & {
+    /** The shop's access key: a text without spaces. Anything else is no key. */
+    key: string;
+    /** The shop's name. */
+    shop: string;
+    /** True when the address belonged to an existing shop. */
+    returning: boolean;
+  };
+  report: Outcome & {
+    /** Total received in the period; missing counts as 0. */
+    total: number;
+    /** Number of payments, shown as it comes. */
+    count: number;
+    bank: number;
+    manual: number;
+    /** Number of cancelled payments. */
+    cancelled: number;
+    /** A map of wallet or bank label to total, in the service's order (read with `amountsOf`). */
+    byVia: Record<string, number>;
+    /** A map of day text to total. */
+    byDay: Record<string, number>;
+    /** The period's payments (`SheetPayment` maps). */
+    items: SheetPayment[];
+    /** The period's first and last day as the service writes them. */
+    from: string;
+    to: string;
+    /** The shop's name, for the share text. */
+    shop: string;
+    /** The search text the service applied. */
+    q: string;
+  };
+  feedback: Outcome;
+}
+
+/** The message kinds of "feedback". */
+export type FeedbackKind = 'idea' | 'problem' | 'question';
+
+/** The periods of "report". */
+export type ReportRange = 'today' | 'week' | 'month';
+
 /** The shop service's actions, as sent through host "api". All parameter values are text. */
 export interface ServiceActions {
-  /** Sheet address, WhatsApp status and update information. Reply: "sheetUrl", "wa" (map), "update" (map). */
   ping: Record<string, never>;
-  /** Today's figures. Reply: "ok", "error", "total", "count", "bank", "manual", "items" (payment maps). */
   today: Record<string, never>;
-  /** The newest app version. Reply: "ok", "update" (map: "latest", "min", "name", "url", "urlLite"). */
   update: Record<string, never>;
-  /** Cancels one payment; the row reference, then the reason. Reply: "ok", "error". */
+  /** Cancels one payment: the row reference as the payment gave it, then the reason. */
   cancel: { sheet: string; row: string; date: string; oldAmount: string; reason: string };
   /**
-   * Edits one payment; the row reference, then the new values. "amount" only for payments that
-   * no bank confirmed. Reply: "ok", "changed" (true when the row changed), "error".
+   * Edits one payment: the row reference, then the new values. "amount" only for payments that
+   * no bank confirmed. "oldAmount" is compared by text, so "500.0" must go back as "500.0".
    */
   edit: {
     sheet: string;
@@ -29,11 +194,9 @@ export interface ServiceActions {
     note: string;
     amount?: string;
   };
-  /** Looks a TID up in this and last month. Reply: "ok", "found", "status", "amount", "name", "via", "date", "time", "tid", "error". */
   check: { tid: string };
-  /** A robot-check challenge. Reply: "ok", "id", "question", "nonce", "bits", "error". */
   challenge: Record<string, never>;
-  /** Asks for an e-mailed code; the robot answer first. Reply: "ok", "error". */
+  /** Asks for an e-mailed code; the robot answer first, in this order. */
   signup_start: {
     cid: string;
     ans: string;
@@ -45,11 +208,11 @@ export interface ServiceActions {
     email: string;
     terms: string;
   };
-  /** Confirms the e-mailed code. Reply: "ok", "key", "shop", "returning", "error". */
   signup_finish: { email: string; code: string };
-  /** Totals and payments of a period. "range": "today", "week" or "month"; "q" a search text. */
+  /** "q" a search text. */
+  /** "range" one of `ReportRange`. */
   report: { range: string; q: string };
-  /** A message to the maker. Reply: "ok", "error". */
+  /** "type" one of `FeedbackKind`. */
   feedback: { type: string; text: string; ver: string };
 }
 
@@ -57,19 +220,15 @@ export type ServiceAction = keyof ServiceActions;
 
 /** The host's methods: the argument each takes and, documented, the answer relied on. */
 export interface HostMethods {
-  /** Answer: map, the configuration (see `Config`). */
+  /** Answer: map, the configuration (`Config`). */
   getConfig: undefined;
   /** Stores a flag that then shows in the configuration under its name. "lock": "on" or "". Answer: none. */
-  setFlag: { name: 'terms' | 'lock' | 'sheet' | 'draft'; value: string };
+  setFlag: { name: HostFlag; value: string };
   /** Shows the phone's screen-lock prompt. Answer: true when it was passed; anything else means not. */
   unlock: undefined;
   /** Forwards a service action with the shop's key. Answer: the reply map, or JSON text of it. */
   api: { action: ServiceAction; params: Record<string, string> };
-  /**
-   * Answer: JSON text of an array of outbox items, the oldest first: "id", "state", "amount",
-   * "name", "via", "tid", "result", and "src" (how it came: "sms", "notification", "typed"...)
-   * and "at" (when the phone took it, ISO-8601).
-   */
+  /** Answer: JSON text of an array of `OutboxItem` objects, the oldest first. */
   items: undefined;
   /** Sends a failed outbox item again. "id" exactly as the item carried it. Answer: none; repeats act once. */
   retry: { id: unknown };
@@ -77,7 +236,7 @@ export interface HostMethods {
   ignore: { id: unknown };
   /** Sends an item that waits for the owner's OK. Answer: none; repeats act once. */
   approve: { id: unknown };
-  /** Asks the phone for permissions; "sms" whether the SMS permission is wanted. Answer: map, "sms" true when granted. */
+  /** Asks the phone for permissions; "sms" whether the SMS permission is wanted. Answer: map (`PermissionAnswer`). */
   requestPermissions: { sms: boolean };
   /** Stores the capture mode: "manual", "auto" or "ask". Answer: none. */
   setMode: { mode: string };
@@ -93,9 +252,9 @@ export interface HostMethods {
   shareText: { text: string };
   /** Speech input. Answer: the text heard; "" or none when nothing was heard or it was cancelled. */
   speak: { lang: 'ur-PK' | 'en-IN' };
-  /** Picks one picture and reads its text. Answer: map "file" (picture file name), "text"; none when cancelled. */
+  /** Picks one picture and reads its text. Answer: map (`PictureAnswer`); none when cancelled. */
   readImage: undefined;
-  /** Picks several pictures. Answer: list of maps "file", "text"; none or [] when cancelled. */
+  /** Picks several pictures. Answer: list of `PictureAnswer` maps; none or [] when cancelled. */
   readImages: undefined;
   /** Picks a receipt picture. Answer: map "file"; none when cancelled. */
   pickAttachment: undefined;
@@ -111,11 +270,11 @@ export interface HostMethods {
     src: string;
     attach: string;
   };
-  /** Computes the proof of work for a challenge. Answer: map "pow", "dev". */
+  /** Computes the proof of work for a challenge. Answer: map (`PowAnswer`). */
   pow: { nonce: unknown; bits: number };
   /** Stores the shop's key and name: the phone is then linked. Answer: none. */
   saveLink: { key: string; shop: string };
-  /** Links the phone with a link code. Answer: map "ok", "shop", "error". */
+  /** Links the phone with a link code. Answer: map (`LinkAnswer`). */
   link: { code: string };
   /** Forgets the shop's key: the phone is no longer linked. Answer: none. */
   unlink: undefined;
@@ -163,32 +322,106 @@ export const hostMethods: readonly HostMethod[] = [
 ];
 
 /**
- * The configuration keys the app reads ("getConfig"). Every test compares with true or with a
- * given text, so a missing key, the text "true" or the number 1 count as false.
- * - "serverSet": true when the host knows the shop service's address.
- * - "terms": the terms version accepted last.
- * - "lock": true when the app lock is on.
- * - "linked": true when this phone is linked to a shop.
- * - "mode": "manual", "auto" or "ask"; missing or "" means not chosen yet.
- * - "smsSupported": this build can capture payment SMS. "smsGranted": the SMS permission is granted.
- * - "notifAccess": the app may read other apps' notifications. "batteryOk": battery optimisation is off.
- * - "lockAvailable": the phone has a screen lock the app can prompt for.
- * - "shop": the shop's name. "sheet": the sheet address remembered from an earlier run.
- * - "build" (number), "version" (text): this app's build. "draft": the link screen's stored form.
+ * The configuration ("getConfig"), key by key. Every test compares with true or with a given
+ * text, so a missing key, the text "true" or the number 1 count as false.
  */
-export type ConfigKey =
-  | 'serverSet'
-  | 'terms'
-  | 'lock'
-  | 'linked'
-  | 'mode'
-  | 'smsSupported'
-  | 'smsGranted'
-  | 'notifAccess'
-  | 'batteryOk'
-  | 'lockAvailable'
-  | 'shop'
-  | 'sheet'
-  | 'build'
-  | 'version'
-  | 'draft';
+export interface Config {
+  /** True when the host knows the shop service's address. */
+  serverSet: boolean;
+  /** The terms version accepted last ("" for none). */
+  terms: string;
+  /** True when the app lock is on (the flag "lock" stored as "on"). */
+  lock: boolean;
+  /** True when this phone is linked to a shop. */
+  linked: boolean;
+  /** "manual", "auto" or "ask"; missing or "" means not chosen yet. */
+  mode: string;
+  /** This build can capture payment SMS. */
+  smsSupported: boolean;
+  /** The SMS permission is granted. */
+  smsGranted: boolean;
+  /** The app may read other apps' notifications. */
+  notifAccess: boolean;
+  /** Battery optimisation is off; only false counts as not done. */
+  batteryOk: boolean;
+  /** The phone has a screen lock the app can prompt for. */
+  lockAvailable: boolean;
+  /** The shop's name. */
+  shop: string;
+  /** The sheet address remembered from an earlier run (the flag "sheet"). */
+  sheet: string;
+  /** This app's build number; missing counts as 0. */
+  build: number;
+  /** This app's version name. */
+  version: string;
+  /** The link screen's stored form (the flag "draft"): JSON text, or "" for none. */
+  draft: string;
+}
+
+/** The flags the app stores through "setFlag"; each shows in `Config` under its own name. */
+export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft';
+
+/** The outbox states, and where each item stands. */
+export type OutboxState =
+  /** Waits for the owner's OK ("approve" or "ignore"). */
+  | 'approval'
+  /** Queued: the host sends it as soon as it can. */
+  | 'waiting'
+  /** Not sent; "retry" queues it again. */
+  | 'failed'
+  /** Finished: in the sheet. */
+  | 'sent'
+  /** Finished: not sent (ignored, or already in the sheet). */
+  | 'skipped';
+
+/** One item of this phone's outbox (host "items"). Items of any other state are shown nowhere. */
+export interface OutboxItem {
+  /** The host's own identifier, of any kind: handed back unchanged to "retry", "ignore", "approve". */
+  id: unknown;
+  /** One of `OutboxState`. */
+  state: OutboxState;
+  /** The amount in rupees; missing counts as 0. */
+  amount: number;
+  name: string;
+  via: string;
+  /** The transaction ID; missing or "" means none. */
+  tid: string;
+  /** The host's last word on the item, shown under failed and finished items. */
+  result: string;
+  /** How the phone took it: "sms", "notification", "typed", "voice", "photo"…; "typed" and the
+   * other hand sources mean the owner entered it, the rest that a bank or wallet message did. */
+  src: string;
+  /** When the phone took it, as ISO-8601 local date and time; missing counts as "". */
+  at: string;
+}
+
+/** Answer of "requestPermissions". */
+export interface PermissionAnswer {
+  /** True when the SMS permission is granted. */
+  sms: boolean;
+}
+
+/** Answer of "readImage" and each element of "readImages". */
+export interface PictureAnswer {
+  /** The host's name for the picture file it keeps. */
+  file: string;
+  /** The text read from the picture. */
+  text: string;
+}
+
+/** Answer of "pow": both passed on to "signup_start" as text, unread. */
+export interface PowAnswer {
+  pow: string;
+  /** This phone's device identifier. */
+  dev: string;
+}
+
+/** Answer of "link". */
+export interface LinkAnswer {
+  /** True when the phone is linked; the configuration then says "linked". */
+  ok: boolean;
+  /** The shop's name. */
+  shop: string;
+  /** What went wrong, when "ok" is not true. */
+  error: string;
+}

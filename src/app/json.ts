@@ -1,26 +1,31 @@
-// A strict JSON reader that remembers which whole numbers were written as real numbers
-// ("500.0", "5e2"): the shop service compares such values by their text, so "500.0" must
-// not come back as "500". A number under "tid", and a whole number too large for a float to
-// hold exactly, are kept as their JSON text: a TID's digits must never pass through a float.
+// A strict JSON reader that keeps whole numbers written as real numbers ("500.0", "5e2") apart
+// from integers: the shop service compares such values by their text, so "500.0" must not come
+// back as "500". A number under "tid", and a whole number too large for a float to hold
+// exactly, are kept as their JSON text: a TID's digits must never pass through a float.
 // Objects are built with own data properties only, so a key "__proto__" is just a key.
 
-const wholeReals = new WeakMap<object, Set<string>>();
-
-/** True when `key` of `holder` was read from JSON as a real number that is whole. */
-export function isWholeReal(holder: object, key: string): boolean {
-  return wholeReals.get(holder)?.has(key) ?? false;
-}
-
-/** Carries the marks of `from` over to a copy of it. */
-export function copyWholeReals(from: object, to: object): void {
-  const marks = wholeReals.get(from);
-  if (marks) wholeReals.set(to, new Set(marks));
-}
-
-function mark(holder: object, key: string): void {
-  let marks = wholeReals.get(holder);
-  if (!marks) wholeReals.set(holder, (marks = new Set()));
-  marks.add(key);
+/**
+ * A whole number that the JSON text wrote as a real number. It stands in the decoded value
+ * itself, so every copy of the map (spread, `Object.fromEntries`, `copyMap`) keeps it; the
+ * readers in `read.ts` give its number, and its text with the ".0".
+ */
+export class WholeReal {
+  constructor(readonly value: number) {
+    Object.freeze(this);
+  }
+  /** The shortest text that keeps it a real number: "500.0". */
+  get text(): string {
+    return `${this.value}.0`;
+  }
+  valueOf(): number {
+    return this.value;
+  }
+  toString(): string {
+    return this.text;
+  }
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 class JsonError extends Error {}
@@ -35,7 +40,10 @@ const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 // which is far faster.
 const NEEDS_OWN_PARSER = /\d\.0+(?!\d)|\d[eE]|(?:^|[:,[])\s*-?\d{16}|"tid"\s*:\s*-?\d|\\u/;
 
-/** Decodes JSON text; throws on anything that is not exactly one JSON value. */
+/**
+ * Decodes JSON text; throws on anything that is not exactly one JSON value. A whole number
+ * written as a real number comes back as a `WholeReal`; read values through `read.ts`.
+ */
 export function parseJson(text: string): unknown {
   return NEEDS_OWN_PARSER.test(text) ? parseMarking(text) : (JSON.parse(text) as unknown);
 }
@@ -101,7 +109,8 @@ function parseMarking(text: string): unknown {
       }
     }
   };
-  const value = (holder: object | null, key: string): unknown => {
+  // `key` is the object key the value stands under, if any.
+  const value = (key?: string): unknown => {
     space();
     const c = text[i];
     if (c === '{') {
@@ -119,7 +128,7 @@ function parseMarking(text: string): unknown {
         space();
         if (text[i] !== ':') return fail();
         i++;
-        const v = value(obj, k);
+        const v = value(k);
         Object.defineProperty(obj, k, {
           value: v,
           enumerable: true,
@@ -147,7 +156,7 @@ function parseMarking(text: string): unknown {
         return arr;
       }
       for (;;) {
-        arr.push(value(arr, String(arr.length)));
+        arr.push(value());
         space();
         if (text[i] === ',') {
           i++;
@@ -178,12 +187,11 @@ function parseMarking(text: string): unknown {
     if (!m) return fail();
     i = NUMBER.lastIndex;
     const n = Number(m[0]);
-    if (holder && key === 'tid' && !Array.isArray(holder)) return m[0];
+    if (key === 'tid') return m[0];
     if (Number.isInteger(n) && !Number.isSafeInteger(n)) return m[0];
-    if (holder && Number.isInteger(n) && /[.eE]/.test(m[0])) mark(holder, key);
-    return n;
+    return Number.isInteger(n) && /[.eE]/.test(m[0]) ? new WholeReal(n) : n;
   };
-  const result = value(null, '');
+  const result = value();
   space();
   if (i !== text.length) fail();
   return result;

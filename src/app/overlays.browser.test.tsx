@@ -7,6 +7,7 @@ import { ErrorBoundary } from './ErrorPage';
 import { useOverlays, type Overlays } from './overlays';
 import { fakeHost } from './testing/fakeHost';
 import { mount } from './testing/mount';
+import { useIonicFakeTimers } from './testing/kit';
 import { TOAST_MS, useToast } from './toast';
 
 afterEach(() => vi.useRealTimers());
@@ -52,6 +53,26 @@ describe('pages and dialogs', () => {
     document.dispatchEvent(new Event('backbutton'));
     await expect.element(page.getByText('result: undefined')).toBeVisible();
     await expect.element(page.getByText('second page')).not.toBeInTheDocument();
+  });
+
+  it('hides what lies under the top page from screen readers and the keyboard', async () => {
+    const twoPages = (o: Overlays) =>
+      o.push(() => (
+        <div className="ion-page">
+          <button onClick={() => void o.push(() => <div className="ion-page">top page</div>)}>
+            second
+          </button>
+        </div>
+      ));
+    await mount(<Harness run={twoPages} />, { host: host() });
+    await page.getByRole('button', { name: 'go' }).click();
+    await page.getByRole('button', { name: 'second' }).click();
+    await expect.element(page.getByText('top page')).toBeVisible();
+    const inert = (text: string) => page.getByText(text).element().closest('[inert]') !== null;
+    expect([inert('go'), inert('second'), inert('top page')]).toEqual([true, true, false]);
+    document.dispatchEvent(new Event('backbutton'));
+    await expect.element(page.getByText('top page')).not.toBeInTheDocument();
+    expect([inert('go'), inert('second')]).toEqual([true, false]);
   });
 
   it('back closes the top dialog first, then the page under it', async () => {
@@ -156,7 +177,7 @@ function Toaster() {
 
 describe('toasts', () => {
   it('show one after another, each for 4 seconds', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    useIonicFakeTimers();
     await mount(<Toaster />, { host: host() });
     await page.getByRole('button', { name: 'toast twice' }).click();
     await expect.element(page.getByText('first message')).toBeVisible();

@@ -1,4 +1,5 @@
 import { IonModal } from '@ionic/react';
+import { useServices } from './services';
 import {
   createContext,
   useCallback,
@@ -22,8 +23,12 @@ interface Layer {
   id: number;
   kind: Kind;
   render: Render<unknown>;
+  /** Closes this layer with a result; made once, when the layer opens. */
+  done: Close<unknown>;
   /** Tapping beside a dialog or sheet closes it (without an answer). */
   dismissable: boolean;
+  /** A dialog's or sheet's title, its name for screen readers. */
+  title?: string;
   open: boolean;
   result: unknown;
   resolve: (v: unknown) => void;
@@ -32,15 +37,31 @@ interface Layer {
 export interface Overlays {
   /** Opens a page above the gate; resolves with its result, or undefined when the user went back. */
   push<T>(render: Render<T>): Promise<T | undefined>;
-  /** Opens a modal dialog; resolves with its answer, or undefined when it was dismissed. */
-  dialog<T>(render: Render<T>, options?: { dismissable?: boolean }): Promise<T | undefined>;
+  /**
+   * Opens a modal dialog; resolves with its answer, or undefined when it was dismissed. Give it
+   * its title: screen readers name the dialog by it.
+   */
+  dialog<T>(
+    render: Render<T>,
+    options?: { dismissable?: boolean; title?: string },
+  ): Promise<T | undefined>;
   /** Opens a panel that slides up from the bottom; resolves like a dialog. */
-  sheet<T>(render: Render<T>): Promise<T | undefined>;
+  sheet<T>(render: Render<T>, options?: { title?: string }): Promise<T | undefined>;
   /** Closes every page, dialog and sheet without a result. */
   closeAll(): void;
+  /** Closes the top layer without a result; false when none is open. */
+  closeTop(): boolean;
 }
 
 const OverlaysContext = createContext<Overlays | null>(null);
+
+// True inside a dialog or sheet opened with its title: the modal itself is then the named dialog.
+const NamedLayerContext = createContext(false);
+
+/** Whether the modal around this content is already named by its title. */
+export function useNamedLayer(): boolean {
+  return useContext(NamedLayerContext);
+}
 
 export function useOverlays(): Overlays {
   const o = useContext(OverlaysContext);
@@ -48,13 +69,18 @@ export function useOverlays(): Overlays {
   return o;
 }
 
-/** Above Ionic's own overlay handler, so our stack decides what the back button closes. */
+/** Above Ionic's own overlay handler, so our stack decides what the back button does. */
 const BACK_PRIORITY = 101;
+/** A phone reports one press both to Capacitor's listener and as Ionic's event: within this, it is one press. */
+const SAME_PRESS_MS = 500;
+/** Faster than any thumb: one press reported twice by the same source. */
+const REPEAT_MS = 50;
 
 export function OverlayProvider({ children }: { children: ReactNode }) {
+  const { lifecycle } = useServices();
   const [layers, setLayers] = useState<Layer[]>([]);
+  // Kept beside the state for the operations between draws; every change updates both.
   const layersRef = useRef(layers);
-  layersRef.current = layers;
   const nextId = useRef(1);
 
   const finish = useCallback((id: number) => {
@@ -83,14 +109,21 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   );
 
   const open = useCallback(
-    <T,>(kind: Kind, render: Render<T>, dismissable: boolean): Promise<T | undefined> =>
+    <T,>(
+      kind: Kind,
+      render: Render<T>,
+      dismissable: boolean,
+      title?: string,
+    ): Promise<T | undefined> =>
       new Promise<T | undefined>((resolve) => {
         const id = nextId.current++;
         const layer: Layer = {
           id,
           kind,
           render: render as Render<unknown>,
+          done: (result) => close(id, result),
           dismissable,
+          title,
           open: true,
           result: undefined,
           resolve: resolve as (v: unknown) => void,
@@ -98,7 +131,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
         layersRef.current = [...layersRef.current, layer];
         setLayers((all) => [...all, layer]);
       }),
-    [],
+    [close],
   );
 
   const closeTop = useCallback((): boolean => {
@@ -111,20 +144,30 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   const api = useMemo<Overlays>(
     () => ({
       push: (render) => open('page', render, true),
-      dialog: (render, options) => open('dialog', render, options?.dismissable ?? true),
-      sheet: (render) => open('sheet', render, true),
+      dialog: (render, options) =>
+        open('dialog', render, options?.dismissable ?? true, options?.title),
+      sheet: (render, options) => open('sheet', render, true, options?.title),
       closeAll: () => {
         for (const l of layersRef.current) close(l.id, undefined);
       },
+      closeTop,
     }),
-    [open, close],
+    [open, close, closeTop],
   );
 
+  // Back closes the top layer; with none open it leaves the app, as on every Android app.
   useEffect(() => {
-    const onBack = (ev: Event) => {
+    let last = { source: '', at: -Infinity };
+    const press = (source: 'ionic' | 'native') => {
+      const at = performance.now();
+      const since = at - last.at;
+      if (since < REPEAT_MS || (source !== last.source && since < SAME_PRESS_MS)) return;
+      last = { source, at };
+      if (!closeTop()) void lifecycle.minimize();
+    };
+    const onIonicBack = (ev: Event) => {
       const detail = (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
-      if (layersRef.current.some((l) => l.open))
-        detail.register(BACK_PRIORITY, () => void closeTop());
+      detail.register(BACK_PRIORITY, () => press('ionic'));
     };
     const onKey = (ev: KeyboardEvent) => {
       if (ev.key === 'Escape' && closeTop()) {
@@ -132,23 +175,33 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
         ev.preventDefault();
       }
     };
-    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('ionBackButton', onIonicBack);
+    const offNative = lifecycle.onBackButton(() => press('native'));
     window.addEventListener('keydown', onKey, true);
     return () => {
-      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('ionBackButton', onIonicBack);
+      offNative();
       window.removeEventListener('keydown', onKey, true);
     };
-  }, [closeTop]);
+  }, [closeTop, lifecycle]);
 
+  // Only the top page is for screen readers and the keyboard: what lies under it is inert.
+  const topPage = layers.findLastIndex((l) => l.kind === 'page');
   return (
     <OverlaysContext.Provider value={api}>
-      {children}
+      <div className="gate-layer" inert={topPage >= 0}>
+        {children}
+      </div>
       {layers.map((layer, index) => {
-        const done: Close<unknown> = (result) => close(layer.id, result);
         if (layer.kind === 'page') {
           return (
-            <div key={layer.id} className="page-layer" style={{ zIndex: 100 + index }}>
-              {layer.render(done)}
+            <div
+              key={layer.id}
+              className="page-layer"
+              style={{ zIndex: 100 + index }}
+              inert={index < topPage}
+            >
+              {layer.render(layer.done)}
             </div>
           );
         }
@@ -159,10 +212,13 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
             isOpen={layer.open}
             backdropDismiss={layer.dismissable}
             className={sheet ? 'sheet-panel' : 'dialog-panel'}
+            aria-label={layer.title}
             {...(sheet ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
             onDidDismiss={() => finish(layer.id)}
           >
-            {layer.render(done)}
+            <NamedLayerContext.Provider value={layer.title !== undefined}>
+              {layer.render(layer.done)}
+            </NamedLayerContext.Provider>
           </IonModal>
         );
       })}

@@ -3,8 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { makeApi } from './api';
 import { asMap } from './asMap';
 import type { HostChannel } from './host';
-import { parseJson } from './json';
-import { amount, count, get, isTrue, text } from './read';
+import { parseJson, WholeReal } from './json';
+import { amount, amountsOf, copyMap, count, get, isTrue, mapAt, text, type ReplyMap } from './read';
+
+/** A decoded value with each whole real turned back into its number, as the engine reads it. */
+const plain = (v: unknown): unknown =>
+  v instanceof WholeReal
+    ? v.value
+    : Array.isArray(v)
+      ? v.map(plain)
+      : typeof v === 'object' && v !== null
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]))
+        : v;
 
 const noAnswer = { ok: false, error: 'No answer' };
 
@@ -128,6 +138,31 @@ function sameAsEngine(ours: unknown, engine: unknown, key?: string): boolean {
   return Object.is(ours, engine);
 }
 
+describe('copies of a reply map', () => {
+  // The service compares "oldAmount" by its text: a copy that turned "500.0" into "500" would
+  // make every edit and cancel of that row fail as "changed meanwhile".
+  const reply = () =>
+    asMap('{"amount":500.0,"row":7,"__proto__":{"ok":true},"toString":"x","byVia":{"Cash":2.0}}');
+  it.each<[string, (m: ReplyMap) => ReplyMap | undefined]>([
+    ['copyMap', (m) => copyMap(m)],
+    ['a spread', (m) => ({ ...m })],
+    ['Object.fromEntries', (m) => Object.fromEntries(Object.entries(m))],
+    ['structured as asMap of a map', (m) => asMap(m)],
+    ['mapAt of a nested map', (m) => mapAt({ inner: m }, 'inner')],
+  ])('%s keeps "500.0", "__proto__" as a key and "toString" as a value', (_, copy) => {
+    const c = copy(reply()) ?? {};
+    expect([text(c, 'amount'), amount(c, 'amount'), get(c, 'amount')]).toEqual(['500.0', 500, 500]);
+    expect(text(c, 'row')).toBe('7');
+    expect(Object.getPrototypeOf(c)).toBe(Object.prototype);
+    expect(get(c, 'ok')).toBeUndefined();
+    expect(text(c, 'toString')).toBe('x');
+    expect(amountsOf(mapAt(c, 'byVia'))).toEqual([['Cash', 2]]);
+    expect(JSON.stringify(c)).toBe(
+      '{"amount":500,"row":7,"__proto__":{"ok":true},"toString":"x","byVia":{"Cash":2}}',
+    );
+  });
+});
+
 describe('parseJson', () => {
   it('agrees with JSON.parse on ordinary replies', () => {
     const samples = ['{"a":[1,2,{"b":"\\u00e9\\n"}],"c":-1.5e-3,"d":false}', '"x"', '[]', ' {} '];
@@ -153,8 +188,8 @@ describe('parseJson', () => {
     const withReal = (t: string) => `{"x":[${t}],"whole":2.0}`;
     fc.assert(
       fc.property(fc.json(), (t) => {
-        expect(sameAsEngine(parseJson(t), JSON.parse(t))).toBe(true);
-        expect(sameAsEngine(parseJson(withReal(t)), JSON.parse(withReal(t)))).toBe(true);
+        expect(sameAsEngine(plain(parseJson(t)), JSON.parse(t))).toBe(true);
+        expect(sameAsEngine(plain(parseJson(withReal(t))), JSON.parse(withReal(t)))).toBe(true);
       }),
     );
   });

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { parsePayment, Payment } from './index';
 import { referenceParsePayment } from './reference';
 
-/** A text and what the parser reads from it: amount, name, wallet, TID; then why, if mended. */
+/** A text and what the parser reads from it: amount, name, wallet, TID; then why, for a guarded misreading. */
 type Case = [text: string, amount: number, name: string, via: string, tid: string, why?: string];
 
 // The known edge cases and cases for the branches they leave open, grouped by the rule they
-// exercise. Every row is also run through the literal patterns (reference.ts).
+// exercise. Every row is also run through the plain regular expressions (reference.ts).
 // prettier-ignore
 const table: Record<string, Case[]> = {
   'normalising: white space runs become one space, both ends cut': [
@@ -47,7 +47,7 @@ const table: Record<string, Case[]> = {
     ['Sana 700 bal is pkr 5,000', 700, 'Sana', '', ''],
     ['19/12/2026 10:30 Ali 500', 500, 'Ali', '', ''],
     ['2026-12-19 14:05:09 Bilal 800 cash', 800, 'Bilal', 'Cash', ''],
-    ['Iqbal 500 JazzCash', 500, 'Iqbal', 'JazzCash', '', 'mend 1: "bal" inside "Iqbal" is no balance (was 0, "Iq")'],
+    ['Iqbal 500 JazzCash', 500, 'Iqbal', 'JazzCash', '', '"bal" inside "Iqbal" is no balance (not 0, "Iq")'],
   ],
   'amount: the three currency rules in order; one that reads 0 lets the next one try': [
     ['Rs 50 fee, credited PKR 2,500 to Ali', 2500, 'Fee Ali', '', ''],
@@ -69,7 +69,7 @@ const table: Record<string, Case[]> = {
     ['5 so Ali', 500, 'Ali', '', ''],
     ['10K Ali', 10000, 'Ali', '', ''],
     ['Rs 500 aur 2 hazar', 500, 'Aur', '', ''],
-    ['1.1 lakh', 110000, 'Lakh', '', '', 'mend 2: rounded to the paisa (was 110000.00000000001)'],
+    ['1.1 lakh', 110000, 'Lakh', '', '', 'rounded to the paisa (not 110000.00000000001)'],
   ],
   'amount: otherwise the first plain number': [
     ['500 Ali JazzCash', 500, 'Ali', 'JazzCash', ''],
@@ -128,10 +128,10 @@ const table: Record<string, Case[]> = {
     ['Bilal say 500', 500, 'Bilal', '', ''],
   ],
   'name: otherwise the first three words of the clean text that can be a name': [
-    ['Refreshment Rs 500 Ali', 500, 'Refreshment Ali', '', '', 'mend 3: "ref" inside a word is no TID label (was "reshment")'],
-    ['Payment for your reference 500 Ali', 500, 'For Reference Ali', '', '', 'mend 3: the label runs on into a letter (was "erence")'],
-    ['Reference number 4567', 4567, 'Reference', '', '', 'mend 3: a TID holds a digit (was "number")'],
-    ['Ref no: AB12CD34EF', 0, 'No', '', 'AB12CD34EF', 'mend 3 keeps a labelled TID with digits'],
+    ['Refreshment Rs 500 Ali', 500, 'Refreshment Ali', '', '', '"ref" inside a word is no TID label (not "reshment")'],
+    ['Payment for your reference 500 Ali', 500, 'For Reference Ali', '', '', 'the label runs on into a letter (not "erence")'],
+    ['Reference number 4567', 4567, 'Reference', '', '', 'a TID holds a digit (not "number")'],
+    ['Ref no: AB12CD34EF', 0, 'No', '', 'AB12CD34EF', 'a labelled TID with digits is kept'],
     ['Zubair Ahmed Khan Butt 900', 900, 'Zubair Ahmed Khan', '', ''],
     ['easypaisa 900 aap ko mila', 900, '', 'Easypaisa', ''],
   ],

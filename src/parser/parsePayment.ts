@@ -1,11 +1,13 @@
 // The free-text payment parser. A pure function of its one argument; it never throws.
 //
-// It follows its rules step by step, with three mends: the balance pattern starts at
-// a word boundary, a multiplied amount is rounded to the paisa, and a labelled TID neither runs
-// on from a longer word nor lacks a digit. The three patterns whose backtracking grows faster
-// than the text (the balance pattern, the third currency rule, the multiplier rule), and the
-// white space runs and the first name rule, which are slow on a megabyte, run as the linear
-// scanners of scanners.ts; every other pattern runs as written, compiled once here.
+// It applies its rules in a fixed order: normalise, amount, wallet, TID, name. Three rules guard
+// against misreadings: the balance pattern starts at a word boundary ("Iqbal" holds no balance),
+// a multiplied amount is rounded to the paisa (1.1 lakh is 110000), and a labelled TID neither
+// runs on from a longer word ("Refreshment") nor lacks a digit. The three patterns whose
+// backtracking grows faster than the text (the balance pattern, the third currency rule, the
+// multiplier rule), and the white space runs and the first name rule, which are slow on a
+// megabyte, run as the linear scanners of scanners.ts, which give the same first match as the
+// regular expressions in reference.ts; every other pattern is a regular expression compiled once here.
 
 import {
   multipliedNumber,

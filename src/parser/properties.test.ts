@@ -109,7 +109,7 @@ const paymentLike = fc
   .map(([text, copies]) => text + ` ${text.split(' ')[0] ?? ''}`.repeat(copies));
 /**
  * Long texts, past the lengths at which the parser changes how it searches: a repeated filler
- * with a payment text after it, and no long runs, so that the literal patterns stay fast.
+ * with a payment text after it, and no long runs, so that the plain regular expressions stay fast.
  */
 const longPaymentText = fc
   .tuple(
@@ -194,7 +194,7 @@ describe('parsePayment on generated texts', slow, () => {
     );
   });
 
-  it('agrees with the literal patterns (mended) on payment-like texts', () => {
+  it('agrees with the plain regular expressions on payment-like texts', () => {
     fc.assert(
       fc.property(paymentLike, (text) => {
         expect(parsePayment(text)).toEqual(referenceParsePayment(text));
@@ -203,7 +203,7 @@ describe('parsePayment on generated texts', slow, () => {
     );
   });
 
-  it('agrees with the literal patterns (mended) on long payment-like texts', () => {
+  it('agrees with the plain regular expressions on long payment-like texts', () => {
     fc.assert(
       fc.property(longPaymentText, (text) => {
         expect(parsePayment(text)).toEqual(referenceParsePayment(text));
@@ -212,7 +212,7 @@ describe('parsePayment on generated texts', slow, () => {
     );
   });
 
-  it('agrees with the literal patterns (mended) on texts of any characters', () => {
+  it('agrees with the plain regular expressions on texts of any characters', () => {
     fc.assert(
       fc.property(anyText, (text) => {
         expect(parsePayment(text)).toEqual(referenceParsePayment(text));

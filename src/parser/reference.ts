@@ -1,13 +1,14 @@
-// The reference parser: the rules transcribed step by step, every pattern run as written, with
-// three mends (the balance pattern's leading "\b", the multiplier's rounding to
-// the paisa, the first TID pattern's two lookaheads). Its three super-linear patterns make it
-// unfit for long texts; it exists only so that the tests can hold `parsePayment` against it.
+// The reference parser: the same rules step by step, every pattern kept in its plain
+// regular-expression form (the balance pattern with its leading "\b", the multiplier with its
+// rounding to the paisa, the first TID pattern with its two lookaheads). Its three super-linear
+// patterns make it unfit for long texts; it exists only so that the tests can hold
+// `parsePayment` and its scanners to the same first match.
 // Not exported from index.ts.
 
 import { Payment } from './parsePayment';
 import { stopWords, walletRows } from './tables';
 
-/** The patterns exactly as written (with the three mends). */
+/** Every pattern of the parser in its plain regular-expression form. */
 export const referencePatterns = {
   whiteSpace: /\s+/g,
   tidLabelled: new RegExp(

@@ -1,4 +1,4 @@
-// Each linear scanner against the literal pattern it stands for, on generated strings short
+// Each linear scanner against the regular expression it stands for, on generated strings short
 // enough for the pattern's backtracking to stay fast. The strings are built from the pieces
 // each pattern reacts to (its words in several cases, digits, commas, dots, colons), every
 // kind of white space, and characters that case-insensitive matching might fold (the long s,

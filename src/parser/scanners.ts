@@ -1,4 +1,4 @@
-// Hand-written scanners for the parser's patterns that it does not run as written.
+// Hand-written scanners for the parser's patterns that it does not run as regular expressions.
 // Three of them backtrack in super-linear time on long texts:
 //
 //   balance     \b(avail(able)?\.?\s*)?(bal(ance)?|bal\.)\s*(is|:)?\s*(rs\.?|pkr)?\s*[\d,]+(\.\d+)?   (gi)

@@ -30,7 +30,7 @@ async function snap(phone: Phone, name: string) {
 }
 
 const dialog = (phone: Phone) => phone.app.getByRole('dialog', { name: 'Add this payment?' });
-const heldPictures = (phone: Phone) => phone.sim<Record<string, string>>('pictures');
+const heldPictures = (phone: Phone) => phone.sim('pictures');
 
 test('a typed payment reaches the sheet as ✋ and turns ✅ when the bank message comes', async ({
   phone,
@@ -55,7 +55,7 @@ test('a typed payment reaches the sheet as ✋ and turns ✅ when the bank messa
   const row = phone.app.locator('.pay-row', { hasText: 'Usman Khan' });
   await expect(row.locator('.row-mark')).toHaveText('✋', { timeout: 15_000 });
   await expect(phone.app.locator('.hero-total')).toHaveText('Rs 2,000');
-  const calls = await phone.sim<{ method: string; args: Record<string, string> }[]>('calls');
+  const calls = await phone.sim('calls');
   expect(calls.filter((c) => c.method === 'addManual').map((c) => c.args)).toEqual([
     {
       amount: '2000',
@@ -69,7 +69,7 @@ test('a typed payment reaches the sheet as ✋ and turns ✅ when the bank messa
   ]);
 
   expect(
-    await phone.sim<string>(
+    await phone.sim(
       'receiveSms',
       '3737',
       'You have received Rs 2,000.00 from USMAN KHAN. TID 1234567890',
@@ -107,9 +107,10 @@ test('three screenshots, one without an amount: two are added and no picture is 
   await expect(phone.app.getByText('No payments yet today')).toBeVisible();
   expect(await heldPictures(phone)).toEqual({});
 
-  const calls = await phone.sim<{ method: string; args: Record<string, string> }[]>('calls');
+  const calls = await phone.sim('calls');
   const entry = calls.filter((c) => c.method === 'addManual' || c.method === 'dropAttachment');
-  expect(entry.map((c) => [c.method, c.args.name ?? '', c.args.src ?? ''])).toEqual([
+  const args = (c: { args: unknown }) => (c.args ?? {}) as Record<string, string | undefined>;
+  expect(entry.map((c) => [c.method, args(c).name ?? '', args(c).src ?? ''])).toEqual([
     ['addManual', 'Ali', 'photo'],
     ['dropAttachment', '', ''],
     ['addManual', 'Sara', 'photo'],

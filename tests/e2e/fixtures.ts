@@ -1,6 +1,9 @@
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import type { SimApi } from '../../sim/phone/sim';
+import { termsVersion } from '../../src/app/settings';
 
 type SimFn = (...args: unknown[]) => Promise<unknown>;
+type SimName = keyof SimApi;
 
 export interface Phone {
   /** The simulator page. */
@@ -8,18 +11,21 @@ export interface Phone {
   /** The app inside the phone's frame. */
   app: FrameLocator;
   /** Calls `window.sim[name](...args)` on the simulator page. */
-  sim<T = unknown>(name: string, ...args: unknown[]): Promise<T>;
+  sim<K extends SimName>(
+    name: K,
+    ...args: Parameters<SimApi[K]>
+  ): Promise<Awaited<ReturnType<SimApi[K]>>>;
 }
 
 export const test = base.extend<{ phone: Phone }>({
   phone: async ({ page }, use) => {
     await page.goto('/sim/phone/');
     await page.waitForFunction(() => 'sim' in window);
-    const sim = <T>(name: string, ...args: unknown[]) =>
+    const sim: Phone['sim'] = (name, ...args) =>
       page.evaluate(
         ([n, a]) => (window as unknown as { sim: Record<string, SimFn> }).sim[n]!(...a),
-        [name, args] as const,
-      ) as Promise<T>;
+        [name, args as unknown[]] as const,
+      ) as never;
     await sim('service', 'reset', {});
     await sim('reset');
     await use({ page, app: page.frameLocator('iframe[title="Phone"]'), sim });
@@ -33,7 +39,7 @@ export async function readyPhone(
   phone: Phone,
   o: { shop?: string; mode?: string; lock?: boolean } = {},
 ) {
-  await phone.sim('setFlag', 'terms', 'v2-2026-12');
+  await phone.sim('setFlag', 'terms', termsVersion);
   if (o.lock) await phone.sim('setFlag', 'lock', 'on');
   await phone.sim('link', o.shop ?? 'Test Shop');
   await phone.sim('setMode', o.mode ?? 'manual');

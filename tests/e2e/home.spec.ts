@@ -42,13 +42,7 @@ async function addByHand(
   phone: Phone,
   p: { amount: string; name: string; via: string; tid: string },
 ) {
-  await phone.page.evaluate(
-    (args) =>
-      (
-        window as unknown as { chimekoPhone: { call(m: string, a: unknown): Promise<unknown> } }
-      ).chimekoPhone.call('addManual', { ...args, note: '', src: 'typed', attach: '' }),
-    p,
-  );
+  await phone.sim('addPayment', p);
 }
 
 const heroTotal = (phone: Phone) => phone.app.locator('.hero-total');
@@ -59,7 +53,7 @@ test("mode auto: a bank SMS is sent from the phone and shows in today's total an
   await homeIn(phone, 'auto');
   // Hold the service's answer back so the payment can be seen on its way.
   await phone.sim('service', 'inject', { action: 'add', delayMs: 5_000 });
-  expect(await phone.sim<string>('receiveSms', 'HBL', BANK_SMS)).toMatch(/^Captured/);
+  expect(await phone.sim('receiveSms', 'HBL', BANK_SMS)).toMatch(/^Captured/);
   await refreshUntilVisible(phone, phone.app.getByText('1 payment(s) being sent'));
   await phone.sim('service', 'inject', { action: 'add', delayMs: 0 });
 
@@ -81,10 +75,10 @@ test("mode auto: a bank SMS is sent from the phone and shows in today's total an
 
 test('ordinary numbers and OTPs are never captured', async ({ phone }) => {
   await homeIn(phone, 'auto');
-  expect(await phone.sim<string>('receiveSms', '+923001234567', BANK_SMS)).toMatch(/^Ignored/);
-  expect(
-    await phone.sim<string>('receiveSms', 'HBL', 'Your OTP is 482913. Do not share it.'),
-  ).toMatch(/^Ignored/);
+  expect(await phone.sim('receiveSms', '+923001234567', BANK_SMS)).toMatch(/^Ignored/);
+  expect(await phone.sim('receiveSms', 'HBL', 'Your OTP is 482913. Do not share it.')).toMatch(
+    /^Ignored/,
+  );
 });
 
 test('mode ask: a captured payment waits for the OK and "Save" sends it', async ({ phone }) => {

@@ -70,7 +70,7 @@ test('app lock turned on from the menu locks the app after 61 s in the backgroun
   // The phone's own prompt decides.
   await expect(phone.page.getByRole('dialog', { name: 'Screen-lock prompt' })).toBeVisible();
   await phone.sim('answerUnlock', true);
-  await expect.poll(async () => (await phone.sim<{ lock: boolean }>('config')).lock).toBe(true);
+  await expect.poll(async () => (await phone.sim('config')).lock).toBe(true);
   // Not locked in the run in which it was switched on.
   await expect(phone.app.getByText("Today's payments")).toBeVisible();
   await expect(phone.app.getByText('Chimeko is locked')).toHaveCount(0);
@@ -91,7 +91,7 @@ test('"Disconnect this phone" ends on the link screen', async ({ phone }) => {
     phone.app.getByRole('button', { name: 'Already a customer? Sign in with Gmail' }),
   ).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  expect((await phone.sim<{ linked: boolean }>('config')).linked).toBe(false);
+  expect((await phone.sim('config')).linked).toBe(false);
 });
 
 test('a feature idea sent from the support screen shows up in the panel', async ({ phone }) => {

@@ -18,11 +18,11 @@ async function acceptTerms(app: FrameLocator) {
 async function answerRobotCheck(app: FrameLocator) {
   const dialog = app.getByRole('dialog', { name: 'Quick check 🤖' });
   await expect(dialog).toBeVisible();
-  const question = (await dialog.getByText(/^What is \d+ \+ \d+\?$/).textContent()) ?? '';
+  const question = (await app.getByText(/^What is \d+ \+ \d+\?$/).textContent()) ?? '';
   const [, a, b] = /(\d+) \+ (\d+)/.exec(question) ?? [];
-  await dialog.getByRole('checkbox').click();
-  await dialog.getByLabel('Answer in numbers').fill(String(Number(a) + Number(b)));
-  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await app.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await app.getByLabel('Answer in numbers').fill(String(Number(a) + Number(b)));
+  await app.getByRole('button', { name: 'Continue' }).click();
 }
 
 async function askForCode(phone: Phone, returning = false) {
@@ -45,7 +45,7 @@ async function askForCode(phone: Phone, returning = false) {
 }
 
 async function confirmCode(phone: Phone) {
-  const code = await phone.sim<string>('lastEmailCode', shop.email);
+  const code = await phone.sim('lastEmailCode', shop.email);
   expect(code).toMatch(/^\d{6}$/);
   await phone.app.getByLabel('6-digit code').fill(code);
   await phone.app.getByRole('button', { name: 'Confirm' }).click();
@@ -60,7 +60,7 @@ test('a fresh phone accepts the terms, signs up, chooses manual and reaches the 
   const { app } = phone;
   await acceptTerms(app);
   await expect(app.getByText('Create your shop')).toBeVisible();
-  expect((await phone.sim<Record<string, unknown>>('config')).terms).toBe('v2-2026-12');
+  expect((await phone.sim('config')).terms).toBe('v2-2026-12');
 
   await askForCode(phone);
   const code = await confirmCode(phone);
@@ -127,7 +127,7 @@ test('a returning customer on a new phone signs in with the same Gmail', async (
 test('a link code connects a second phone once', async ({ phone }) => {
   const { app } = phone;
   await phone.sim('link', 'Usman Traders');
-  const code = await phone.sim<string>('issueLinkCode');
+  const code = await phone.sim('issueLinkCode');
   const typed = `${code.slice(0, 4)}-${code.slice(4)}`.toLowerCase();
 
   const onSecondPhone = async () => {

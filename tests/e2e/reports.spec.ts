@@ -127,7 +127,7 @@ test('reports show the service totals by period, wallet and day; a TID search na
     '\n' +
     '– Zentavio Chimeko\n';
   await expect
-    .poll(async () => (await phone.sim<{ kind: string; text?: string }[]>('events')).at(-1))
+    .poll(async () => (await phone.sim('events')).at(-1))
     .toEqual({ kind: 'shared', text });
   await expect(phone.page.getByText('Shared: 📊 Ali Karyana – This month')).toBeVisible();
 });

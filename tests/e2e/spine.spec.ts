@@ -48,3 +48,28 @@ test.describe('app lock', () => {
     });
   }
 });
+
+test('after a cancelled prompt, a return from more than 60 s prompts again, once', async ({
+  phone,
+}) => {
+  const prompt = phone.page.getByRole('dialog', { name: 'Screen-lock prompt' });
+  const unlockCalls = async () =>
+    (await phone.sim('calls')).filter((c) => c.method === 'unlock').length;
+  await phone.page.clock.install();
+  await readyPhone(phone, { lock: true });
+  await expect(prompt).toBeVisible();
+  await phone.sim('answerUnlock', false);
+  await expect(prompt).toBeHidden();
+
+  await phone.sim('background');
+  await phone.page.clock.fastForward(61_000);
+  await phone.sim('foreground');
+  await expect(prompt).toBeVisible();
+  await phone.sim('answerUnlock', false);
+  await expect(prompt).toBeHidden();
+  // A cancel leaves the lock screen with its button: no prompt of its own.
+  await phone.page.waitForTimeout(500);
+  await expect(prompt).toBeHidden();
+  expect(await unlockCalls()).toBe(2);
+  await expect(phone.app.getByText('Chimeko is locked')).toBeVisible();
+});

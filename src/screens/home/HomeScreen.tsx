@@ -15,18 +15,9 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { add, fileTrayOutline, grid, refresh as refreshIcon } from 'ionicons/icons';
-import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useOverlays } from '../../app/overlays';
+import * as pages from '../../app/pages';
 import { copyMap, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useStep } from '../../app/step';
@@ -61,11 +52,6 @@ import { openPayment } from './paymentDetail';
 import { PaymentList } from './PaymentList';
 import './home.css';
 
-// Screens opened from here are loaded when first opened, not with the home screen.
-const AddPaymentScreen = lazy(() => import('../entry/AddPaymentScreen'));
-const ReportScreen = lazy(() => import('../reports/ReportScreen'));
-const ModeScreen = lazy(() => import('../onboarding/ModeScreen'));
-
 export interface HomeScreenProps {
   /** The host configuration, read afresh at every draw. */
   config: ReplyMap;
@@ -75,14 +61,6 @@ export interface HomeScreenProps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ignore = () => undefined;
-
-function Loading({ children }: { children: ReactNode }) {
-  return (
-    <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
-      {children}
-    </Suspense>
-  );
-}
 
 const TitleBar = memo(function TitleBar(props: {
   shop: string;
@@ -161,7 +139,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const dataRef = useRef(data);
   const lastRefresh = useRef<number | undefined>(undefined);
   const onReloadRef = useRef(onReload);
-  onReloadRef.current = onReload;
+  useLayoutEffect(() => {
+    onReloadRef.current = onReload;
+  });
   // When the last good "today" reply was shown, and whether the last refresh failed.
   const [shownAt, setShownAt] = useState<number | undefined>(undefined);
   // What the screen is waiting for after a dialog closed ("Checking…"); "" when nothing.
@@ -241,7 +221,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       void refresh();
       void onReloadRef.current();
     });
-    void refresh();
+    // Started after the effect, so its first state change is not made while effects run.
+    queueMicrotask(() => void refresh());
     const outboxTimer = setInterval(() => void loadItems(), OUTBOX_EVERY_MS);
     return () => {
       offResume();
@@ -275,11 +256,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
 
   const openAdd = async () => {
     const added = await flow.run(() =>
-      overlays.push<boolean>((close) => (
-        <Loading>
-          <AddPaymentScreen onClose={close} />
-        </Loading>
-      )),
+      pages.openAddPayment<boolean>(overlays, (close) => ({ onClose: close })),
     );
     if (added !== true || !alive.current) return;
     toast('Payment added ✅ It will appear in your sheet.');
@@ -289,29 +266,19 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   };
 
   const openReports = async () => {
-    await flow.run(() =>
-      overlays.push((close) => (
-        <Loading>
-          <ReportScreen onClose={close} />
-        </Loading>
-      )),
-    );
+    await flow.run(() => pages.openReports(overlays, (close) => ({ onClose: close })));
   };
 
   /** The mode screen closes itself once a mode is stored, then reloads the gate. */
   const openModeScreen = async () => {
     await flow.run(() =>
-      overlays.push((close) => (
-        <Loading>
-          <ModeScreen
-            onChosen={onReload}
-            firstRun={false}
-            currentMode={mode}
-            smsSupported={isTrue(get(config, 'smsSupported'))}
-            onClose={() => close()}
-          />
-        </Loading>
-      )),
+      pages.openModeScreen(overlays, (close) => ({
+        onChosen: onReload,
+        firstRun: false,
+        currentMode: mode,
+        smsSupported: isTrue(get(config, 'smsSupported')),
+        onClose: () => close(),
+      })),
     );
   };
 
@@ -377,7 +344,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     flow,
   };
   const latest = useRef(current);
-  latest.current = current;
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
   const on = useMemo(
     () => ({
       add: () => void latest.current.openAdd(),

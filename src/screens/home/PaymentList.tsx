@@ -21,7 +21,8 @@ export function PaymentList(props: {
   content: RefObject<HTMLIonContentElement | null>;
 }) {
   const { views, keys, onOpen, content } = props;
-  const measured = useRef(new Map<string, number>());
+  // Heights measured so far; filled by the observer below, read at every draw.
+  const [measured] = useState(() => new Map<string, number>());
   const [range, setRange] = useState<[number, number]>([0, FIRST_ROWS]);
   // Bumped when rows report new heights, to draw again with them.
   const [, setHeightsSeen] = useState(0);
@@ -29,7 +30,7 @@ export function PaymentList(props: {
   const scrollRef = useRef<HTMLElement | null>(null);
 
   // Read afresh at every draw: new rows, or rows measured since, change them.
-  const heights = views.map((v, i) => measured.current.get(keys[i] ?? '') ?? guess(v));
+  const heights = views.map((v, i) => measured.get(keys[i] ?? '') ?? guess(v));
 
   const place = () => {
     const scroller = scrollRef.current;
@@ -42,9 +43,11 @@ export function PaymentList(props: {
     });
   };
   const placeRef = useRef(place);
-  placeRef.current = place;
   // After every draw: the rows above may have changed where the list stands.
-  useLayoutEffect(() => placeRef.current());
+  useLayoutEffect(() => {
+    placeRef.current = place;
+    place();
+  });
 
   useEffect(() => {
     let frame = 0;
@@ -81,8 +84,8 @@ export function PaymentList(props: {
         for (const e of entries) {
           const key = (e.target as HTMLElement).dataset.key ?? '';
           const h = Math.round(e.borderBoxSize[0]?.blockSize ?? e.contentRect.height);
-          if (h > 0 && measured.current.get(key) !== h) {
-            measured.current.set(key, h);
+          if (h > 0 && measured.get(key) !== h) {
+            measured.set(key, h);
             changed = true;
           }
         }

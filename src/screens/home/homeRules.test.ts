@@ -92,7 +92,7 @@ describe('sheet address', () => {
       today,
       sheetUrl: 'https://docs.google.com/spreadsheets/d/new',
       waStatus: { state: 'ok' },
-      updateInfo: { latest: 2 },
+      updateInfo: asMap('{"latest":2.0}'),
     });
     expect(storeSheet).toBe('https://docs.google.com/spreadsheets/d/new');
   });

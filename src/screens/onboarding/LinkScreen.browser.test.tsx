@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import type { ServiceAction } from '../../app/host';
 import type { ReplyMap } from '../../app/read';
-import { deferred, fakeHost, type Handlers } from '../../app/testing/fakeHost';
+import { deferred, type Handlers } from '../../app/testing/fakeHost';
+import { fakeService, sentParams, type ServiceReplies } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import LinkScreen from './LinkScreen';
 import { draftText, localIso } from './linkRules';
@@ -11,38 +13,31 @@ const clock = { now: () => NOW };
 const minutesAgo = (m: number) => localIso(NOW - m * 60_000);
 
 const challenge = { ok: true, id: 'ch-1', question: 'What is 3 + 4?', nonce: 'n-1', bits: 12 };
+// A code sent a minute ago: the screen opens on the code step.
+const codeDraft = draftText(
+  { owner: 'Ali', shop: 'Ali Store', phone: '+92 300 1234567', email: 'ali@gmail.com' },
+  false,
+  localIso(NOW - 60_000),
+);
 
 /** A phone that answers the link screen's calls; `service` answers the shop-service actions. */
-function phone(
-  o: {
-    draft?: string;
-    service?: Record<string, (params: Record<string, string>) => unknown>;
-    more?: Handlers;
-  } = {},
-) {
-  const service: Record<string, (params: Record<string, string>) => unknown> = {
-    challenge: () => challenge,
-    signup_start: () => ({ ok: true }),
-    signup_finish: () => ({ ok: true, key: 'key-1', shop: 'Ali Store', returning: false }),
-    ...o.service,
-  };
-  const host = fakeHost({
-    getConfig: () => ({ serverSet: true, linked: false, draft: o.draft ?? '' }),
-    setFlag: () => null,
-    api: ({ action, params }) => {
-      const answer = service[action];
-      if (!answer) throw new Error(`Unexpected action ${action}`);
-      return answer(params);
+function phone(o: { draft?: string; service?: ServiceReplies; more?: Handlers } = {}) {
+  const host = fakeService(
+    {
+      challenge: () => challenge,
+      signup_start: () => ({ ok: true }),
+      signup_finish: () => ({ ok: true, key: 'key-1', shop: 'Ali Store', returning: false }),
+      ...o.service,
     },
-    pow: () => ({ pow: '4711', dev: 'dev-1' }),
-    saveLink: () => null,
-    ...o.more,
-  });
-  const actions = (name: string) =>
-    host
-      .argsOf('api')
-      .filter((a) => a.action === name)
-      .map((a) => a.params as ReplyMap);
+    {
+      getConfig: () => ({ serverSet: true, linked: false, draft: o.draft ?? '' }),
+      setFlag: () => null,
+      pow: () => ({ pow: '4711', dev: 'dev-1' }),
+      saveLink: () => null,
+      ...o.more,
+    },
+  );
+  const actions = (name: ServiceAction): ReplyMap[] => sentParams(host, name);
   const drafts = () => host.argsOf('setFlag').map((a) => a.value);
   return { host, actions, drafts };
 }
@@ -72,9 +67,10 @@ async function fillNewShop(o: Partial<Record<'owner' | 'shop' | 'phone' | 'email
 async function robot(o: { tick?: boolean; answer?: string; press?: 'Continue' | 'Cancel' } = {}) {
   const dialog = page.getByRole('dialog', { name: 'Quick check 🤖' });
   await expect.element(dialog).toBeVisible();
-  if (o.tick ?? true) await dialog.getByRole('checkbox').click();
-  await dialog.getByLabelText('Answer in numbers').fill(o.answer ?? ' 7 ');
-  await dialog.getByRole('button', { name: o.press ?? 'Continue' }).click();
+  // The modal's content lies outside its named wrapper in the DOM: find it on the page.
+  if (o.tick ?? true) await page.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await page.getByLabelText('Answer in numbers').fill(o.answer ?? ' 7 ');
+  await page.getByRole('button', { name: o.press ?? 'Continue' }).click();
 }
 
 describe('LinkScreen: new shop', () => {
@@ -204,11 +200,13 @@ describe('LinkScreen: robot check', () => {
   it.each([
     ['the box not ticked', { tick: false, answer: '7' }],
     ['only spaces as the answer', { tick: true, answer: '   ' }],
-  ])('"Continue" with %s leaves the dialog open', async (_, o) => {
+  ])('"Continue" stays disabled with %s', async (_, o) => {
     const p = phone();
     await toRobot(p);
-    await robot(o);
     await expect.element(page.getByRole('dialog', { name: 'Quick check 🤖' })).toBeVisible();
+    if (o.tick) await page.getByRole('checkbox', { name: "I'm not a robot" }).click();
+    await page.getByLabelText('Answer in numbers').fill(o.answer);
+    await expect.element(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
     expect(p.host.argsOf('pow')).toEqual([]);
   });
 
@@ -396,6 +394,23 @@ describe('LinkScreen: finishing', () => {
     expect(p.host.argsOf('saveLink')).toEqual([]);
   });
 
+  // An "ok" without a usable key is no sign-up: no welcome, nothing saved.
+  it('a reply with "ok" but no usable key shows the error line and saves nothing', async () => {
+    const onLinked = vi.fn(async () => undefined);
+    const p = phone({ service: { signup_finish: () => ({ ok: true, key: ' ', shop: 'X' }) } });
+    await mount(<LinkScreen onLinked={onLinked} />, { host: p.host, clock });
+    await fillNewShop();
+    await button('Sign up – send code').click();
+    await robot();
+    await field('6-digit code').fill('123456');
+    await button('Confirm').click();
+    await expect.element(errorLine()).toHaveTextContent('Could not finish. Please try again.');
+    await expect.element(button('Confirm')).toBeEnabled();
+    expect(p.host.argsOf('saveLink')).toEqual([]);
+    expect(onLinked).not.toHaveBeenCalled();
+    expect(document.body.textContent).not.toContain('Your shop is ready');
+  });
+
   it('a phone that fails to store the shop key stays usable with an error line', async () => {
     const onLinked = vi.fn(async () => undefined);
     const p = phone({ more: { saveLink: () => Promise.reject(new Error('keystore')) } });
@@ -480,4 +495,65 @@ it('opens the user manual above the screen and comes back', async () => {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.element(page.getByText('📖 User manual')).not.toBeInTheDocument();
   await expect.element(button('Sign up – send code')).toBeVisible();
+});
+
+describe('one tap, one action', () => {
+  /** Two taps within one frame, before the screen could draw its busy state. */
+  const doubleTap = async (name: string) => {
+    const el = button(name).element() as HTMLElement;
+    el.click();
+    el.click();
+    await new Promise((r) => requestAnimationFrame(r));
+  };
+
+  // Each control's reply is held back until both taps are in.
+  it.each<
+    [
+      string,
+      (held: Promise<unknown>) => ReturnType<typeof phone>,
+      () => Promise<void>,
+      (p: ReturnType<typeof phone>) => number,
+    ]
+  >([
+    [
+      'Sign up – send code',
+      (held) => phone({ service: { challenge: () => held } }),
+      () => fillNewShop(),
+      (p) => p.actions('challenge').length,
+    ],
+    [
+      'Send sign-in code',
+      (held) => phone({ service: { challenge: () => held } }),
+      async () => {
+        await button('Already a customer? Sign in with Gmail').click();
+        await field('Your Gmail (the same as before)').fill('ali@gmail.com');
+      },
+      (p) => p.actions('challenge').length,
+    ],
+    [
+      'Confirm',
+      (held) => phone({ service: { signup_finish: () => held }, draft: codeDraft }),
+      () => field('6-digit code').fill('123456'),
+      (p) => p.actions('signup_finish').length,
+    ],
+    [
+      'Connect',
+      (held) => phone({ more: { link: () => held } }),
+      async () => {
+        await button('Already have a link code from Zentavio?').click();
+        await field('Link code').fill('ABCD2345');
+      },
+      (p) => p.host.argsOf('link').length,
+    ],
+  ])('%s sends once', async (name, make, prepare, count) => {
+    const held = deferred<unknown>();
+    const p = make(held.promise);
+    await show(p);
+    await prepare();
+    await doubleTap(name);
+    await expect.poll(() => count(p)).toBe(1);
+    held.resolve({ ok: false, error: 'Later' });
+    await expect.element(errorLine()).toHaveTextContent('Later');
+    expect(count(p)).toBe(1);
+  });
 });

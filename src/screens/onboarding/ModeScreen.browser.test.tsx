@@ -80,19 +80,17 @@ describe('ModeScreen', () => {
     await expect.element(smsDialog()).toBeVisible();
     await expect
       .element(
-        smsDialog().getByText(
-          /Android protects SMS for apps installed from outside the Play Store/,
-        ),
+        page.getByText(/Android protects SMS for apps installed from outside the Play Store/),
       )
       .toBeVisible();
     await expect
       .element(
-        smsDialog().getByText(
+        page.getByText(
           /2\. Tap the ⋮ \(3 dots, top right\) → "Allow restricted settings" → confirm\./,
         ),
       )
       .toBeVisible();
-    await smsDialog().getByRole('button', { name: 'Open settings' }).click();
+    await page.getByRole('button', { name: 'Open settings' }).click();
     await expect.element(smsDialog()).not.toBeInTheDocument();
     expect(host.argsOf('openAppSettings')).toHaveLength(1);
     expect(host.argsOf('setMode')).toEqual([]);
@@ -113,6 +111,22 @@ describe('ModeScreen', () => {
   });
 
   it.each([
+    ['with SMS', true, 'requestPermissions', '⚡ Automatic'],
+    ['without SMS', false, 'getConfig', '⚡ Automatic (app notifications)'],
+  ] as const)('a double tap on a card %s asks the phone once', async (_, sms, method, title) => {
+    const held = deferred<unknown>();
+    const host = phone({ more: { [method]: () => held.promise } });
+    await show(host, { smsSupported: sms });
+    const el = card(title).element() as HTMLElement;
+    el.click();
+    el.click();
+    await expect.poll(() => host.argsOf(method).length).toBe(1);
+    held.resolve(method === 'getConfig' ? { notifAccess: true } : { sms: true });
+    await expect.poll(() => host.argsOf('setMode')).toEqual([{ mode: 'auto' }]);
+    expect(host.argsOf(method)).toHaveLength(1);
+  });
+
+  it.each([
     ['without notification access: explains it and stores nothing', false, []],
     ['with notification access: stores it at once', true, [{ mode: 'ask' }]],
   ])('"ask" in a build without SMS, %s', async (_, notifAccess, stored) => {
@@ -121,7 +135,7 @@ describe('ModeScreen', () => {
     await card('🤝 Auto + Manual (app notifications)').click();
     if (!notifAccess) {
       await expect.element(notifDialog()).toBeVisible();
-      await notifDialog().getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close' }).click();
       await expect.element(notifDialog()).not.toBeInTheDocument();
       expect(host.argsOf('openNotifSettings')).toEqual([]);
     } else {
@@ -189,11 +203,11 @@ describe('askNotificationAccess', () => {
     await mount(<Opener host={host} />, { host });
     await page.getByRole('button', { name: 'Ask' }).click();
     await expect.element(notifDialog()).toBeVisible();
-    const body = notifDialog().getByText(/Chimeko can also catch "money received" notifications/);
+    const body = page.getByText(/Chimeko can also catch "money received" notifications/);
     expect(body.element().textContent).toContain(
       '\n   If it is grey / blocked: open Settings → Apps → Zentavio Chimeko',
     );
-    await notifDialog().getByRole('button', { name: 'Open settings' }).click();
+    await page.getByRole('button', { name: 'Open settings' }).click();
     await expect.element(notifDialog()).not.toBeInTheDocument();
     expect(host.argsOf('openNotifSettings')).toHaveLength(1);
   });

@@ -11,14 +11,13 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useState } from 'react';
 import { asMap } from '../../app/asMap';
+import type { Config, PermissionAnswer } from '../../app/host';
 import { useOverlays } from '../../app/overlays';
-import { get, isTrue } from '../../app/read';
+import { get, isTrue, type Reply } from '../../app/read';
 import { useServices } from '../../app/services';
-import { useAlive } from '../../app/useAlive';
+import { phoneFailed, useOnce, useStep } from '../../app/step';
 import { askNotificationAccess, settingsDialog } from './askNotificationAccess';
-import { phoneFailed } from './linkRules';
 import {
   choicePath,
   modeCards,
@@ -49,9 +48,9 @@ export default function ModeScreen(props: ModeScreenProps) {
   const { onChosen, firstRun, currentMode, smsSupported, onClose } = props;
   const { host } = useServices();
   const overlays = useOverlays();
-  const alive = useAlive();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const step = useStep();
+  const once = useOnce();
+  const { alive, busy, error } = step;
 
   const smsDialog = () =>
     settingsDialog(overlays, host, {
@@ -71,49 +70,41 @@ export default function ModeScreen(props: ModeScreenProps) {
   };
 
   const viaSms = async (mode: Mode) => {
-    setBusy(true);
-    setError('');
-    try {
-      const reply = asMap(await host.call('requestPermissions', { sms: wantsSms(mode) }));
-      if (!alive.current) return;
-      if (wantsSms(mode) && !isTrue(get(reply, 'sms'))) {
-        setBusy(false);
-        await smsDialog();
-        return;
-      }
+    const outcome = await step.run(async (ctx) => {
+      const reply: Reply<PermissionAnswer> = asMap(
+        await host.call('requestPermissions', { sms: wantsSms(mode) }),
+      );
+      if (!ctx.alive()) return undefined;
+      if (wantsSms(mode) && !isTrue(get(reply, 'sms'))) return 'refused';
       await host.call('setMode', { mode });
-    } catch {
-      if (!alive.current) return;
-      setBusy(false);
-      setError(phoneFailed);
-      return;
-    }
-    if (!alive.current) return;
-    setBusy(false);
-    await stored();
+      return 'stored';
+    });
+    if (outcome === 'refused') await smsDialog();
+    else if (outcome === 'stored') await stored();
   };
 
+  // This path shows no wait of its own: it only reads the configuration before a dialog.
   const viaNotifications = async (mode: Mode) => {
-    setError('');
+    step.setError('');
     try {
-      const config = asMap(await host.call('getConfig'));
+      const config: Reply<Config> = asMap(await host.call('getConfig'));
       if (!isTrue(get(config, 'notifAccess'))) {
         if (alive.current) await askNotificationAccess(overlays, host);
         return;
       }
       await host.call('setMode', { mode });
     } catch {
-      if (alive.current) setError(phoneFailed);
+      step.setError(phoneFailed);
       return;
     }
     if (!alive.current) return;
     await stored();
   };
 
-  const choose = (mode: Mode) => {
-    if (busy) return;
-    void (choicePath(mode, smsSupported) === 'sms' ? viaSms(mode) : viaNotifications(mode));
-  };
+  const choose = (mode: Mode) =>
+    void once(() =>
+      choicePath(mode, smsSupported) === 'sms' ? viaSms(mode) : viaNotifications(mode),
+    );
 
   return (
     <IonPage>

@@ -14,9 +14,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
-import { useAlive } from '../../app/useAlive';
+import { useStep } from '../../app/step';
 import { privacyText, termsText } from '../../legal';
-import { phoneFailed } from './linkRules';
 import './onboarding.css';
 
 export interface TermsAcceptScreenProps {
@@ -26,22 +25,12 @@ export interface TermsAcceptScreenProps {
 
 /** Both legal texts in two tabs; continuing needs the box ticked every time the screen shows. */
 export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) {
-  const alive = useAlive();
+  const step = useStep();
+  const { busy, error } = step;
   const [agreed, setAgreed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
   const [tab, setTab] = useState('terms');
 
-  const accept = async () => {
-    setBusy(true);
-    setError('');
-    try {
-      await onAccept();
-    } catch {
-      if (alive.current) setError(phoneFailed);
-    }
-    if (alive.current) setBusy(false);
-  };
+  const accept = () => step.run(onAccept);
 
   return (
     <IonPage className="terms-page">

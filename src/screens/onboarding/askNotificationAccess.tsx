@@ -14,22 +14,25 @@ export async function settingsDialog(
   host: HostChannel,
   o: { title: string; text: string; opens: 'openAppSettings' | 'openNotifSettings' },
 ): Promise<void> {
-  const open = await overlays.dialog<boolean>((close) => (
-    <DialogFrame
-      title={o.title}
-      actions={
-        <>
-          <IonButton fill="clear" onClick={() => close(false)}>
-            Close
-          </IonButton>
-          <IonButton onClick={() => close(true)}>Open settings</IonButton>
-        </>
-      }
-    >
-      {/* pre-wrap: an indented line keeps its spaces */}
-      <div className="dialog-lines">{o.text}</div>
-    </DialogFrame>
-  ));
+  const open = await overlays.dialog<boolean>(
+    (close) => (
+      <DialogFrame
+        title={o.title}
+        actions={
+          <>
+            <IonButton fill="clear" onClick={() => close(false)}>
+              Close
+            </IonButton>
+            <IonButton onClick={() => close(true)}>Open settings</IonButton>
+          </>
+        }
+      >
+        {/* pre-wrap: an indented line keeps its spaces */}
+        <div className="dialog-lines">{o.text}</div>
+      </DialogFrame>
+    ),
+    { title: o.title },
+  );
   // The settings page opens on its own; nothing waits for it.
   if (open === true) void host.call(o.opens).catch(() => undefined);
 }

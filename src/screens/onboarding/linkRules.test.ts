@@ -9,6 +9,8 @@ import {
   draftText,
   linkCodeError,
   linkStepOf,
+  linkToSave,
+  finishFailed,
   localIso,
   parseIso,
   powArgs,
@@ -159,6 +161,13 @@ describe('robot answer', () => {
     ['a fraction, cut', { nonce: 7, bits: 12.9 }, { nonce: 7, bits: 12 }],
     ['missing', { nonce: 'n1' }, { nonce: 'n1', bits: 16 }],
     ['text, not a number', { nonce: 'n1', bits: '12' }, { nonce: 'n1', bits: 16 }],
+    ['8, the least', { nonce: 'n1', bits: 8 }, { nonce: 'n1', bits: 8 }],
+    ['24, the most', { nonce: 'n1', bits: 24.5 }, { nonce: 'n1', bits: 24 }],
+    // A proof of 40 bits would run for hours on a phone: refused before anything is asked.
+    ['25', { nonce: 'n1', bits: 25 }, undefined],
+    ['40', { nonce: 'n1', bits: 40 }, undefined],
+    ['7', { nonce: 'n1', bits: 7 }, undefined],
+    ['negative', { nonce: 'n1', bits: -3 }, undefined],
   ])('"bits" %s', (_, challenge, args) => {
     expect(powArgs(challenge)).toEqual(args);
   });
@@ -212,6 +221,30 @@ describe('signupParams', () => {
       phone: '',
       email: 'ali@gmail.com',
     });
+  });
+});
+
+describe('linkToSave', () => {
+  // An "ok" reply is a success only with a key the phone can use; anything else saves nothing.
+  it.each<[string, Record<string, unknown>, ReturnType<typeof linkToSave>]>([
+    [
+      'a key',
+      { ok: true, key: 'k-123abc', shop: 'Ali Store' },
+      { ok: true, key: 'k-123abc', shop: 'Ali Store' },
+    ],
+    ['a key and no shop', { ok: true, key: 'K9' }, { ok: true, key: 'K9', shop: '' }],
+    ['an empty key', { ok: true, key: '' }, { ok: false, error: finishFailed }],
+    ['no key', { ok: true }, { ok: false, error: finishFailed }],
+    ['the key true', { ok: true, key: true }, { ok: false, error: finishFailed }],
+    ['the key as a number', { ok: true, key: 12345 }, { ok: false, error: finishFailed }],
+    ['a key of spaces', { ok: true, key: '   ' }, { ok: false, error: finishFailed }],
+    ['a key with a space', { ok: true, key: 'ab cd' }, { ok: false, error: finishFailed }],
+    ['a key with a line break', { ok: true, key: 'ab\ncd' }, { ok: false, error: finishFailed }],
+    ['a key as a map', { ok: true, key: { k: 1 } }, { ok: false, error: finishFailed }],
+    ['"ok" as text', { ok: 'true', key: 'k1' }, { ok: false, error: 'Could not finish' }],
+    ['a refusal', { ok: false, error: 'Wrong code' }, { ok: false, error: 'Wrong code' }],
+  ])('%s', (_, reply, want) => {
+    expect(linkToSave(reply)).toEqual(want);
   });
 });
 

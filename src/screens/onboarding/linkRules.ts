@@ -2,7 +2,8 @@
 // stored, and what a reply means. Values in, values out.
 
 import { parseJson } from '../../app/json';
-import { get, isMap, isTrue, text, type ReplyMap } from '../../app/read';
+import type { LinkAnswer, PowAnswer, ServiceReplies } from '../../app/host';
+import { get, isMap, isTrue, text, type Reply } from '../../app/read';
 import { termsVersion } from '../../app/settings';
 
 export interface LinkForm {
@@ -152,19 +153,30 @@ export interface RobotAnswer {
   dev: string;
 }
 
+type Challenge = Reply<ServiceReplies['challenge']>;
+
 /** Difficulty when a challenge names none, or names it in a form that is not a number. */
 export const DEFAULT_POW_BITS = 16;
+/** The difficulties a phone can prove in moments; past 24 bits a proof runs for many minutes. */
+export const POW_BITS = { min: 8, max: 24 };
 
-/** The host's proof-of-work arguments: the nonce as it came, the bits as a whole number. */
-export function powArgs(challenge: ReplyMap): { nonce: unknown; bits: number } {
-  const bits = get(challenge, 'bits');
-  return {
-    nonce: get(challenge, 'nonce'),
-    bits: typeof bits === 'number' && Number.isFinite(bits) ? Math.trunc(bits) : DEFAULT_POW_BITS,
-  };
+/**
+ * The host's proof-of-work arguments: the nonce as it came, the bits as a whole number; none
+ * when the challenge asks for a difficulty outside `POW_BITS`.
+ */
+export function powArgs(challenge: Challenge): { nonce: unknown; bits: number } | undefined {
+  const given = get(challenge, 'bits');
+  const bits =
+    typeof given === 'number' && Number.isFinite(given) ? Math.trunc(given) : DEFAULT_POW_BITS;
+  if (bits < POW_BITS.min || bits > POW_BITS.max) return undefined;
+  return { nonce: get(challenge, 'nonce'), bits };
 }
 
-export function answerMap(challenge: ReplyMap, answer: string, pow: ReplyMap): RobotAnswer {
+export function answerMap(
+  challenge: Challenge,
+  answer: string,
+  pow: Reply<PowAnswer>,
+): RobotAnswer {
   return {
     cid: text(challenge, 'id'),
     ans: answer.trim(),
@@ -193,21 +205,33 @@ export function signupParams(answer: RobotAnswer, form: LinkForm, returning: boo
   };
 }
 
-/** A reply's "error" as text, or `fallback` when it has none. */
-export function replyError(reply: ReplyMap, fallback: string): string {
-  return text(reply, 'error') || fallback;
-}
-
 export const newShopToast = 'Your shop is ready ✅';
 
-export function welcomeToast(finishReply: ReplyMap): string {
+type FinishReply = Reply<ServiceReplies['signup_finish']>;
+
+export function welcomeToast(finishReply: FinishReply): string {
   return isTrue(get(finishReply, 'returning')) ? 'Welcome back ✅' : newShopToast;
 }
 
-export function connectedToast(linkReply: ReplyMap): string {
+/** A finished sign-up that gave no usable key is no success: nothing is saved. */
+export const finishFailed = 'Could not finish. Please try again.';
+
+/**
+ * What "saveLink" stores from a "signup_finish" reply: only an "ok" reply whose "key" is a
+ * non-empty text without spaces counts. Otherwise the line to show instead.
+ */
+export function linkToSave(
+  reply: FinishReply,
+): { ok: true; key: string; shop: string } | { ok: false; error: string } {
+  if (!isTrue(get(reply, 'ok')))
+    return { ok: false, error: text(reply, 'error') || 'Could not finish' };
+  const key = get(reply, 'key');
+  if (typeof key !== 'string' || !/^\S+$/.test(key)) return { ok: false, error: finishFailed };
+  return { ok: true, key, shop: text(reply, 'shop') };
+}
+
+export function connectedToast(linkReply: Reply<LinkAnswer>): string {
   return `Connected to ${text(linkReply, 'shop') || 'your shop'} ✅`;
 }
 
-/** When the phone itself fails a call instead of answering. */
-export const phoneFailed = 'Something went wrong on the phone. Please try again.';
 export const powFailed = 'Could not finish the robot check. Please try again.';

@@ -1,29 +1,21 @@
 import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
-import { useState, type RefObject } from 'react';
+import { useState } from 'react';
 import type { Api } from '../../app/api';
 import { asMap } from '../../app/asMap';
 import { DialogFrame } from '../../app/dialogs';
-import type { HostChannel } from '../../app/host';
+import type { HostChannel, PowAnswer } from '../../app/host';
 import type { Close, Overlays } from '../../app/overlays';
-import { isTrue, text } from '../../app/read';
-import {
-  answerMap,
-  canContinue,
-  powArgs,
-  powFailed,
-  replyError,
-  type RobotAnswer,
-} from './linkRules';
+import { get, isTrue, text, type Reply } from '../../app/read';
+import { replyError, type StepContext } from '../../app/step';
+import { answerMap, canContinue, powArgs, powFailed, type RobotAnswer } from './linkRules';
 import './onboarding.css';
 
 export interface RobotCheckDeps {
   api: Api;
   host: HostChannel;
   overlays: Overlays;
-  /** The calling screen is still shown. */
-  alive: RefObject<boolean>;
-  /** Sets the calling screen's error line. */
-  setError: (error: string) => void;
+  /** The calling screen's running step: whether it is still shown, and its error line. */
+  step: StepContext;
 }
 
 /**
@@ -34,32 +26,39 @@ export async function robotCheck({
   api,
   host,
   overlays,
-  alive,
-  setError,
+  step,
 }: RobotCheckDeps): Promise<RobotAnswer | null> {
   const challenge = await api('challenge');
-  if (!isTrue(challenge.ok)) {
-    if (alive.current) setError(replyError(challenge, 'No internet'));
+  if (!isTrue(get(challenge, 'ok'))) {
+    step.fail(replyError(challenge, 'No internet'));
     return null;
   }
-  if (!alive.current) return null;
+  if (!step.alive()) return null;
+  // A difficulty no phone proves in moments is refused before the owner answers anything.
+  const args = powArgs(challenge);
+  if (!args) {
+    step.fail(powFailed);
+    return null;
+  }
 
   const answer = await overlays.dialog<string>(
     (close) => <RobotDialog question={text(challenge, 'question')} close={close} />,
-    { dismissable: false },
+    { dismissable: false, title: robotTitle },
   );
-  if (answer === undefined || !alive.current) return null;
+  if (answer === undefined || !step.alive()) return null;
 
-  let proof: unknown;
+  let proof: Reply<PowAnswer>;
   try {
-    proof = await host.call('pow', powArgs(challenge));
+    proof = asMap(await host.call('pow', args));
   } catch {
-    if (alive.current) setError(powFailed);
+    step.fail(powFailed);
     return null;
   }
-  if (!alive.current) return null;
-  return answerMap(challenge, answer, asMap(proof));
+  if (!step.alive()) return null;
+  return answerMap(challenge, answer, proof);
 }
+
+const robotTitle = 'Quick check 🤖';
 
 /** "Quick check 🤖": closes with the typed answer, or with nothing from "Cancel". */
 function RobotDialog({ question, close }: { question: string; close: Close<string> }) {
@@ -67,13 +66,14 @@ function RobotDialog({ question, close }: { question: string; close: Close<strin
   const [answer, setAnswer] = useState('');
   return (
     <DialogFrame
-      title="Quick check 🤖"
+      title={robotTitle}
       actions={
         <>
           <IonButton fill="clear" onClick={() => close()}>
             Cancel
           </IonButton>
           <IonButton
+            disabled={!canContinue(ticked, answer)}
             onClick={() => {
               if (canContinue(ticked, answer)) close(answer);
             }}
@@ -84,6 +84,7 @@ function RobotDialog({ question, close }: { question: string; close: Close<strin
       }
     >
       <IonCheckbox
+        className="robot-tick"
         labelPlacement="end"
         justify="start"
         checked={ticked}

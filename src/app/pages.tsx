@@ -1,0 +1,30 @@
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { Close, Overlays } from './overlays';
+
+// The one way a screen opens another area's screen: as a page, its code loaded when first opened.
+
+/** An opener of one lazily loaded page: give it the overlays and the page's props for its `close`. */
+export type PageOpener<P> = <T = unknown>(
+  overlays: Overlays,
+  props: (close: Close<T>) => P,
+) => Promise<T | undefined>;
+
+/** Makes the opener of the page that `load` imports (a module whose default export is the screen). */
+export function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): PageOpener<P> {
+  const Screen = lazy(load);
+  return (overlays, props) =>
+    overlays.push((close) => (
+      <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
+        <Screen {...props(close)} />
+      </Suspense>
+    ));
+}
+
+export const openAddPayment = lazyPage(() => import('../screens/entry/AddPaymentScreen'));
+export const openReports = lazyPage(() => import('../screens/reports/ReportScreen'));
+export const openModeScreen = lazyPage(() => import('../screens/onboarding/ModeScreen'));
+export const openHelp = lazyPage(() => import('../screens/support/HelpScreen'));
+export const openLegal = lazyPage(() => import('../screens/support/LegalScreen'));
