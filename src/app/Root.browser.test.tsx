@@ -51,7 +51,7 @@ describe('the gate', () => {
     expect(document.body.textContent).not.toContain('Server address is not set.');
     answer = () => ready;
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
   });
 
   it('tries "getConfig" again by itself on return to the foreground', async () => {
@@ -65,7 +65,7 @@ describe('the gate', () => {
     answer = () => ready;
     lifecycle.pause();
     lifecycle.resume();
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
   });
 
   it('keeps the notice for a configuration whose "serverSet" is not true', async () => {
@@ -95,7 +95,7 @@ describe('the lock screen', () => {
     await page.getByRole('button', { name: 'Unlock' }).click();
     expect(host.argsOf('unlock')).toHaveLength(2);
     second.resolve(true);
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
   });
 
   it('stays after a failed prompt, ready for another tap', async () => {
@@ -113,7 +113,7 @@ describe('the lock screen', () => {
     await expect.poll(() => n).toBe(1);
     await expect.element(page.getByText('Chimeko is locked')).toBeVisible();
     await page.getByRole('button', { name: 'Unlock' }).click();
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
   });
 });
 
@@ -156,7 +156,7 @@ describe('re-locking after the background', () => {
       </>,
       { host, lifecycle, clock },
     );
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'open page' }).click();
     await expect.element(page.getByText('A page above the gate')).toBeVisible();
 
@@ -206,12 +206,12 @@ describe('re-locking after the background', () => {
       lifecycle,
       clock,
     });
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
     lifecycle.pause();
     clock.advance(3600_000);
     lifecycle.resume();
     await userEvent.keyboard('{Escape}');
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
   });
 });
 
@@ -227,7 +227,7 @@ describe('pages above the gate', () => {
       </>,
       { host, lifecycle },
     );
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'open page' }).click();
     await expect.element(page.getByText('A page above the gate')).toBeVisible();
     // Unlinked elsewhere: the home screen's return to the foreground reloads the gate.
@@ -244,7 +244,7 @@ describe('the back button', () => {
   it('on a root screen leaves the app, once for a press both sources report', async () => {
     const lifecycle = manualLifecycle();
     await mount(<Root />, { host: fakeHost({ ...homeCalls, getConfig: () => ready }), lifecycle });
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
     lifecycle.backButton();
     backFromIonic();
     await expect.poll(() => lifecycle.minimized).toBe(1);
@@ -262,7 +262,7 @@ describe('the back button', () => {
       </>,
       { host: fakeHost({ ...homeCalls, getConfig: () => ready }), lifecycle },
     );
-    await expect.element(page.getByText(homeHeading)).toBeVisible();
+    await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'open page' }).click();
     await expect.element(page.getByText('A page above the gate')).toBeVisible();
     lifecycle.backButton();
