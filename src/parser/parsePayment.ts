@@ -130,6 +130,8 @@ const shortText = 4096;
 // On longer texts the patterns' own search is as fast as looking for the pieces.
 const needleLimit = 2048;
 
+const hugeNumber = /^[0,]*[1-9](?:,*\d){399}/;
+
 const factors: Readonly<Record<string, number>> = {
   k: 1000,
   hazar: 1000,
@@ -148,6 +150,9 @@ const factors: Readonly<Record<string, number>> = {
  * numbers ("12", "1.5", "1.", ".5"), reads "" as 0 and gives NaN for the rest (".", "1.2.3").
  */
 function readNumber(raw: string): number {
+  // Four hundred digits after the leading zeros are past the largest real number: Infinity,
+  // found without copying a long run to delete its commas.
+  if (raw.length > 1024 && hugeNumber.test(raw)) return Infinity;
   const n = Number(raw.includes(',') ? raw.replaceAll(',', '') : raw);
   return Number.isNaN(n) ? 0 : n;
 }

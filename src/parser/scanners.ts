@@ -193,28 +193,28 @@ function balanceEnd(s: string, p: number): number {
   return e;
 }
 
+// Where a balance match can start: "\b" and then "av" or "ba". The engine's search for these
+// skips ahead far faster than a loop over every character.
+const balanceStart = /\b(?:av|ba)/gi;
+
 /** `s.replace(balancePattern, " ")`, in linear time. */
 export function removeBalances(s: string): string {
-  const n = s.length;
   let out = '';
   let last = 0;
-  let p = 0;
-  while (p < n) {
-    const c = s.charCodeAt(p) | 0x20;
-    const d = s.charCodeAt(p + 1) | 0x20;
-    // A match starts only at "\b" followed by "avail" or "bal".
-    if (
-      ((c === 0x61 && d === 0x76) || (c === 0x62 && d === 0x61)) &&
-      (p === 0 || !isWordChar(s.charCodeAt(p - 1)))
-    ) {
-      const end = balanceEnd(s, p);
-      if (end >= 0) {
-        out += s.slice(last, p) + ' ';
-        last = p = end;
-        continue;
-      }
+  // Every match holds a digit or a comma after its start.
+  let lastDigit = s.length - 1;
+  while (lastDigit >= 0 && !isDigitOrComma(s.charCodeAt(lastDigit))) lastDigit--;
+  balanceStart.lastIndex = 0;
+  while (balanceStart.test(s)) {
+    const p = balanceStart.lastIndex - 2;
+    if (p >= lastDigit) break;
+    const end = balanceEnd(s, p);
+    if (end >= 0) {
+      out += s.slice(last, p) + ' ';
+      last = balanceStart.lastIndex = end;
+    } else {
+      balanceStart.lastIndex = p + 1;
     }
-    p++;
   }
   return last === 0 ? s : out + s.slice(last);
 }
@@ -227,7 +227,14 @@ export function removeBalances(s: string): string {
 // and stopping it earlier leaves a digit (or comma or dot) where only white space or a letter
 // can follow, so every start in one run succeeds or fails alike, with the same tail. The
 // engine tries each start and rescans the run each time (the square of its length); here each
-// run is tried once, at its first character, which is where the engine's leftmost match begins.
+// run is tried once, and the match begins at its first character, where the engine's leftmost
+// match begins. For the third rule each run is taken whole and its tail tested; for the
+// multiplier only a run's last character can have white space and the word after it, so a
+// search for that character finds the first run that succeeds, walked back to its start.
+
+// Whole runs, found by the engine's search, which skips ahead faster than a loop can.
+const digitsOrCommas = /[\d,]+/g;
+const multiplierAfterRun = /[\d.]\s*(k|hazar|hazaar|thousand|lakh|lac|sau|so|hundred)\b/i;
 
 /** Whether a currency word of the third rule, followed by "\b", stands at `w`. */
 function currencyWordAt(s: string, w: number): boolean {
@@ -249,21 +256,19 @@ function currencyWordAt(s: string, w: number): boolean {
  * (case-insensitive) in `s`, or undefined when there is none.
  */
 export function numberBeforeCurrency(s: string): string | undefined {
-  const n = s.length;
-  let i = 0;
-  for (;;) {
-    while (i < n && !isDigitOrComma(s.charCodeAt(i))) i++;
-    if (i >= n) return undefined;
-    const start = i;
-    while (isDigitOrComma(s.charCodeAt(i))) i++;
+  digitsOrCommas.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = digitsOrCommas.exec(s)) !== null) {
+    const start = m.index;
     // The optional ".d" or ".dd": only the longest can be followed by white space or a word.
-    let end = i;
+    let end = digitsOrCommas.lastIndex;
     if (s.charCodeAt(end) === DOT && isDigit(s.charCodeAt(end + 1))) {
       end += 2;
       if (isDigit(s.charCodeAt(end))) end++;
     }
     if (currencyWordAt(s, skipSpaces(s, end))) return s.slice(start, end);
   }
+  return undefined;
 }
 
 /** Whether `word` stands at `i`, case-insensitive, followed by "\b". */
@@ -272,47 +277,16 @@ function wholeWordAt(s: string, i: number, word: string): boolean {
 }
 
 /**
- * The length of the multiplier word (followed by "\b") at `w`, or 0. At most one of the words
- * can stand at one place, so testing them by first letter keeps the pattern's choice.
- */
-function multiplierWordAt(s: string, w: number): number {
-  switch (s.charCodeAt(w) | 0x20) {
-    case 0x6b /* k */:
-      return wholeWordAt(s, w, 'k') ? 1 : 0;
-    case 0x68 /* h */:
-      if (wholeWordAt(s, w, 'hazar')) return 5;
-      if (wholeWordAt(s, w, 'hazaar')) return 6;
-      return wholeWordAt(s, w, 'hundred') ? 7 : 0;
-    case 0x74 /* t */:
-      return wholeWordAt(s, w, 'thousand') ? 8 : 0;
-    case 0x6c /* l */:
-      if (wholeWordAt(s, w, 'lakh')) return 4;
-      return wholeWordAt(s, w, 'lac') ? 3 : 0;
-    case 0x73 /* s */:
-      if (wholeWordAt(s, w, 'sau')) return 3;
-      return wholeWordAt(s, w, 'so') ? 2 : 0;
-    default:
-      return 0;
-  }
-}
-
-/**
  * Groups 1 and 2 of the first match of
  * `([\d.]+)\s*(k|hazar|hazaar|thousand|lakh|lac|sau|so|hundred)\b` (case-insensitive) in `s`,
  * or undefined when there is none.
  */
 export function multipliedNumber(s: string): [number: string, word: string] | undefined {
-  const n = s.length;
-  let i = 0;
-  for (;;) {
-    while (i < n && !isDigitOrDot(s.charCodeAt(i))) i++;
-    if (i >= n) return undefined;
-    const start = i;
-    while (isDigitOrDot(s.charCodeAt(i))) i++;
-    const w = skipSpaces(s, i);
-    const length = multiplierWordAt(s, w);
-    if (length > 0) return [s.slice(start, i), s.slice(w, w + length)];
-  }
+  const m = multiplierAfterRun.exec(s);
+  if (!m) return undefined;
+  let start = m.index;
+  while (start > 0 && isDigitOrDot(s.charCodeAt(start - 1))) start--;
+  return [s.slice(start, m.index + 1), m[1] ?? ''];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -371,6 +345,10 @@ function endsName(s: string, x: number): boolean {
   }
 }
 
+// Where "\b" holds before a keyword; the engine's search finds the next far faster than a loop
+// can, and testing for a place (not a match) makes no match object per keyword.
+const nameKeyword = /\b(?=from|by|sender|received from)/gi;
+
 /** Length of the name keyword at `p` (where "\b" holds), or 0. */
 function nameKeywordAt(s: string, p: number): number {
   switch (s.charCodeAt(p) | 0x20) {
@@ -414,18 +392,17 @@ function nextNonNameChar(s: string, y: number): number {
 
 /** Group 1 of the first match of the first name rule in `s`, or undefined. */
 export function nameAfterFrom(s: string): string | undefined {
-  const n = s.length;
   // Both searches are cached: the answer for y holds for every later y up to the answer, and
   // the group starts only move forward, so each position is looked at a bounded number of times.
   let endFrom = 1;
   let end = 0;
   let otherFrom = 1;
   let other = 0;
-  for (let p = 0; p < n; p++) {
-    if (p > 0 && isWordChar(s.charCodeAt(p - 1))) continue;
-    const length = nameKeywordAt(s, p);
-    if (length === 0) continue;
-    const k = p + length;
+  nameKeyword.lastIndex = 0;
+  while (nameKeyword.test(s)) {
+    const p = nameKeyword.lastIndex;
+    nameKeyword.lastIndex = p + 1;
+    const k = p + nameKeywordAt(s, p);
     const w1 = skipSpaces(s, k);
     let g0 = -1;
     if (s.charCodeAt(w1) === COLON) {
