@@ -71,6 +71,9 @@ export function Root() {
     configRef.current = next;
     setConfig(next);
     if (!isTrue(get(next, 'lock'))) setUnlocked(true);
+    // A linked phone shows home next (after the lock, at most): fetch it now. A fresh phone
+    // would only pull it in before the terms screen.
+    if (isTrue(get(next, 'linked'))) void loadHome().catch(() => undefined);
   }, [host, alive]);
 
   const unlock = useCallback(async () => {
@@ -89,8 +92,6 @@ export function Root() {
 
   useEffect(() => {
     void load();
-    // The screen of every day: fetch it while the host answers, not after.
-    void loadHome().catch(() => undefined);
   }, [load]);
 
   useEffect(() => {
