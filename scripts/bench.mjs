@@ -7,8 +7,14 @@ const appPort = Number(process.env.CHIMEKO_BENCH_APP_PORT ?? 5299);
 const servicePort = Number(process.env.CHIMEKO_BENCH_SERVICE_PORT ?? 8899);
 const only = process.argv.slice(2);
 
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+// The app, then beside it the bare Ionic React page that the startup figures are held to.
+for (const extra of [[], ['--config', 'bench/bare/vite.config.ts']]) {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...extra], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 const servers = spawn('node', ['scripts/start.mjs', '--no-build'], {
   stdio: ['ignore', 'pipe', 'inherit'],
