@@ -228,47 +228,26 @@ export function removeBalances(s: string): string {
 // can follow, so every start in one run succeeds or fails alike, with the same tail. The
 // engine tries each start and rescans the run each time (the square of its length); here each
 // run is tried once, and the match begins at its first character, where the engine's leftmost
-// match begins. For the third rule each run is taken whole and its tail tested; for the
-// multiplier only a run's last character can have white space and the word after it, so a
-// search for that character finds the first run that succeeds, walked back to its start.
+// match begins. Only a run's last character (with the third rule's optional tail after it) can
+// have white space and the word after it, so a search for that character finds the first run
+// that succeeds, which is then walked back to its start.
 
-// Whole runs, found by the engine's search, which skips ahead faster than a loop can.
-const digitsOrCommas = /[\d,]+/g;
+// The last character of a run, with the run's tail, before white space and the word: the
+// first run that succeeds, found by the engine's own search. The tail's ".dd" is tried before
+// ".d", and only the longest tail can be followed by white space or a word.
+const currencyAfterRun = /([\d,](?:\.\d\d?)?)\s*(?:rs|pkr|rupay|rupaye|rupees|rupee)\b/i;
 const multiplierAfterRun = /[\d.]\s*(k|hazar|hazaar|thousand|lakh|lac|sau|so|hundred)\b/i;
-
-/** Whether a currency word of the third rule, followed by "\b", stands at `w`. */
-function currencyWordAt(s: string, w: number): boolean {
-  const c = s.charCodeAt(w) | 0x20;
-  if (c === 0x72 /* r */) {
-    if (wordAt(s, w, 'rs')) return endsWord(s, w + 2);
-    return (
-      (wordAt(s, w, 'rupay') && endsWord(s, w + 5)) ||
-      (wordAt(s, w, 'rupaye') && endsWord(s, w + 6)) ||
-      (wordAt(s, w, 'rupees') && endsWord(s, w + 6)) ||
-      (wordAt(s, w, 'rupee') && endsWord(s, w + 5))
-    );
-  }
-  return c === 0x70 /* p */ && wordAt(s, w, 'pkr') && endsWord(s, w + 3);
-}
 
 /**
  * Group 1 of the first match of `([\d,]+(?:\.\d{1,2})?)\s*(?:rs|pkr|rupay|rupaye|rupees|rupee)\b`
  * (case-insensitive) in `s`, or undefined when there is none.
  */
 export function numberBeforeCurrency(s: string): string | undefined {
-  digitsOrCommas.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = digitsOrCommas.exec(s)) !== null) {
-    const start = m.index;
-    // The optional ".d" or ".dd": only the longest can be followed by white space or a word.
-    let end = digitsOrCommas.lastIndex;
-    if (s.charCodeAt(end) === DOT && isDigit(s.charCodeAt(end + 1))) {
-      end += 2;
-      if (isDigit(s.charCodeAt(end))) end++;
-    }
-    if (currencyWordAt(s, skipSpaces(s, end))) return s.slice(start, end);
-  }
-  return undefined;
+  const m = currencyAfterRun.exec(s);
+  if (!m) return undefined;
+  let start = m.index;
+  while (start > 0 && isDigitOrComma(s.charCodeAt(start - 1))) start--;
+  return s.slice(start, m.index + (m[1]?.length ?? 1));
 }
 
 /** Whether `word` stands at `i`, case-insensitive, followed by "\b". */
