@@ -49,11 +49,6 @@ function isDigitOrDot(c: number): boolean {
   return (c >= 0x30 && c <= 0x39) || c === DOT;
 }
 
-/** `\w` without the Unicode flag: [A-Za-z0-9_]. */
-function isWordChar(c: number): boolean {
-  return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || isDigit(c) || c === 0x5f;
-}
-
 /** The position after the run of `\s` that starts at `i`. */
 function skipSpaces(s: string, i: number): number {
   while (isSpace(s.charCodeAt(i))) i++;
@@ -69,11 +64,6 @@ function wordAt(s: string, i: number, word: string): boolean {
     if ((s.charCodeAt(i + k) | 0x20) !== word.charCodeAt(k)) return false;
   }
   return true;
-}
-
-/** `\b` right after a word character: the next character is not one (or there is none). */
-function endsWord(s: string, i: number): boolean {
-  return !isWordChar(s.charCodeAt(i));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -250,11 +240,6 @@ export function numberBeforeCurrency(s: string): string | undefined {
   return s.slice(start, m.index + (m[1]?.length ?? 1));
 }
 
-/** Whether `word` stands at `i`, case-insensitive, followed by "\b". */
-function wholeWordAt(s: string, i: number, word: string): boolean {
-  return wordAt(s, i, word) && endsWord(s, i + word.length);
-}
-
 /**
  * Groups 1 and 2 of the first match of
  * `([\d.]+)\s*(k|hazar|hazaar|thousand|lakh|lac|sau|so|hundred)\b` (case-insensitive) in `s`,
@@ -300,29 +285,9 @@ function isLetter(c: number): boolean {
   return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a);
 }
 
-/** The lookahead's alternatives at `x`, where white space has already been skipped. */
-function endsName(s: string, x: number): boolean {
-  if (x >= s.length) return true;
-  const c = s.charCodeAt(x);
-  if (c === 0x28 || c === COMMA || c === DOT || c === 0x2d || isDigit(c)) return true;
-  if (!isLetter(c) || (x > 0 && isWordChar(s.charCodeAt(x - 1)))) return false;
-  switch (c | 0x20) {
-    case 0x6f /* o */:
-      return wholeWordAt(s, x, 'on');
-    case 0x61 /* a */:
-      return wholeWordAt(s, x, 'at') || wordAt(s, x, 'account');
-    case 0x76 /* v */:
-      return wholeWordAt(s, x, 'via');
-    case 0x69 /* i */:
-      return wholeWordAt(s, x, 'into') || wholeWordAt(s, x, 'in') || wordAt(s, x, 'iban');
-    case 0x74 /* t */:
-      return wholeWordAt(s, x, 'tid') || wordAt(s, x, 'trx');
-    case 0x72 /* r */:
-      return wordAt(s, x, 'ref');
-    default:
-      return false;
-  }
-}
+// Where one of the lookahead's alternatives stands (white space already skipped): a bracket, a
+// comma, a dot, a hyphen, a digit, or one of the words, which start at a word boundary.
+const nameEnding = /(?=[(,.\-\d]|\b(?:on\b|at\b|account|via\b|into\b|in\b|iban|tid\b|trx|ref))/gi;
 
 // Where "\b" holds before a keyword; the engine's search finds the next far faster than a loop
 // can, and testing for a place (not a match) makes no match object per keyword.
@@ -346,20 +311,18 @@ function nameKeywordAt(s: string, p: number): number {
   }
 }
 
-/** The first position from `y` on where the lookahead holds (there is one: the end). */
+/**
+ * The first position from `y` on where the lookahead holds (there is one: the end). It holds at
+ * a position exactly when one of its alternatives stands after the white space there, so the
+ * answer is the first such alternative, moved back over the white space before it (not past
+ * `y`); the engine's search finds the alternative, where a loop would look at every character.
+ */
 function nextNameEnd(s: string, y: number): number {
-  let g = y;
-  for (;;) {
-    if (isSpace(s.charCodeAt(g))) {
-      const x = skipSpaces(s, g);
-      if (endsName(s, x)) return g;
-      g = x;
-    } else if (endsName(s, g)) {
-      return g;
-    } else {
-      g++;
-    }
-  }
+  nameEnding.lastIndex = y;
+  // Past the end of the text, where `y` may start, the lookahead holds at once.
+  let g = nameEnding.test(s) ? nameEnding.lastIndex : Math.max(y, s.length);
+  while (g > y && isSpace(s.charCodeAt(g - 1))) g--;
+  return g;
 }
 
 /** The first position from `y` on that is not in the name class. */
