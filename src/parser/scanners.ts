@@ -261,7 +261,7 @@ export function multipliedNumber(s: string): [number: string, word: string] | un
 //
 // Linear already, but each keyword costs the engine up to forty lookaheads of sixteen
 // alternatives, which on a megabyte of "from from ..." is more than the whole parse may take.
-// Here the lookahead is a position predicate evaluated once per position for the whole text.
+// Here the places where the lookahead holds are searched for once, ahead of the group ends.
 //   Keyword: the four start with different letters, so at most one stands at a start.
 //   Group start: after the keyword, either "\s*:\s+" (the colon read) or "\s+" (no colon); the
 //   engine's other splits of the white space put the group's first letter on a space or ":".
