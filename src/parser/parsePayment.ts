@@ -209,6 +209,8 @@ function multipliedByPattern(clean: string): [number: string, word: string] | un
 }
 
 function walletOf(lower: string): string {
+  // On a long text one search for every row at once settles the common case of none.
+  if (lower.length > needleLimit && !anyWallet.test(lower)) return '';
   for (let row = 0; row < walletFind.length; row++) {
     if (lower.length <= needleLimit && !mayHold(lower, row)) continue;
     if (walletFind[row]?.test(lower)) return walletRows[row]?.label ?? '';
@@ -229,10 +231,17 @@ function firstWords(clean: string): string {
   return words.join(' ');
 }
 
+// The Roman Urdu form needs one of its words after white space; on a long text, looking for
+// that alone first spares the full pattern's work at every word.
+const seWord = /\s(?:se|say|sy|sey|ne|nay)\b/i;
+function mayHoldSe(text: string): boolean {
+  return text.length <= shortText || seWord.test(text);
+}
+
 function nameOf(text: string, clean: string): string {
   const from =
     text.length <= shortText ? nameAfterFromPattern.exec(text)?.[1] : nameAfterFrom(text);
-  const se = from === undefined ? nameBeforeSe.exec(text) : null;
+  const se = from === undefined && mayHoldSe(text) ? nameBeforeSe.exec(text) : null;
   const candidate =
     from !== undefined ? from.trim() : se ? (se[1] ?? '').trim() : firstWords(clean);
   const words: string[] = [];

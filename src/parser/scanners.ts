@@ -191,12 +191,15 @@ const balanceStart = /\b(?:av|ba)/gi;
 export function removeBalances(s: string): string {
   let out = '';
   let last = 0;
-  // Every match holds a digit or a comma after its start.
-  let lastDigit = s.length - 1;
-  while (lastDigit >= 0 && !isDigitOrComma(s.charCodeAt(lastDigit))) lastDigit--;
+  // Every match holds a digit or a comma after its start; found once a start is.
+  let lastDigit = -2;
   balanceStart.lastIndex = 0;
   while (balanceStart.test(s)) {
     const p = balanceStart.lastIndex - 2;
+    if (lastDigit === -2) {
+      lastDigit = s.length - 1;
+      while (lastDigit >= 0 && !isDigitOrComma(s.charCodeAt(lastDigit))) lastDigit--;
+    }
     if (p >= lastDigit) break;
     const end = balanceEnd(s, p);
     if (end >= 0) {
