@@ -115,21 +115,35 @@ function realisticTexts(count: number): string[] {
   return out;
 }
 
+/** Texts per second of `parse` over `texts` in one round. */
+function rate(parse: (text: string) => unknown, texts: readonly string[]): number {
+  const start = performance.now();
+  for (const t of texts) parse(t);
+  return texts.length / ((performance.now() - start) / 1000);
+}
+
+const medianOf = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? 0;
+
 function throughput(): void {
   const texts = realisticTexts(20000);
-  for (let i = 0; i < 3; i++) for (const t of texts) parsePayment(t); // warm up
-  const rates: number[] = [];
-  for (let round = 0; round < 7; round++) {
-    const start = performance.now();
-    for (const t of texts) parsePayment(t);
-    rates.push(texts.length / ((performance.now() - start) / 1000));
+  for (let i = 0; i < 3; i++) {
+    rate(parsePayment, texts); // warm up
+    rate(referenceParsePayment, texts);
   }
-  rates.sort((a, b) => a - b);
-  const median = rates[Math.floor(rates.length / 2)] ?? 0;
+  // Interleaved, so that both see the same machine: only the ratio of one run counts.
+  const ours: number[] = [];
+  const plain: number[] = [];
+  for (let round = 0; round < 15; round++) {
+    ours.push(rate(parsePayment, texts));
+    plain.push(rate(referenceParsePayment, texts));
+  }
+  const a = medianOf(ours);
+  const b = medianOf(plain);
+  const perSecond = (x: number) => `${Math.round(x).toLocaleString('en-US')} texts per second`;
   console.log(`Realistic payment texts (${texts.length} typed, Roman Urdu, bank and wallet)`);
-  console.log(
-    `  ${Math.round(median).toLocaleString('en-US')} texts per second (median of 7 rounds)`,
-  );
+  console.log(`  parsePayment         ${perSecond(a)} (median of 15 rounds)`);
+  console.log(`  the literal patterns ${perSecond(b)} (reference.ts, interleaved)`);
+  console.log(`  ratio                ${(a / b).toFixed(2)}× the literal patterns' speed`);
   console.log(`  examples: ${JSON.stringify(texts.slice(0, 3))}`);
 }
 

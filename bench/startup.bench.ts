@@ -1,61 +1,145 @@
-// What the first screen costs: the JavaScript loaded before it (gzip), and the time from a
-// cold load of the app to its first gate screen with the CPU throttled six times.
-import { readFileSync } from 'node:fs';
+// What the first screen costs, beside a bare Ionic React page built in the same run with the
+// same dependencies and build options (bench/bare/): the JavaScript loaded before the first
+// screen (gzip), and the time from a cold load to that screen drawn, with the CPU throttled six
+// times and the cache off. Both load in the simulator's phone frame, in interleaved runs, so the
+// ratio of one run is what counts on a noisy machine. Judges nothing.
+//
+// Run through `npm run bench`, which builds both and serves them.
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
+import { chromium, type Browser, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 const appUrl = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:5299';
-const RUNS = 5;
-
-function firstLoadBytes(): { files: number; gzip: number } {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  const gzip = refs.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, 0);
-  return { files: refs.length, gzip };
-}
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const BARE_PATH = '/bench-bare/index.html';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-async function coldLoads(): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  const times: number[] = [];
+interface Load {
+  ms: number;
+  /** Paths of the scripts the frame fetched before its first screen was drawn. */
+  scripts: string[];
+}
+
+/**
+ * Watches, in the phone frame from the start of each document, for the first screen drawn: a
+ * page that is not the waiting indicator, its toolkit components ready, and one frame after. It
+ * then notes the time and the scripts fetched until then. Given as text: the runner's compiler
+ * would wrap an inner named function in a helper the page lacks.
+ */
+const watchFirstScreen = `if (window.parent !== window) {
+  const check = () => {
+    const page = document.querySelector('.ion-page');
+    const ready =
+      page !== null &&
+      document.querySelector('ion-spinner') === null &&
+      [...page.querySelectorAll('*')].every(
+        (e) => !e.tagName.startsWith('ION-') || e.classList.contains('hydrated'),
+      );
+    if (!ready) return requestAnimationFrame(check);
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      window.benchScripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= at)
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      window.benchFirstScreen = at;
+    });
+  };
+  requestAnimationFrame(check);
+}`;
+
+function phoneFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (!frame) throw new Error('no phone frame');
+  return frame;
+}
+
+/** One cold load in a fresh browser context: the app through a restart, or the bare page. */
+async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+  await context.addInitScript(watchFirstScreen);
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.goto(`${appUrl}/sim/phone/`);
-      await page.waitForFunction(() => 'sim' in window);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(`${appUrl}/sim/phone/`);
+    await page.waitForFunction(() => 'sim' in window);
+    // The simulator's own first draw is not the app's to pay for.
+    await phoneFrame(page).waitForFunction(() => document.readyState === 'complete');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    if (which === 'app') {
       await page.evaluate(() =>
         (window as unknown as { sim: { restart(): Promise<void> } }).sim.restart(),
       );
-      const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
-      if (!frame) throw new Error('no app frame');
-      // The first gate screen that is not the waiting indicator.
-      await frame.waitForFunction(
-        () =>
-          document.querySelector('.ion-page') !== null &&
-          document.querySelector('ion-spinner') === null,
-        undefined,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      times.push(await frame.evaluate(() => performance.now()));
-      await context.close();
+    } else {
+      await phoneFrame(page).goto(`${appUrl}${BARE_PATH}`);
+    }
+    const frame = phoneFrame(page);
+    await frame.waitForFunction(() => 'benchFirstScreen' in window, undefined, {
+      timeout: 60_000,
+    });
+    return await frame.evaluate(() => {
+      const w = window as unknown as { benchFirstScreen: number; benchScripts: string[] };
+      return { ms: w.benchFirstScreen, scripts: w.benchScripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function gzipOf(paths: readonly string[]): {
+  files: number;
+  bytes: number;
+  sizes: [string, number][];
+} {
+  const sizes: [string, number][] = [...new Set(paths)].map((p) => {
+    const file = `dist-sim${p}`;
+    if (!existsSync(file)) throw new Error(`${p} is not in dist-sim/`);
+    return [p, gzipSync(readFileSync(file)).length];
+  });
+  sizes.sort((a, b) => b[1] - a[1]);
+  return { files: sizes.length, bytes: sizes.reduce((sum, [, n]) => sum + n, 0), sizes };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+async function main(): Promise<void> {
+  if (!existsSync(`dist-sim${BARE_PATH}`))
+    throw new Error('build the bare page first (npm run bench)');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const app: Load[] = [];
+  const bare: Load[] = [];
+  try {
+    // Interleaved, so that both see the same machine.
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await coldLoad(browser, 'app'));
+      bare.push(await coldLoad(browser, 'bare'));
     }
   } finally {
     await browser.close();
   }
-  return times;
+  const appJs = gzipOf(app[0]!.scripts);
+  const bareJs = gzipOf(bare[0]!.scripts);
+  const names = (j: ReturnType<typeof gzipOf>) =>
+    j.sizes.map(([p, n]) => `${p.split('/').pop() ?? p} ${kib(n)}`).join(', ');
+  const appMs = median(app.map((l) => l.ms));
+  const bareMs = median(bare.map((l) => l.ms));
+  const list = (ls: Load[]) => ls.map((l) => l.ms.toFixed(0)).join(', ');
+  console.log(`first screen of a fresh phone (the terms) beside a bare Ionic React page:`);
+  console.log(
+    `  JavaScript before it, gzip: ${kib(appJs.bytes)} in ${appJs.files} files; bare page ${kib(bareJs.bytes)} in ${bareJs.files} files; ratio ${ratio(appJs.bytes, bareJs.bytes)}`,
+  );
+  console.log(
+    `  cold load to it drawn, CPU ×6 slower, cache off, median of ${RUNS}: ${appMs.toFixed(0)} ms; bare page ${bareMs.toFixed(0)} ms; ratio ${ratio(appMs, bareMs)}`,
+  );
+  console.log(`    app files:  ${names(appJs)}`);
+  console.log(`    bare files: ${names(bareJs)}`);
+  console.log(`    app:  ${list(app)}`);
+  console.log(`    bare: ${list(bare)}`);
 }
 
-const { files, gzip } = firstLoadBytes();
-console.log(
-  `first screen JavaScript: ${files} files, ${(gzip / 1024).toFixed(1)} KiB gzip (${gzip} bytes)`,
-);
-const times = await coldLoads();
-console.log(
-  `cold load to the first screen, CPU ×6 slower: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`,
-);
+await main();

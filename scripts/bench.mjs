@@ -7,10 +7,16 @@ const appPort = Number(process.env.CHIMEKO_BENCH_APP_PORT ?? 5299);
 const servicePort = Number(process.env.CHIMEKO_BENCH_SERVICE_PORT ?? 8899);
 const only = process.argv.slice(2);
 
-// The release build for what a phone loads first, the simulator's build to run it in.
-for (const mode of ['production', 'sim']) {
-  const built = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'warn'], {
+// The release build for what a phone loads first, the simulator's build to run it in, then
+// beside them the bare Ionic React page that the startup figures are held to.
+for (const extra of [
+  ['--mode', 'production'],
+  ['--mode', 'sim'],
+  ['--config', 'bench/bare/vite.config.ts'],
+]) {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...extra], {
     stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }

@@ -89,12 +89,54 @@ function read<T extends object>(storage: Storage, key: string, fresh: () => T): 
 export function loadState(storage: Storage): PhoneState {
   return read(storage, STATE_KEY, freshState);
 }
-export function saveState(storage: Storage, s: PhoneState): void {
-  storage.setItem(STATE_KEY, JSON.stringify(s));
-}
 export function loadBuild(storage: Storage): PhoneBuild {
   return read(storage, BUILD_KEY, defaultBuild);
 }
+
+/**
+ * How long a change waits to be written. The host changes its state in bursts (a send, a
+ * reply, a restart); writing the whole state once after a burst, rather than at each change,
+ * keeps the copying off the app's busy moments. Leaving the page writes at once.
+ */
+export const SAVE_DELAY_MS = 200;
+
+interface Pending {
+  state?: PhoneState;
+  build?: PhoneBuild;
+  timer?: ReturnType<typeof setTimeout>;
+}
+const pending = new Map<Storage, Pending>();
+
+/** Writes every change waiting to be written, to every storage. */
+export function flushSaves(): void {
+  for (const [storage, p] of pending) {
+    clearTimeout(p.timer);
+    pending.delete(storage);
+    if (p.state) storage.setItem(STATE_KEY, JSON.stringify(p.state));
+    if (p.build) storage.setItem(BUILD_KEY, JSON.stringify(p.build));
+  }
+}
+
+function later(storage: Storage, patch: Omit<Pending, 'timer'>): void {
+  const p = pending.get(storage) ?? {};
+  Object.assign(p, patch);
+  p.timer ??= setTimeout(flushSaves, SAVE_DELAY_MS);
+  pending.set(storage, p);
+}
+
+// A reload or a closed tab must find what the phone had: write before the page goes away.
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', flushSaves);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushSaves();
+  });
+}
+
+/** Stores the state soon, with whatever it holds then. */
+export function saveState(storage: Storage, s: PhoneState): void {
+  later(storage, { state: s });
+}
+/** Stores the build's properties soon. */
 export function saveBuild(storage: Storage, b: PhoneBuild): void {
-  storage.setItem(BUILD_KEY, JSON.stringify(b));
+  later(storage, { build: b });
 }

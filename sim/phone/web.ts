@@ -15,7 +15,14 @@ function phone(): SimHost | undefined {
 }
 
 // Like the native bridge, only JSON crosses: the app gets no live objects of the simulator.
-const viaJson = (v: unknown): unknown => (v === undefined ? null : JSON.parse(JSON.stringify(v)));
+// Texts, true/false and finite numbers cross as they are (a text answer can be the whole
+// outbox or a day's payments; copying it through JSON only costs the app's thread).
+const viaJson = (v: unknown): unknown => {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string' || typeof v === 'boolean') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  return JSON.parse(JSON.stringify(v));
+};
 
 /** The host channel in a browser: the phone simulator on the page around the app's frame. */
 export class SimHostWeb extends WebPlugin {

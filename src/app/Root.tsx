@@ -94,6 +94,9 @@ export function Root() {
     configRef.current = next;
     setConfig(next);
     if (!isTrue(get(next, 'lock'))) setUnlocked(true);
+    // A linked phone shows home next (after the lock, at most): fetch it now. A fresh phone
+    // would only pull it in before the terms screen.
+    if (isTrue(get(next, 'linked'))) void loadHome().catch(() => undefined);
   }, [host, aliveRef]);
 
   const retry = useCallback(() => {
@@ -118,8 +121,6 @@ export function Root() {
   useEffect(() => {
     // Started after the effect, so that its state changes are not made while effects run.
     queueMicrotask(() => void load());
-    // The screen of every day: fetch it while the host answers, not after.
-    void loadHome().catch(() => undefined);
   }, [load]);
 
   useEffect(() => {

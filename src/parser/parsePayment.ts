@@ -60,6 +60,22 @@ const currencyAfterWord = new RegExp(
   'i',
 );
 const currencyBeforeNumber = new RegExp(String.raw`(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`, 'i');
+const balancePattern = new RegExp(
+  String.raw`\b(avail(able)?\.?\s*)?(bal(ance)?|bal\.)\s*(is|:)?\s*(rs\.?|pkr)?\s*[\d,]+(\.\d+)?`,
+  'gi',
+);
+const numberBeforeCurrencyPattern = new RegExp(
+  String.raw`([\d,]+(?:\.\d{1,2})?)\s*(?:rs|pkr|rupay|rupaye|rupees|rupee)\b`,
+  'i',
+);
+const multiplierPattern = new RegExp(
+  String.raw`([\d.]+)\s*(k|hazar|hazaar|thousand|lakh|lac|sau|so|hundred)\b`,
+  'i',
+);
+const nameAfterFromPattern = new RegExp(
+  String.raw`\b(?:from|by|sender|received from)\s*:?\s+([A-Za-z][A-Za-z .'\-]{1,40}?)(?=\s*(?:\(|\d|,|\.|-|\bon\b|\bat\b|\bvia\b|\binto\b|\bin\b|\btid\b|\btrx|\bref|\biban|\baccount|$))`,
+  'i',
+);
 const plainNumber = new RegExp(String.raw`\b(\d[\d,]*(?:\.\d{1,2})?)\b`);
 const nameBeforeSe = new RegExp(
   String.raw`\b([A-Za-z][A-Za-z']{1,20}(?:\s+[A-Za-z][A-Za-z']{1,20})?)\s+(?:se|say|sy|sey|ne|nay)\b`,
@@ -71,6 +87,7 @@ const notAName = new RegExp(String.raw`^(jazzcash|easypaisa|bank|account|your|wa
 
 const walletFind = walletRows.map((row) => new RegExp(row.pattern, 'i'));
 const walletRemove = walletRows.map((row) => new RegExp(row.pattern, 'gi'));
+const anyWallet = new RegExp(walletRows.map((row) => `(?:${row.pattern})`).join('|'), 'i');
 /**
  * For each wallet row, lower-case pieces of which every match of its pattern holds one. They
  * are looked for in a lower-case copy first (a fast search); only a row with one runs its
@@ -103,8 +120,19 @@ function mayHold(lower: string, row: number): boolean {
   return false;
 }
 
+// The patterns run as written where their backtracking stays within a small bound per position;
+// the engine's own search then beats a scanner that looks at every character in turn. The
+// balance pattern retries each of its "\s*" at every length of a run of white space, the third
+// currency rule and the multiplier rule retry each start within a run of digits, commas or dots,
+// and the first name rule looks up to forty characters ahead of each keyword.
+const longSpaceRun = ' '.repeat(9);
+const longNumberRun = /[\d,.]{33}/;
+const shortText = 4096;
+
 // On longer texts the patterns' own search is as fast as looking for the pieces.
 const needleLimit = 2048;
+
+const hugeNumber = /^[0,]*[1-9](?:,*\d){399}/;
 
 const factors: Readonly<Record<string, number>> = {
   k: 1000,
@@ -124,12 +152,17 @@ const factors: Readonly<Record<string, number>> = {
  * numbers ("12", "1.5", "1.", ".5"), reads "" as 0 and gives NaN for the rest (".", "1.2.3").
  */
 function readNumber(raw: string): number {
+  // Four hundred digits after the leading zeros are past the largest real number: Infinity,
+  // found without copying a long run to delete its commas.
+  if (raw.length > 1024 && hugeNumber.test(raw)) return Infinity;
   const n = Number(raw.includes(',') ? raw.replaceAll(',', '') : raw);
   return Number.isNaN(n) ? 0 : n;
 }
 
 /** Every match of every wallet pattern replaced by " ", row by row in order. */
 function removeWalletWords(s: string): string {
+  // A text where no row matches is left as it is, whatever the order.
+  if (!anyWallet.test(s)) return s;
   const filter = s.length <= needleLimit;
   let out = s;
   let lower = filter ? s.toLowerCase() : '';
@@ -144,7 +177,7 @@ function removeWalletWords(s: string): string {
   return out;
 }
 
-function amountOf(clean: string): number {
+function amountOf(clean: string, plainRuns: boolean): number {
   let amount = 0;
   let m = currencyAfterWord.exec(clean);
   if (m) amount = readNumber(m[1] ?? '');
@@ -153,11 +186,13 @@ function amountOf(clean: string): number {
     if (m) amount = readNumber(m[1] ?? '');
   }
   if (!(amount > 0)) {
-    const number = numberBeforeCurrency(clean);
+    const number = plainRuns
+      ? numberBeforeCurrencyPattern.exec(clean)?.[1]
+      : numberBeforeCurrency(clean);
     if (number !== undefined) amount = readNumber(number);
   }
   if (!(amount > 0)) {
-    const multiplied = multipliedNumber(clean);
+    const multiplied = plainRuns ? multipliedByPattern(clean) : multipliedNumber(clean);
     if (multiplied) {
       const product = readNumber(multiplied[0]) * (factors[multiplied[1].toLowerCase()] ?? 0);
       amount = Math.round(product * 100) / 100;
@@ -170,7 +205,14 @@ function amountOf(clean: string): number {
   return amount < 0 || amount > 100000000 ? 0 : amount;
 }
 
+function multipliedByPattern(clean: string): [number: string, word: string] | undefined {
+  const m = multiplierPattern.exec(clean);
+  return m ? [m[1] ?? '', m[2] ?? ''] : undefined;
+}
+
 function walletOf(lower: string): string {
+  // On a long text one search for every row at once settles the common case of none.
+  if (lower.length > needleLimit && !anyWallet.test(lower)) return '';
   for (let row = 0; row < walletFind.length; row++) {
     if (lower.length <= needleLimit && !mayHold(lower, row)) continue;
     if (walletFind[row]?.test(lower)) return walletRows[row]?.label ?? '';
@@ -191,9 +233,17 @@ function firstWords(clean: string): string {
   return words.join(' ');
 }
 
+// The Roman Urdu form needs one of its words after white space; on a long text, looking for
+// that alone first spares the full pattern's work at every word.
+const seWord = /\s(?:se|say|sy|sey|ne|nay)\b/i;
+function mayHoldSe(text: string): boolean {
+  return text.length <= shortText || seWord.test(text);
+}
+
 function nameOf(text: string, clean: string): string {
-  const from = nameAfterFrom(text);
-  const se = from === undefined ? nameBeforeSe.exec(text) : null;
+  const from =
+    text.length <= shortText ? nameAfterFromPattern.exec(text)?.[1] : nameAfterFrom(text);
+  const se = from === undefined && mayHoldSe(text) ? nameBeforeSe.exec(text) : null;
   const candidate =
     from !== undefined ? from.trim() : se ? (se[1] ?? '').trim() : firstWords(clean);
   const words: string[] = [];
@@ -225,7 +275,13 @@ export function parsePayment(input: string): Payment {
   let clean = text;
   if (tid !== '') clean = clean.replaceAll(tid, ' ');
   if (phone !== '') clean = clean.replaceAll(phone, ' ');
-  clean = removeBalances(clean).replace(dateTime, ' ');
+  // The text holds single spaces only; removing a TID or a phone is what makes longer runs.
+  const short = text.length <= shortText;
+  const plainSpaces = short && ((tid === '' && phone === '') || !clean.includes(longSpaceRun));
+  clean = plainSpaces ? clean.replace(balancePattern, ' ') : removeBalances(clean);
+  clean = clean.replace(dateTime, ' ');
+  // Removing parts of the text only ever cuts its number runs, so the text's runs bound them.
+  const plainRuns = short && !longNumberRun.test(text);
 
-  return new Payment(amountOf(clean), nameOf(text, clean), walletOf(lower), tid);
+  return new Payment(amountOf(clean, plainRuns), nameOf(text, clean), walletOf(lower), tid);
 }

@@ -49,11 +49,6 @@ function isDigitOrDot(c: number): boolean {
   return (c >= 0x30 && c <= 0x39) || c === DOT;
 }
 
-/** `\w` without the Unicode flag: [A-Za-z0-9_]. */
-function isWordChar(c: number): boolean {
-  return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || isDigit(c) || c === 0x5f;
-}
-
 /** The position after the run of `\s` that starts at `i`. */
 function skipSpaces(s: string, i: number): number {
   while (isSpace(s.charCodeAt(i))) i++;
@@ -69,11 +64,6 @@ function wordAt(s: string, i: number, word: string): boolean {
     if ((s.charCodeAt(i + k) | 0x20) !== word.charCodeAt(k)) return false;
   }
   return true;
-}
-
-/** `\b` right after a word character: the next character is not one (or there is none). */
-function endsWord(s: string, i: number): boolean {
-  return !isWordChar(s.charCodeAt(i));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -193,28 +183,31 @@ function balanceEnd(s: string, p: number): number {
   return e;
 }
 
+// Where a balance match can start: "\b" and then "av" or "ba". The engine's search for these
+// skips ahead far faster than a loop over every character.
+const balanceStart = /\b(?:av|ba)/gi;
+
 /** `s.replace(balancePattern, " ")`, in linear time. */
 export function removeBalances(s: string): string {
-  const n = s.length;
   let out = '';
   let last = 0;
-  let p = 0;
-  while (p < n) {
-    const c = s.charCodeAt(p) | 0x20;
-    const d = s.charCodeAt(p + 1) | 0x20;
-    // A match starts only at "\b" followed by "avail" or "bal".
-    if (
-      ((c === 0x61 && d === 0x76) || (c === 0x62 && d === 0x61)) &&
-      (p === 0 || !isWordChar(s.charCodeAt(p - 1)))
-    ) {
-      const end = balanceEnd(s, p);
-      if (end >= 0) {
-        out += s.slice(last, p) + ' ';
-        last = p = end;
-        continue;
-      }
+  // Every match holds a digit or a comma after its start; found once a start is.
+  let lastDigit = -2;
+  balanceStart.lastIndex = 0;
+  while (balanceStart.test(s)) {
+    const p = balanceStart.lastIndex - 2;
+    if (lastDigit === -2) {
+      lastDigit = s.length - 1;
+      while (lastDigit >= 0 && !isDigitOrComma(s.charCodeAt(lastDigit))) lastDigit--;
     }
-    p++;
+    if (p >= lastDigit) break;
+    const end = balanceEnd(s, p);
+    if (end >= 0) {
+      out += s.slice(last, p) + ' ';
+      last = balanceStart.lastIndex = end;
+    } else {
+      balanceStart.lastIndex = p + 1;
+    }
   }
   return last === 0 ? s : out + s.slice(last);
 }
@@ -227,73 +220,27 @@ export function removeBalances(s: string): string {
 // and stopping it earlier leaves a digit (or comma or dot) where only white space or a letter
 // can follow, so every start in one run succeeds or fails alike, with the same tail. The
 // engine tries each start and rescans the run each time (the square of its length); here each
-// run is tried once, at its first character, which is where the engine's leftmost match begins.
+// run is tried once, and the match begins at its first character, where the engine's leftmost
+// match begins. Only a run's last character (with the third rule's optional tail after it) can
+// have white space and the word after it, so a search for that character finds the first run
+// that succeeds, which is then walked back to its start.
 
-/** Whether a currency word of the third rule, followed by "\b", stands at `w`. */
-function currencyWordAt(s: string, w: number): boolean {
-  const c = s.charCodeAt(w) | 0x20;
-  if (c === 0x72 /* r */) {
-    if (wordAt(s, w, 'rs')) return endsWord(s, w + 2);
-    return (
-      (wordAt(s, w, 'rupay') && endsWord(s, w + 5)) ||
-      (wordAt(s, w, 'rupaye') && endsWord(s, w + 6)) ||
-      (wordAt(s, w, 'rupees') && endsWord(s, w + 6)) ||
-      (wordAt(s, w, 'rupee') && endsWord(s, w + 5))
-    );
-  }
-  return c === 0x70 /* p */ && wordAt(s, w, 'pkr') && endsWord(s, w + 3);
-}
+// The last character of a run, with the run's tail, before white space and the word: the
+// first run that succeeds, found by the engine's own search. The tail's ".dd" is tried before
+// ".d", and only the longest tail can be followed by white space or a word.
+const currencyAfterRun = /([\d,](?:\.\d\d?)?)\s*(?:rs|pkr|rupay|rupaye|rupees|rupee)\b/i;
+const multiplierAfterRun = /[\d.]\s*(k|hazar|hazaar|thousand|lakh|lac|sau|so|hundred)\b/i;
 
 /**
  * Group 1 of the first match of `([\d,]+(?:\.\d{1,2})?)\s*(?:rs|pkr|rupay|rupaye|rupees|rupee)\b`
  * (case-insensitive) in `s`, or undefined when there is none.
  */
 export function numberBeforeCurrency(s: string): string | undefined {
-  const n = s.length;
-  let i = 0;
-  for (;;) {
-    while (i < n && !isDigitOrComma(s.charCodeAt(i))) i++;
-    if (i >= n) return undefined;
-    const start = i;
-    while (isDigitOrComma(s.charCodeAt(i))) i++;
-    // The optional ".d" or ".dd": only the longest can be followed by white space or a word.
-    let end = i;
-    if (s.charCodeAt(end) === DOT && isDigit(s.charCodeAt(end + 1))) {
-      end += 2;
-      if (isDigit(s.charCodeAt(end))) end++;
-    }
-    if (currencyWordAt(s, skipSpaces(s, end))) return s.slice(start, end);
-  }
-}
-
-/** Whether `word` stands at `i`, case-insensitive, followed by "\b". */
-function wholeWordAt(s: string, i: number, word: string): boolean {
-  return wordAt(s, i, word) && endsWord(s, i + word.length);
-}
-
-/**
- * The length of the multiplier word (followed by "\b") at `w`, or 0. At most one of the words
- * can stand at one place, so testing them by first letter keeps the pattern's choice.
- */
-function multiplierWordAt(s: string, w: number): number {
-  switch (s.charCodeAt(w) | 0x20) {
-    case 0x6b /* k */:
-      return wholeWordAt(s, w, 'k') ? 1 : 0;
-    case 0x68 /* h */:
-      if (wholeWordAt(s, w, 'hazar')) return 5;
-      if (wholeWordAt(s, w, 'hazaar')) return 6;
-      return wholeWordAt(s, w, 'hundred') ? 7 : 0;
-    case 0x74 /* t */:
-      return wholeWordAt(s, w, 'thousand') ? 8 : 0;
-    case 0x6c /* l */:
-      if (wholeWordAt(s, w, 'lakh')) return 4;
-      return wholeWordAt(s, w, 'lac') ? 3 : 0;
-    case 0x73 /* s */:
-      if (wholeWordAt(s, w, 'sau')) return 3;
-      return wholeWordAt(s, w, 'so') ? 2 : 0;
-    default:
-      return 0;
-  }
+  const m = currencyAfterRun.exec(s);
+  if (!m) return undefined;
+  let start = m.index;
+  while (start > 0 && isDigitOrComma(s.charCodeAt(start - 1))) start--;
+  return s.slice(start, m.index + (m[1]?.length ?? 1));
 }
 
 /**
@@ -302,17 +249,11 @@ function multiplierWordAt(s: string, w: number): number {
  * or undefined when there is none.
  */
 export function multipliedNumber(s: string): [number: string, word: string] | undefined {
-  const n = s.length;
-  let i = 0;
-  for (;;) {
-    while (i < n && !isDigitOrDot(s.charCodeAt(i))) i++;
-    if (i >= n) return undefined;
-    const start = i;
-    while (isDigitOrDot(s.charCodeAt(i))) i++;
-    const w = skipSpaces(s, i);
-    const length = multiplierWordAt(s, w);
-    if (length > 0) return [s.slice(start, i), s.slice(w, w + length)];
-  }
+  const m = multiplierAfterRun.exec(s);
+  if (!m) return undefined;
+  let start = m.index;
+  while (start > 0 && isDigitOrDot(s.charCodeAt(start - 1))) start--;
+  return [s.slice(start, m.index + 1), m[1] ?? ''];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -323,7 +264,7 @@ export function multipliedNumber(s: string): [number: string, word: string] | un
 //
 // Linear already, but each keyword costs the engine up to forty lookaheads of sixteen
 // alternatives, which on a megabyte of "from from ..." is more than the whole parse may take.
-// Here the lookahead is a position predicate evaluated once per position for the whole text.
+// Here the places where the lookahead holds are searched for once, ahead of the group ends.
 //   Keyword: the four start with different letters, so at most one stands at a start.
 //   Group start: after the keyword, either "\s*:\s+" (the colon read) or "\s+" (no colon); the
 //   engine's other splits of the white space put the group's first letter on a space or ":".
@@ -347,29 +288,13 @@ function isLetter(c: number): boolean {
   return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a);
 }
 
-/** The lookahead's alternatives at `x`, where white space has already been skipped. */
-function endsName(s: string, x: number): boolean {
-  if (x >= s.length) return true;
-  const c = s.charCodeAt(x);
-  if (c === 0x28 || c === COMMA || c === DOT || c === 0x2d || isDigit(c)) return true;
-  if (!isLetter(c) || (x > 0 && isWordChar(s.charCodeAt(x - 1)))) return false;
-  switch (c | 0x20) {
-    case 0x6f /* o */:
-      return wholeWordAt(s, x, 'on');
-    case 0x61 /* a */:
-      return wholeWordAt(s, x, 'at') || wordAt(s, x, 'account');
-    case 0x76 /* v */:
-      return wholeWordAt(s, x, 'via');
-    case 0x69 /* i */:
-      return wholeWordAt(s, x, 'into') || wholeWordAt(s, x, 'in') || wordAt(s, x, 'iban');
-    case 0x74 /* t */:
-      return wholeWordAt(s, x, 'tid') || wordAt(s, x, 'trx');
-    case 0x72 /* r */:
-      return wordAt(s, x, 'ref');
-    default:
-      return false;
-  }
-}
+// Where one of the lookahead's alternatives stands (white space already skipped): a bracket, a
+// comma, a dot, a hyphen, a digit, or one of the words, which start at a word boundary.
+const nameEnding = /(?=[(,.\-\d]|\b(?:on\b|at\b|account|via\b|into\b|in\b|iban|tid\b|trx|ref))/gi;
+
+// Where "\b" holds before a keyword; the engine's search finds the next far faster than a loop
+// can, and testing for a place (not a match) makes no match object per keyword.
+const nameKeyword = /\b(?=from|by|sender|received from)/gi;
 
 /** Length of the name keyword at `p` (where "\b" holds), or 0. */
 function nameKeywordAt(s: string, p: number): number {
@@ -389,20 +314,18 @@ function nameKeywordAt(s: string, p: number): number {
   }
 }
 
-/** The first position from `y` on where the lookahead holds (there is one: the end). */
+/**
+ * The first position from `y` on where the lookahead holds (there is one: the end). It holds at
+ * a position exactly when one of its alternatives stands after the white space there, so the
+ * answer is the first such alternative, moved back over the white space before it (not past
+ * `y`); the engine's search finds the alternative, where a loop would look at every character.
+ */
 function nextNameEnd(s: string, y: number): number {
-  let g = y;
-  for (;;) {
-    if (isSpace(s.charCodeAt(g))) {
-      const x = skipSpaces(s, g);
-      if (endsName(s, x)) return g;
-      g = x;
-    } else if (endsName(s, g)) {
-      return g;
-    } else {
-      g++;
-    }
-  }
+  nameEnding.lastIndex = y;
+  // Past the end of the text, where `y` may start, the lookahead holds at once.
+  let g = nameEnding.test(s) ? nameEnding.lastIndex : Math.max(y, s.length);
+  while (g > y && isSpace(s.charCodeAt(g - 1))) g--;
+  return g;
 }
 
 /** The first position from `y` on that is not in the name class. */
@@ -414,18 +337,17 @@ function nextNonNameChar(s: string, y: number): number {
 
 /** Group 1 of the first match of the first name rule in `s`, or undefined. */
 export function nameAfterFrom(s: string): string | undefined {
-  const n = s.length;
   // Both searches are cached: the answer for y holds for every later y up to the answer, and
   // the group starts only move forward, so each position is looked at a bounded number of times.
   let endFrom = 1;
   let end = 0;
   let otherFrom = 1;
   let other = 0;
-  for (let p = 0; p < n; p++) {
-    if (p > 0 && isWordChar(s.charCodeAt(p - 1))) continue;
-    const length = nameKeywordAt(s, p);
-    if (length === 0) continue;
-    const k = p + length;
+  nameKeyword.lastIndex = 0;
+  while (nameKeyword.test(s)) {
+    const p = nameKeyword.lastIndex;
+    nameKeyword.lastIndex = p + 1;
+    const k = p + nameKeywordAt(s, p);
     const w1 = skipSpaces(s, k);
     let g0 = -1;
     if (s.charCodeAt(w1) === COLON) {

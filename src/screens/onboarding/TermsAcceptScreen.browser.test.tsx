@@ -25,6 +25,17 @@ describe('TermsAcceptScreen', () => {
       .not.toBeInViewport();
   });
 
+  it('lays out the privacy text only once the owner swipes towards it', async () => {
+    await mount(<TermsAcceptScreen onAccept={async () => undefined} />, { host: fakeHost() });
+    const privacy = page.getByText(/^Zentavio Chimeko – Privacy Policy/);
+    await expect.element(page.getByText(/^Zentavio Chimeko – Terms & Conditions/)).toBeVisible();
+    expect(privacy.query()).toBeNull();
+    const view = document.querySelector('ion-segment-view');
+    view?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    view?.scrollTo({ left: view.scrollWidth });
+    await expect.element(privacy).toBeInViewport();
+  });
+
   it('enables the button only while the box is ticked', async () => {
     await mount(<TermsAcceptScreen onAccept={async () => undefined} />, { host: fakeHost() });
     await expect.element(button()).toBeDisabled();

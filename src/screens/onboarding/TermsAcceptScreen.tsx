@@ -29,6 +29,12 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
   const { busy, error } = step;
   const [agreed, setAgreed] = useState(false);
   const [tab, setTab] = useState('terms');
+  // Laying out both texts costs a slow phone most of its first frame: the other one is laid
+  // out once the owner picks its tab or starts to swipe.
+  const [laidOut, setLaidOut] = useState<ReadonlySet<string>>(() => new Set(['terms']));
+  const layOut = (...tabs: string[]) =>
+    setLaidOut((now) => (tabs.every((t) => now.has(t)) ? now : new Set([...now, ...tabs])));
+  const swiping = () => layOut('terms', 'privacy');
 
   const accept = () => step.run(onAccept);
 
@@ -42,7 +48,11 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
           <IonSegment
             className="terms-tabs"
             value={tab}
-            onIonChange={(e) => setTab(String(e.detail.value ?? 'terms'))}
+            onIonChange={(e) => {
+              const next = String(e.detail.value ?? 'terms');
+              layOut(next);
+              setTab(next);
+            }}
           >
             <IonSegmentButton value="terms" contentId="terms-tab">
               <IonLabel>Terms &amp; Conditions</IonLabel>
@@ -58,12 +68,16 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
           Please read and accept to use Zentavio Chimeko. Your payments stay in your own Google
           Sheet, and Zentavio never sells your data.
         </p>
-        <IonSegmentView className="terms-view">
+        <IonSegmentView
+          className="terms-view"
+          onPointerDown={swiping}
+          onIonSegmentViewScroll={swiping}
+        >
           <IonSegmentContent id="terms-tab">
-            <p className="legal-body">{termsText}</p>
+            {laidOut.has('terms') && <p className="legal-body">{termsText}</p>}
           </IonSegmentContent>
           <IonSegmentContent id="privacy-tab">
-            <p className="legal-body">{privacyText}</p>
+            {laidOut.has('privacy') && <p className="legal-body">{privacyText}</p>}
           </IonSegmentContent>
         </IonSegmentView>
       </IonContent>

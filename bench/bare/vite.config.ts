@@ -1,0 +1,23 @@
+// Builds the bare page with the app's own build options, into dist-sim/bench-bare/ beside the app,
+// where the simulators' static server serves it. Run by `npm run bench` after the app's build.
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type UserConfig } from 'vite';
+import app from '../../vite.config';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const base: UserConfig =
+  typeof app === 'function'
+    ? app({ command: 'build', mode: 'production', isSsrBuild: false, isPreview: false })
+    : app;
+
+export default defineConfig({
+  ...base,
+  root: here('.'),
+  base: '/bench-bare/',
+  build: {
+    ...base.build,
+    outDir: here('../../dist-sim/bench-bare'),
+    emptyOutDir: true,
+    rolldownOptions: { ...base.build?.rolldownOptions, input: { bare: here('index.html') } },
+  },
+});

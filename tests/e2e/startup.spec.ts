@@ -1,0 +1,16 @@
+import { expect, readyPhone, test } from './fixtures';
+
+const homeCode = /\/assets\/HomeScreen-[\w-]+\.js$/;
+
+test('a fresh phone fetches no home screen code before the terms; a linked phone fetches it', async ({
+  phone,
+}) => {
+  const fetched: string[] = [];
+  phone.page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  await phone.sim('restart');
+  await expect(phone.app.getByText('Before you start')).toBeVisible();
+  expect(fetched.filter((path) => homeCode.test(path))).toEqual([]);
+
+  await readyPhone(phone);
+  await expect.poll(() => fetched.some((path) => homeCode.test(path))).toBe(true);
+});
