@@ -321,7 +321,12 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     alive,
     openModeScreen,
     updateInfo: data.updateInfo,
-    setUpdateInfo: (updateInfo) => setData((prev) => ({ ...prev, updateInfo })),
+    // The refresh builds on dataRef: a later ping without a release keeps this one.
+    setUpdateInfo: (updateInfo) => {
+      dataRef.current = { ...dataRef.current, updateInfo };
+      setData(dataRef.current);
+    },
+    wait,
   });
 
   const openSheetUrl = () => {
