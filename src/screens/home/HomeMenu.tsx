@@ -40,7 +40,7 @@ function Loading({ children }: { children: ReactNode }) {
 export function MenuButton(props: { onClick: () => void }) {
   return (
     <IonButton title="Menu" aria-label="Menu" onClick={props.onClick}>
-      <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -1148,6 +1148,11 @@ describe('nothing cut off', () => {
     );
     await show(host);
     await expect.element(page.getByText('Sent from this phone')).toBeVisible();
+    // Today's rows are drawn near the screen only: bring them there.
+    await frames(() => {
+      document.querySelector('.payment-list')?.scrollIntoView({ block: 'center' });
+      return document.querySelectorAll('.pay-row').length === 3;
+    });
 
     const texts = document.querySelectorAll<HTMLElement>(
       '.an-amount, .tid, .hero-total, .stat-pill-amount, .outbox-title, .outbox-sub',

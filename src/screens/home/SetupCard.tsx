@@ -160,7 +160,7 @@ export const TipCard = memo(function TipCard(props: { index: number; onNext: () 
           aria-label="Next tip"
           onClick={onNext}
         >
-          <IonIcon slot="icon-only" icon={arrowForward} />
+          <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
         </IonButton>
       </IonCardContent>
     </IonCard>

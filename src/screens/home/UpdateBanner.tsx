@@ -27,10 +27,12 @@ export async function startUpdate(
       title={title}
       actions={
         <>
-          <IonButton fill="clear" onClick={() => close(false)}>
+          <IonButton fill="clear" className="tall" onClick={() => close(false)}>
             Later
           </IonButton>
-          <IonButton onClick={() => close(true)}>Download</IonButton>
+          <IonButton className="tall" onClick={() => close(true)}>
+            Download
+          </IonButton>
         </>
       }
     >
