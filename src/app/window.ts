@@ -28,9 +28,10 @@ export function visibleRange(
 }
 
 /**
- * The rows to draw next: the drawn ones as long as they still cover the visible part, so that
- * heights measured after drawing cannot make the choice swing back and forth; otherwise a
- * fresh choice around the visible part.
+ * The rows to draw next: the drawn ones as long as they still cover the visible part and a
+ * quarter screen on either side, so that heights measured after drawing cannot make the choice
+ * swing back and forth; otherwise a fresh choice around the visible part. The margin matters
+ * when the list starts just below the screen: rows about to scroll in are drawn already.
  */
 export function nextRange(
   heights: readonly number[],
@@ -38,7 +39,7 @@ export function nextRange(
   viewHeight: number,
   drawn: readonly [number, number],
 ): [number, number] {
-  const [first, end] = rowsIn(heights, viewTop, viewTop + viewHeight);
+  const [first, end] = rowsIn(heights, viewTop - viewHeight / 4, viewTop + 1.25 * viewHeight);
   const covered = drawn[0] <= first && drawn[1] >= end && drawn[1] <= heights.length;
   return covered ? [drawn[0], drawn[1]] : visibleRange(heights, viewTop, viewHeight);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { ReplyMap } from '../../app/read';
 import { deferred } from '../../app/testing/fakeHost';
-import { sentParams } from '../../app/testing/kit';
+import { sentParams, testClock } from '../../app/testing/kit';
 import { expectToast, homeHost, linkedConfig, showHome, toastText } from './homeTesting';
 
 const menuButton = () => page.getByRole('button', { name: 'Menu' });
@@ -22,9 +22,8 @@ describe('home menu', () => {
     expect(box.height).toBeGreaterThanOrEqual(48);
     await menuButton().click();
     await expect.element(page.getByText('Disconnect this phone')).toBeVisible();
-    const labels = [...document.querySelectorAll('.home-menu-item ion-label')].map(
-      (e) => e.textContent,
-    );
+    // The whole entry: nothing stands beside a label.
+    const labels = [...document.querySelectorAll('.home-menu-item')].map((e) => e.textContent);
     expect(labels).toEqual([
       '📖 User manual',
       '💬 Help & support / Suggest a feature',
@@ -125,11 +124,27 @@ describe('check for updates', () => {
     const host = homeHost({ update: () => answer.promise });
     await showHome(host);
     await pick('⬆️ Check for updates');
-    await expect.element(dialog('⬆️ Check for updates')).toBeVisible();
-    await expect.element(page.getByText('Checking…')).toBeVisible();
+    await expect.element(page.getByRole('status')).toHaveTextContent('Checking for updates…');
     answer.resolve({ ok: true, update: { latest: 41, url } });
     await expectToast('You have the latest version (1.2.0) ✅');
-    await expect.poll(() => document.querySelector('.dialog')).toBeNull();
+    expect(page.getByText('Checking for updates…').elements()).toHaveLength(0);
+    expect(document.querySelector('.dialog')).toBeNull();
+  });
+
+  it("keeps the check's release when a later ping carries none", async () => {
+    const clock = testClock();
+    const host = homeHost({
+      update: () => ({ ok: true, update: { latest: 42, min: 1, name: '1.4.0', url } }),
+    });
+    await showHome(host, { clock });
+    await pick('⬆️ Check for updates');
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expect.element(page.getByText('New version 1.4.0 is available')).toBeVisible();
+    clock.advance(4_000);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => sentParams(host, 'ping').length).toBe(2);
+    await expect.element(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    await expect.element(page.getByText('New version 1.4.0 is available')).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
 import { useOverlays } from '../../app/overlays';
@@ -6,7 +6,7 @@ import { text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
-import { disconnect, lockIsOn, switchAppLock } from './appLock';
+import { disconnect, switchAppLock } from './appLock';
 import { isMenuValue, menuEntries, type MenuValue } from './menuRules';
 import { checkUpdate } from './UpdateBanner';
 
@@ -40,12 +40,12 @@ function Loading({ children }: { children: ReactNode }) {
 export function MenuButton(props: { onClick: () => void }) {
   return (
     <IonButton title="Menu" aria-label="Menu" onClick={props.onClick}>
-      <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
     </IonButton>
   );
 }
 
-function MenuList(props: { lockOn: boolean; onPick: (value: MenuValue) => void }) {
+function MenuList(props: { onPick: (value: MenuValue) => void }) {
   return (
     <div className="sheet home-menu">
       <IonList lines="none" aria-label="Menu">
@@ -58,7 +58,6 @@ function MenuList(props: { lockOn: boolean; onPick: (value: MenuValue) => void }
             onClick={() => props.onPick(entry.value)}
           >
             <IonLabel>{entry.label}</IonLabel>
-            {entry.value === 'lock' && <IonNote slot="end">{props.lockOn ? 'On' : 'Off'}</IonNote>}
           </IonItem>
         ))}
       </IonList>
@@ -75,6 +74,8 @@ export interface HomeMenuProps {
   openModeScreen: () => Promise<void>;
   updateInfo: ReplyMap | undefined;
   setUpdateInfo: (info: ReplyMap) => void;
+  /** Shows that the screen waits for `work`. */
+  wait: <T>(label: string, work: Promise<T>) => Promise<T>;
 }
 
 /** The home menu: gives a function that shows the entries and runs the chosen one. */
@@ -111,6 +112,7 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
           return checkUpdate({
             ...ctx,
             api,
+            wait: p.wait,
             config: p.config,
             current: p.updateInfo,
             setInfo: p.setUpdateInfo,
@@ -135,9 +137,7 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   return useCallback(
     () =>
       once(async () => {
-        const picked = await overlays.sheet<MenuValue>((close) => (
-          <MenuList lockOn={lockIsOn(latest.current.config)} onPick={close} />
-        ));
+        const picked = await overlays.sheet<MenuValue>((close) => <MenuList onPick={close} />);
         if (isMenuValue(picked) && latest.current.alive.current) await menu(picked);
       }).then(() => undefined),
     [once, overlays, menu],

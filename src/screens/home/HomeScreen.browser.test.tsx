@@ -349,6 +349,37 @@ describe("title bar, hero card and today's payments", () => {
     expect(document.querySelectorAll('.pay-row').length).toBeLessThan(40);
   });
 
+  it('draws the first payments under an open setup card before they scroll in', async () => {
+    // The day's first answer is empty; the rows come with a later refresh, below the screen.
+    let items: ReplyMap[] = [];
+    const host = homeHost({
+      ping: () => ({ ok: true, wa: { to: '923001234567', state: '', link: 'https://wa.me/1' } }),
+      today: () => ({ ok: true, count: items.length, items }),
+    });
+    const clock = testClock();
+    await show(host, { clock, config: { ...baseConfig, notifAccess: false, batteryOk: false } });
+    await expect.element(page.getByText('No payments yet today')).toBeVisible();
+    items = Array.from({ length: 30 }, (_, i) => payment({ name: `Customer ${i}`, row: i + 2 }));
+    clock.advance(4000);
+    await refreshButton().click();
+    await expect.element(page.getByText('30 payment(s)')).toBeVisible();
+
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    const list = document.querySelector('.payment-list')!;
+    const below = list.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom;
+    expect(below).toBeGreaterThan(0);
+    await frames(() => document.querySelectorAll('.pay-row').length > 0);
+
+    // The cards above shrink without a scroll or a redraw of the list: it still fills the screen.
+    for (const card of document.querySelectorAll<HTMLElement>('.setup-card, .tip-card'))
+      card.style.display = 'none';
+    await frames(() => {
+      const bottom = scroller.getBoundingClientRect().bottom;
+      const last = [...document.querySelectorAll('.pay-row')].at(-1);
+      return last !== undefined && last.getBoundingClientRect().bottom > bottom;
+    });
+  });
+
   it('keeps the sheet button off until a ping brings a Google address, which it then stores and opens', async () => {
     const clock = testClock();
     const pings: unknown[] = [
@@ -1117,6 +1148,11 @@ describe('nothing cut off', () => {
     );
     await show(host);
     await expect.element(page.getByText('Sent from this phone')).toBeVisible();
+    // Today's rows are drawn near the screen only: bring them there.
+    await frames(() => {
+      document.querySelector('.payment-list')?.scrollIntoView({ block: 'center' });
+      return document.querySelectorAll('.pay-row').length === 3;
+    });
 
     const texts = document.querySelectorAll<HTMLElement>(
       '.an-amount, .tid, .hero-total, .stat-pill-amount, .outbox-title, .outbox-sub',

@@ -47,7 +47,7 @@ import { SetupCard, TipCard } from './SetupCard';
 import { UpdateBanner } from './UpdateBanner';
 import { UpdatePage } from './UpdatePage';
 import { updateRequired } from './updateRules';
-import { smsOpen } from './setupRules';
+import { smsOpen, tipStart } from './setupRules';
 import { openPayment } from './paymentDetail';
 import { PaymentList } from './PaymentList';
 import './home.css';
@@ -146,6 +146,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const [shownAt, setShownAt] = useState<number | undefined>(undefined);
   // What the screen is waiting for after a dialog closed ("Checking…"); "" when nothing.
   const [waiting, setWaiting] = useState('');
+  // The tip follows the day of the month the screen was created on, and stays while it lives.
+  const [tipIndex, setTipIndex] = useState(() => tipStart(clock.now()));
+  const nextTip = useCallback(() => setTipIndex((i) => i + 1), []);
 
   // "items" answers may overlap: an answer older than the one shown is dropped, and an
   // unchanged list does not redraw the screen.
@@ -288,7 +291,12 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     alive,
     openModeScreen,
     updateInfo: data.updateInfo,
-    setUpdateInfo: (updateInfo) => setData((prev) => ({ ...prev, updateInfo })),
+    // The refresh builds on dataRef: a later ping without a release keeps this one.
+    setUpdateInfo: (updateInfo) => {
+      dataRef.current = { ...dataRef.current, updateInfo };
+      setData(dataRef.current);
+    },
+    wait,
   });
 
   const openSheetUrl = () => {
@@ -416,7 +424,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             onReload={onReload}
             alive={alive}
           />
-          <TipCard />
+          <TipCard index={tipIndex} onNext={nextTip} />
           <OutboxUpper sections={sections} onAnswer={on.answer} />
           <div className="today-heading">
             <strong>Today&apos;s payments</strong>

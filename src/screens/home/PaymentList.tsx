@@ -68,9 +68,15 @@ export function PaymentList(props: {
       placeRef.current();
     });
     window.addEventListener('resize', onScroll);
+    // The cards above change height without a scroll (the next tip, a card that goes), which
+    // moves the list on the screen.
+    const above = new ResizeObserver(onScroll);
+    const holder = listRef.current?.parentElement;
+    if (holder) above.observe(holder);
     return () => {
       gone = true;
       cancelAnimationFrame(frame);
+      above.disconnect();
       scroller?.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };

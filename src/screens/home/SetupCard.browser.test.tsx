@@ -124,4 +124,21 @@ describe('tip card', () => {
     await next.click();
     await expect.element(page.getByText(tips[1]!)).toBeVisible();
   });
+
+  it('keeps its place while the home screen lives, through an "Update needed" spell', async () => {
+    const clock = testClock(new Date(2026, 11, 3, 12).getTime());
+    const release = { latest: 42, name: '1.4.0', url: 'https://chimeko.zentavio.example/a.apk' };
+    let update: ReplyMap = {};
+    const host = homeHost({ ping: () => ({ ok: true, update }) });
+    const lifecycle = await showHome(host, { clock });
+    await page.getByRole('button', { name: 'Next tip' }).click();
+    await expect.element(page.getByText(tips[4]!)).toBeVisible();
+    for (const min of [42, 1]) {
+      update = { ...release, min };
+      clock.advance(5_000);
+      lifecycle.resume();
+      await expect.poll(() => document.querySelector('.update-page') !== null).toBe(min === 42);
+    }
+    await expect.element(page.getByText(tips[4]!)).toBeVisible();
+  });
 });

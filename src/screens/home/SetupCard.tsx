@@ -1,6 +1,6 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonProgressBar } from '@ionic/react';
 import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { memo, useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { asMap } from '../../app/asMap';
 import { useOverlays } from '../../app/overlays';
 import { get, isTrue, type ReplyMap } from '../../app/read';
@@ -15,7 +15,6 @@ import {
   setupSteps,
   smsRefusedToast,
   tipAt,
-  tipStart,
   waLink,
   type SetupAction,
   type SetupStep,
@@ -144,10 +143,9 @@ export const SetupCard = memo(function SetupCard(props: {
   );
 });
 
-/** One short tip at a time; the first one follows the day of the month. */
-export const TipCard = memo(function TipCard() {
-  const { clock } = useServices();
-  const [index, setIndex] = useState(() => tipStart(clock.now()));
+/** One short tip at a time; the home screen holds which. */
+export const TipCard = memo(function TipCard(props: { index: number; onNext: () => void }) {
+  const { index, onNext } = props;
   return (
     <IonCard className="tip-card">
       <IonCardContent className="tip-content">
@@ -160,9 +158,9 @@ export const TipCard = memo(function TipCard() {
           className="tip-next"
           title="Next tip"
           aria-label="Next tip"
-          onClick={() => setIndex((i) => i + 1)}
+          onClick={onNext}
         >
-          <IonIcon slot="icon-only" icon={arrowForward} />
+          <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
         </IonButton>
       </IonCardContent>
     </IonCard>

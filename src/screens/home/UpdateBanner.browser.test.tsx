@@ -47,6 +47,10 @@ describe('update banner', () => {
     expect(text).toContain("What's new:\nReports load faster.\n\nHow to update:");
     expect(text).toContain('How to update:');
     expect(text).toContain('2. Open the downloaded file → Update / Install.');
+    for (const name of ['Later', 'Download'])
+      expect(
+        page.getByRole('button', { name }).element().getBoundingClientRect().height,
+      ).toBeGreaterThanOrEqual(48);
     await page.getByRole('button', { name: 'Later' }).click();
     await expect.poll(() => document.querySelector('.dialog')).toBeNull();
     expect(host.argsOf('openUrl')).toEqual([]);

@@ -1,6 +1,6 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { arrowUpCircle } from 'ionicons/icons';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import type { Api } from '../../app/api';
 import { DialogFrame, Lines } from '../../app/dialogs';
 import type { HostChannel } from '../../app/host';
@@ -27,10 +27,12 @@ export async function startUpdate(
       title={title}
       actions={
         <>
-          <IonButton fill="clear" onClick={() => close(false)}>
+          <IonButton fill="clear" className="tall" onClick={() => close(false)}>
             Later
           </IonButton>
-          <IonButton onClick={() => close(true)}>Download</IonButton>
+          <IonButton className="tall" onClick={() => close(true)}>
+            Download
+          </IonButton>
         </>
       }
     >
@@ -41,36 +43,6 @@ export async function startUpdate(
   if (download === true) void ctx.host.call('openUrl', { url }).catch(() => undefined);
 }
 
-function Checking(props: { title: string; work: Promise<unknown>; close: () => void }) {
-  const { work, close } = props;
-  // Closes itself once drawn and the work has ended: closing a dialog that is not drawn yet
-  // would leave it behind.
-  useEffect(() => {
-    let drawn = true;
-    const done = () => drawn && close();
-    work.then(done, done);
-    return () => {
-      drawn = false;
-    };
-  }, [work, close]);
-  return (
-    <DialogFrame title={props.title} actions={null}>
-      <div className="checking">
-        <IonSpinner aria-hidden="true" />
-        <span>Checking…</span>
-      </div>
-    </DialogFrame>
-  );
-}
-
-/** Shows a waiting dialog, which cannot be dismissed, until `work` ends. */
-function whileWaiting<T>(overlays: Overlays, title: string, work: Promise<T>): Promise<T> {
-  void overlays.dialog<never>((close) => <Checking title={title} work={work} close={close} />, {
-    dismissable: false,
-  });
-  return work;
-}
-
 /** Asks the service for the newest version, then offers it or says this one is the latest. */
 export async function checkUpdate(ctx: {
   overlays: Overlays;
@@ -78,12 +50,14 @@ export async function checkUpdate(ctx: {
   api: Api;
   toast: Toast;
   alive: { current: boolean };
+  /** Shows that the screen waits for `work`. */
+  wait: <T>(label: string, work: Promise<T>) => Promise<T>;
   config: ReplyMap;
   /** The update information the home screen holds now. */
   current: ReplyMap | undefined;
   setInfo: (info: ReplyMap) => void;
 }): Promise<void> {
-  const reply = await whileWaiting(ctx.overlays, '⬆️ Check for updates', ctx.api('update'));
+  const reply = await ctx.wait('Checking for updates…', ctx.api('update'));
   if (!ctx.alive.current) return;
   const fresh = mapAt(reply, 'update');
   if (fresh) ctx.setInfo(fresh);

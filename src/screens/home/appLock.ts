@@ -1,7 +1,7 @@
 import { confirmDialog } from '../../app/dialogs';
 import type { HostChannel } from '../../app/host';
 import type { Overlays } from '../../app/overlays';
-import { get, type ReplyMap } from '../../app/read';
+import type { ReplyMap } from '../../app/read';
 import { phoneFailed } from '../../app/step';
 import type { Toast } from '../../app/toast';
 import { lockSwitch, noScreenLockToast, unlinkMessage, unlinkTitle } from './menuRules';
@@ -65,6 +65,3 @@ export async function disconnect(ctx: MenuContext): Promise<void> {
   }
   await ctx.onReload();
 }
-
-/** Whether the lock is on, for the menu's note. */
-export const lockIsOn = (config: ReplyMap): boolean => get(config, 'lock') === true;

@@ -23,8 +23,16 @@ describe('nextRange', () => {
     const heights = rows(300);
     expect(nextRange(heights, -400, 800, [0, 12])).toEqual([0, 12]);
     expect(nextRange(heights, 10_000, 800, [0, 12])).toEqual([96, 112]);
-    expect(nextRange(heights, 10_300, 800, [96, 112])).toEqual([96, 112]);
+    expect(nextRange(heights, 10_100, 800, [96, 112])).toEqual([96, 112]);
     expect(nextRange(heights, 10_900, 800, [96, 112])).toEqual([105, 121]);
+  });
+
+  it('draws the first rows of a list that starts just below the screen, none far below', () => {
+    // Drawn while the day was still empty; the rows came later, under the setup card.
+    // 100 px below the screen: the rows within half a screen of it are drawn.
+    expect(nextRange(rows(30), -900, 800, [0, 0])).toEqual([0, 3]);
+    // 300 px below: nothing yet.
+    expect(nextRange(rows(30), -1100, 800, [0, 0])).toEqual([0, 0]);
   });
 
   it('chooses again when the list got shorter than the drawn rows', () => {

@@ -194,7 +194,8 @@ describe('updateDialog', () => {
   it.each<[ReplyMap, string]>([
     [{ name: '1.4.0', notes: '' }, 'Update to 1.4.0'],
     [{ notes: 7 }, 'Update to the new version'],
-    [{ name: '' }, 'Update to the new version'],
+    // Only a missing name reads "the new version".
+    [{ name: '' }, 'Update to '],
   ])('leaves out "What\'s new:" without notes (%j)', (info, title) => {
     const d = updateDialog(info);
     expect(d.title).toBe(title);

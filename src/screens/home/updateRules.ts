@@ -50,11 +50,10 @@ export const safetyLine =
 
 /** The download dialog's title and text. */
 export function updateDialog(info: ReplyMap | undefined): { title: string; body: string } {
-  const name = text(info, 'name');
   const notes = get(info, 'notes');
   const whatsNew = typeof notes === 'string' && notes !== '' ? `What's new:\n${notes}\n\n` : '';
   return {
-    title: `Update to ${name === '' ? 'the new version' : name}`,
+    title: `Update to ${get(info, 'name') === undefined ? 'the new version' : text(info, 'name')}`,
     body:
       `${whatsNew}How to update:\n` +
       `1. Tap Download – the new app downloads from ${websiteAddress}.\n` +
