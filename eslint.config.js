@@ -51,6 +51,38 @@ const noNetwork = [
   { name: 'WebSocket', message: 'Screens reach the service through api() only.' },
 ];
 
+// Raw-HTML sinks, and Object.assign onto a fresh map (it runs the "__proto__" setter of a reply key).
+const unsafeSyntax = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Render text through React, never raw HTML.',
+  },
+  {
+    selector:
+      'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
+    message: 'Set textContent or render through React, never raw HTML.',
+  },
+  {
+    selector:
+      'AssignmentExpression > MemberExpression.left[property.value=/^(innerHTML|outerHTML)$/]',
+    message: 'Set textContent or render through React, never raw HTML.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
+    message: 'Never hand text to the HTML parser.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+    message: 'Never hand text to the HTML parser.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='Object'][callee.property.name='assign'] > ObjectExpression:first-child",
+    message: 'Copy maps with copyMap (src/app/read.ts).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -96,6 +128,14 @@ export default tseslint.config(
     files: [`src/screens/${area}/**`],
     rules: {
       'no-restricted-imports': ['error', screenImports(area)],
+      'no-restricted-syntax': [
+        'error',
+        ...unsafeSyntax,
+        {
+          selector: `ImportExpression[source.value=/\\x2F(${areas.filter((a) => a !== area).join('|')})\\x2F/]`,
+          message: "Open another area's screen through src/app/pages; its internals are its own.",
+        },
+      ],
       'no-restricted-globals': ['error', ...noNetwork],
       'no-restricted-properties': [
         'error',
@@ -154,38 +194,13 @@ export default tseslint.config(
       'no-eval': 'error',
       'no-new-func': 'error',
       '@typescript-eslint/no-implied-eval': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Render text through React, never raw HTML.',
-        },
-        {
-          selector:
-            'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
-          message: 'Set textContent or render through React, never raw HTML.',
-        },
-        {
-          selector:
-            'AssignmentExpression > MemberExpression.left[property.value=/^(innerHTML|outerHTML)$/]',
-          message: 'Set textContent or render through React, never raw HTML.',
-        },
-        {
-          selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
-          message: 'Never hand text to the HTML parser.',
-        },
-        {
-          selector:
-            "CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
-          message: 'Never hand text to the HTML parser.',
-        },
-        {
-          selector:
-            "CallExpression[callee.object.name='Object'][callee.property.name='assign'] > ObjectExpression:first-child",
-          message: 'Copy maps with copyMap (src/app/read.ts).',
-        },
-      ],
     },
+  },
+  // Screens set their own list: the same, and no other area's files loaded by hand.
+  {
+    files: ['src/**'],
+    ignores: ['src/screens/**'],
+    rules: { 'no-restricted-syntax': ['error', ...unsafeSyntax] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'bench/**'],

@@ -28,3 +28,23 @@ export const openReports = lazyPage(() => import('../screens/reports/ReportScree
 export const openModeScreen = lazyPage(() => import('../screens/onboarding/ModeScreen'));
 export const openHelp = lazyPage(() => import('../screens/support/HelpScreen'));
 export const openLegal = lazyPage(() => import('../screens/support/LegalScreen'));
+export const openSupport = lazyPage(() => import('../screens/support/SupportScreen'));
+/** The privacy policy or the terms, each under its own title; the texts load with the page. */
+export const openLegalText = lazyPage(async () => {
+  const [{ default: LegalScreen }, legal] = await Promise.all([
+    import('../screens/support/LegalScreen'),
+    import('../legal'),
+  ]);
+  return {
+    default: (p: { which: 'privacy' | 'terms'; onBack: () => void }) =>
+      p.which === 'privacy' ? (
+        <LegalScreen title="Privacy Policy" text={legal.privacyText} onBack={p.onBack} />
+      ) : (
+        <LegalScreen title="Terms & Conditions" text={legal.termsText} onBack={p.onBack} />
+      ),
+  };
+});
+
+/** Loads the notification-access explanation, shared by the mode screen and the setup card. */
+export const loadAskNotificationAccess = async () =>
+  (await import('../screens/onboarding/askNotificationAccess')).askNotificationAccess;

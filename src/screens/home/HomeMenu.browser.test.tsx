@@ -230,7 +230,7 @@ describe('disconnect this phone', () => {
     await showHome(host, { onReload });
     await pick('Disconnect this phone');
     await expect.element(dialog('Disconnect this phone?')).toBeVisible();
-    const body = dialog('Disconnect this phone?').element().textContent ?? '';
+    const body = document.querySelector('ion-modal')?.textContent ?? '';
     expect(body).toContain('Alerts will stop on this phone.');
     expect(body).toContain(
       'To connect again: open the app → "Already a customer? Sign in with Gmail".',

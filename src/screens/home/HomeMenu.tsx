@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useOverlays } from '../../app/overlays';
+import { openHelp, openLegalText, openSupport } from '../../app/pages';
 import { text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
@@ -9,32 +10,6 @@ import { useToast } from '../../app/toast';
 import { disconnect, switchAppLock } from './appLock';
 import { isMenuValue, menuEntries, type MenuValue } from './menuRules';
 import { checkUpdate } from './UpdateBanner';
-
-// Pages of other areas, loaded when first opened.
-const HelpScreen = lazy(() => import('../support/HelpScreen'));
-const SupportScreen = lazy(() => import('../support/SupportScreen'));
-const LegalPage = lazy(async () => {
-  const [{ default: LegalScreen }, legal] = await Promise.all([
-    import('../support/LegalScreen'),
-    import('../../legal'),
-  ]);
-  return {
-    default: (p: { which: 'privacy' | 'terms'; onBack: () => void }) =>
-      p.which === 'privacy' ? (
-        <LegalScreen title="Privacy Policy" text={legal.privacyText} onBack={p.onBack} />
-      ) : (
-        <LegalScreen title="Terms & Conditions" text={legal.termsText} onBack={p.onBack} />
-      ),
-  };
-});
-
-function Loading({ children }: { children: ReactNode }) {
-  return (
-    <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
-      {children}
-    </Suspense>
-  );
-}
 
 /** The title bar's "⋮" button. */
 export function MenuButton(props: { onClick: () => void }) {
@@ -85,7 +60,9 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   const toast = useToast();
   const once = useOnce();
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const menu = useCallback(
     async (value: MenuValue) => {
@@ -93,18 +70,13 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
       const ctx = { host, overlays, toast, alive: p.alive, onReload: p.onReload };
       switch (value) {
         case 'help':
-          await overlays.push((close) => (
-            <Loading>
-              <HelpScreen onBack={() => close()} />
-            </Loading>
-          ));
+          await openHelp(overlays, (close) => ({ onBack: () => close() }));
           return;
         case 'support':
-          await overlays.push((close) => (
-            <Loading>
-              <SupportScreen version={text(p.config, 'version')} onClose={() => close()} />
-            </Loading>
-          ));
+          await openSupport(overlays, (close) => ({
+            version: text(p.config, 'version'),
+            onClose: () => close(),
+          }));
           return;
         case 'mode':
           return p.openModeScreen();
@@ -121,11 +93,7 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
           return switchAppLock(ctx, p.config);
         case 'privacy':
         case 'terms':
-          await overlays.push((close) => (
-            <Loading>
-              <LegalPage which={value} onBack={() => close()} />
-            </Loading>
-          ));
+          await openLegalText(overlays, (close) => ({ which: value, onBack: () => close() }));
           return;
         case 'unlink':
           return disconnect(ctx);

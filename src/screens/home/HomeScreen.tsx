@@ -202,17 +202,19 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     runQueued.current();
   }, [refreshingRef, clock, runRefresh, loadItems, api, host]);
 
-  runQueued.current = () => {
-    if (!queued.current || refreshingRef.current || !alive.current) return;
-    clearTimeout(queueTimer.current);
-    const wait = refreshWait(lastRefresh.current, clock.now());
-    if (wait > 0) {
-      queueTimer.current = setTimeout(() => runQueued.current(), wait);
-      return;
-    }
-    queued.current = false;
-    void refresh();
-  };
+  useLayoutEffect(() => {
+    runQueued.current = () => {
+      if (!queued.current || refreshingRef.current || !alive.current) return;
+      clearTimeout(queueTimer.current);
+      const wait = refreshWait(lastRefresh.current, clock.now());
+      if (wait > 0) {
+        queueTimer.current = setTimeout(() => runQueued.current(), wait);
+        return;
+      }
+      queued.current = false;
+      void refresh();
+    };
+  });
 
   const refreshAfterChange = useCallback(() => {
     queued.current = true;

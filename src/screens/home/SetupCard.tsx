@@ -3,6 +3,7 @@ import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { memo, type RefObject } from 'react';
 import { asMap } from '../../app/asMap';
 import { useOverlays } from '../../app/overlays';
+import { loadAskNotificationAccess } from '../../app/pages';
 import { get, isTrue, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
@@ -114,8 +115,8 @@ export const SetupCard = memo(function SetupCard(props: {
         case 'sms':
           return smsSteps();
         case 'notifications': {
-          const { askNotificationAccess } = await import('../onboarding/askNotificationAccess');
-          if (alive.current) await askNotificationAccess(overlays, host);
+          const ask = await loadAskNotificationAccess();
+          if (alive.current) await ask(overlays, host);
           return;
         }
         case 'battery':
