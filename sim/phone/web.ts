@@ -15,7 +15,10 @@ function phone(): SimHost | undefined {
 }
 
 // Like the native bridge, only JSON crosses: the app gets no live objects of the simulator.
-const viaJson = (v: unknown): unknown => (v === undefined ? null : JSON.parse(JSON.stringify(v)));
+// Text comes back from JSON as the same text, so it is passed as it is: a month's report is a
+// long text, and encoding it once more would hold the phone for a long spell.
+const viaJson = (v: unknown): unknown =>
+  v === undefined ? null : typeof v === 'string' ? v : JSON.parse(JSON.stringify(v));
 
 /** The host channel in a browser: the phone simulator on the page around the app's frame. */
 export class SimHostWeb extends WebPlugin {
