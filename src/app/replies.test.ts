@@ -178,7 +178,7 @@ describe('parseJson', () => {
   });
 
   it('leaves text that only looks like an exponent to the engine, and still marks a real one', () => {
-    const engine = JSON.parse.bind(JSON);
+    const engine: (t: string) => unknown = JSON.parse.bind(JSON);
     const parse = vi.spyOn(JSON, 'parse');
     const took = (t: string) => {
       parse.mockClear();
