@@ -37,8 +37,10 @@ const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 // Text that may hold a whole number written with a fraction of zeros or an exponent ("500.0",
 // "5e2"), a number of 16 digits or more, a number under "tid", or an escaped key that could
 // spell "tid". Text with none of these (also inside strings) can go to the engine's own parser,
-// which is far faster.
-const NEEDS_OWN_PARSER = /\d\.0+(?!\d)|\d[eE]|(?:^|[:,[])\s*-?\d{16}|"tid"\s*:\s*-?\d|\\u/;
+// which is far faster. A number starts a value, so only digits after "[", ":", "," or the start
+// can be one: "5eggs" inside a name keeps the fast path.
+const NEEDS_OWN_PARSER =
+  /\d\.0+(?!\d)|(?:^|[:,[])\s*-?\d+(?:\.\d+)?[eE]|(?:^|[:,[])\s*-?\d{16}|"tid"\s*:\s*-?\d|\\u/;
 
 /**
  * Decodes JSON text; throws on anything that is not exactly one JSON value. A whole number

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeApi } from './api';
 import { asMap } from './asMap';
 import type { HostChannel } from './host';
@@ -210,6 +210,29 @@ describe('parseJson', () => {
     const m = asMap('{"items":[{"tid":9007199254740993,"amount":500}],"count":1e21,"n":123}');
     expect(m.items).toEqual([{ tid: '9007199254740993', amount: 500 }]);
     expect([count(m, 'count'), m.n]).toEqual([0, 123]);
+  });
+
+  it('leaves text that only looks like an exponent to the engine, and still marks a real one', () => {
+    const engine: (t: string) => unknown = JSON.parse.bind(JSON);
+    const parse = vi.spyOn(JSON, 'parse');
+    const took = (t: string) => {
+      parse.mockClear();
+      const v = parseJson(t);
+      return { v, fast: parse.mock.calls.length > 0 };
+    };
+    try {
+      expect(took('{"name":"5eggs","note":"Room 2E"}')).toEqual({
+        v: { name: '5eggs', note: 'Room 2E' },
+        fast: true,
+      });
+      for (const t of ['{"n": 5e2}', '[1,\n -2.5E3]', ' 1e0']) {
+        const r = took(t);
+        expect({ v: plain(r.v), fast: r.fast }).toEqual({ v: engine(t), fast: false });
+      }
+      expect((parseJson('{"n": 5e2}') as { n: unknown }).n).toBeInstanceOf(WholeReal);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('keeps "__proto__" a plain key on both paths', () => {

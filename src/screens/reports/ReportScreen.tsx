@@ -201,7 +201,9 @@ export default function ReportScreen(props: ReportScreenProps) {
             <IonIcon slot="icon-only" icon={searchIcon} aria-hidden="true" />
           </IonButton>
         </IonInput>
-        {loading && <IonSpinner className="rep-spinner" aria-label="Loading" />}
+        {/* The turning spinner is moved by the compositor; the default one is repainted every
+            frame, and on a slow phone that holds up the drawing of a big report. */}
+        {loading && <IonSpinner className="rep-spinner" name="crescent" aria-label="Loading" />}
         {!loading && shown && !ok && <p className="rep-error">{failureLine(shown.report)}</p>}
         {ok && <ReportBody key={shown.seq} shown={shown} />}
       </div>

@@ -38,10 +38,26 @@ describe('support screen', () => {
     expect(getComputedStyle(email).userSelect).not.toBe('none');
   });
 
-  it('"User manual" opens the manual above it', async () => {
+  it('"User manual" opens the manual above it, once however fast it is tapped', async () => {
     await show();
-    await page.getByText('User manual', { exact: true }).click();
+    const card = page.getByText('User manual', { exact: true }).element().closest('ion-item')!;
+    card.click();
+    card.click();
     await expect.element(page.getByText('📖 User manual')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(page.getByText('📖 User manual').elements()).toHaveLength(1);
+  });
+
+  it('chooses a kind from the keyboard too', async () => {
+    await show();
+    const problem = page.getByRole('radio', { name: '🐞 Report a problem' });
+    const chip = problem.element() as HTMLElement;
+    expect(chip.tabIndex).toBe(0);
+    chip.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    await expect.element(problem).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .element(box())
+      .toHaveAttribute('placeholder', 'What happened? Which screen? What did you expect?');
   });
 
   it('refuses a message under five letters, and keeps the error when the kind changes', async () => {
@@ -54,6 +70,9 @@ describe('support screen', () => {
     await expect
       .element(box())
       .toHaveAttribute('placeholder', 'What happened? Which screen? What did you expect?');
+    await expect
+      .element(page.getByRole('radio', { checked: true }))
+      .toHaveAccessibleName('🐞 Report a problem');
     expect(errorLine()).toBe('Please write a little more.');
     expect((box().element() as HTMLTextAreaElement).value).toBe('  abcd  ');
   });

@@ -14,7 +14,7 @@ import { AppPage } from '../../app/AppPage';
 import { useOverlays } from '../../app/overlays';
 import { useServices } from '../../app/services';
 import { guideAddress, supportEmail, supportWhatsApp } from '../../app/settings';
-import { useStep } from '../../app/step';
+import { useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
 import {
   bareAddress,
@@ -82,20 +82,24 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
   const overlays = useOverlays();
   const toast = useToast();
   const step = useStep();
+  const once = useOnce();
   const [kind, setKind] = useState<MessageKind>('idea');
   const [message, setMessage] = useState('');
 
   const open = (url: string) => {
-    // Opens outside the app; nothing waits for it.
-    if (url !== '') void host.call('openUrl', { url }).catch(() => undefined);
+    // Opens outside the app; a failure there leaves nothing to show here.
+    if (url !== '') void once(() => host.call('openUrl', { url }).catch(() => undefined));
   };
 
+  // Until the manual is closed again, a second tap opens no second one above it.
   const openManual = () =>
-    void overlays.push((close) => (
-      <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
-        <HelpScreen onBack={() => close()} />
-      </Suspense>
-    ));
+    void once(() =>
+      overlays.push((close) => (
+        <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
+          <HelpScreen onBack={() => close()} />
+        </Suspense>
+      )),
+    );
 
   const send = () =>
     void step.run(async (ctx) => {
@@ -135,19 +139,24 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
             <IonChip
               key={k.key}
               role="radio"
-              aria-checked={k.key === kind}
+              tabIndex={0}
+              // As text: the toolkit's chip would not write a boolean back once it changes.
+              aria-checked={k.key === kind ? 'true' : 'false'}
               className={k.key === kind ? 'kind-chip selected' : 'kind-chip'}
               outline={k.key !== kind}
               onClick={() => setKind(k.key)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  setKind(k.key);
+                }
+              }}
             >
               {k.chip}
             </IonChip>
           ))}
         </div>
 
-        <div className="support-field-label" aria-hidden="true">
-          Your message
-        </div>
         <IonTextarea
           className="support-message"
           aria-label="Your message"
