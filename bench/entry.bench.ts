@@ -70,11 +70,30 @@ function appFrame(page: Page): Frame {
 }
 
 /**
+ * In the page: true when the first `count` matches of `selector` exist and each one, with every
+ * toolkit element inside the `scope` around it, is ready (set up by the toolkit).
+ */
+const drawnCheck = (selector: string, scope: string, count: number) => `(() => {
+  const ready = (e) => !e.localName.includes('-') || e.classList.contains('hydrated');
+  const found = [...document.querySelectorAll(${JSON.stringify(selector)})].slice(0, ${count});
+  return found.length === ${count} && found.every((e) => {
+    const around = e.closest(${JSON.stringify(scope)}) ?? e;
+    return ready(e) && [...around.querySelectorAll('*')].every(ready);
+  });
+})()`;
+
+/**
  * Taps the button whose text is `label`, then gives the milliseconds from the tap to the first
  * frame in which `selector` matches `count` elements, all of them ready. Given as text: the
  * runner's compiler would wrap an inner named function in a helper the page lacks.
  */
-function tapUntilDrawn(frame: Frame, label: string, selector: string, count: number) {
+function tapUntilDrawn(
+  frame: Frame,
+  label: string,
+  selector: string,
+  scope: string,
+  count: number,
+) {
   return frame.evaluate<number>(`new Promise((resolve, reject) => {
     const button = [...document.querySelectorAll('ion-button')].find(
       (b) => b.textContent.trim() === ${JSON.stringify(label)},
@@ -84,8 +103,7 @@ function tapUntilDrawn(frame: Frame, label: string, selector: string, count: num
     window.benchTap = start;
     button.click();
     function check() {
-      const found = document.querySelectorAll(${JSON.stringify(selector)});
-      if (found.length === ${count} && [...found].every((e) => e.classList.contains('hydrated')))
+      if (${drawnCheck(selector, scope, count)})
         requestAnimationFrame(() => resolve(performance.now() - start));
       else requestAnimationFrame(check);
     }
@@ -95,11 +113,10 @@ function tapUntilDrawn(frame: Frame, label: string, selector: string, count: num
 }
 
 /** Milliseconds from the last tap (see `tapUntilDrawn`) to the first frame with `count` ready `selector`s. */
-function untilDrawn(frame: Frame, selector: string, count: number) {
+function untilDrawn(frame: Frame, selector: string, scope: string, count: number) {
   return frame.evaluate<number>(`new Promise((resolve, reject) => {
     function check() {
-      const found = document.querySelectorAll(${JSON.stringify(selector)});
-      if (found.length >= ${count} && [...found].slice(0, ${count}).every((e) => e.classList.contains('hydrated')))
+      if (${drawnCheck(selector, scope, count)})
         requestAnimationFrame(() => resolve(performance.now() - window.benchTap));
       else requestAnimationFrame(check);
     }
@@ -147,10 +164,10 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
 
-    const dialog = '[aria-label="Add this payment?"] ion-input';
+    const dialog = '[aria-label="Add this payment?"]';
     const toDialog: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      toDialog.push(await tapUntilDrawn(frame, 'Read payment', dialog, 5));
+      toDialog.push(await tapUntilDrawn(frame, 'Read payment', `${dialog} input`, dialog, 5));
       await tap(frame, '❌ Cancel');
       await frame.waitForSelector('[aria-label="Add this payment?"]', { state: 'detached' });
     }
@@ -167,10 +184,11 @@ async function main() {
       const all = tapUntilDrawn(
         frame,
         'Several screenshots at once (up to 10)',
-        '.bulk-card ion-input',
+        '.bulk-card input',
+        '.bulk-card',
         PICTURES * 4,
       );
-      firstCards.push(await untilDrawn(frame, '.bulk-card ion-input', 3 * 4));
+      firstCards.push(await untilDrawn(frame, '.bulk-card input', '.bulk-card', 3 * 4));
       allCards.push(await all);
       // The back arrow of the page on top.
       await frame.evaluate(() => {
