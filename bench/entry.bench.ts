@@ -69,17 +69,18 @@ function appFrame(page: Page): Frame {
   return frame;
 }
 
+/** The toolkit's elements in what is measured: each is ready once the toolkit marks it hydrated. */
+const TOOLKIT = ['ion-button', 'ion-icon', 'ion-checkbox', 'ion-input', 'ion-spinner'].join(', ');
+
 /**
  * In the page: true when the first `count` matches of `selector` exist and each one, with every
  * toolkit element inside the `scope` around it, is ready (set up by the toolkit).
  */
 const drawnCheck = (selector: string, scope: string, count: number) => `(() => {
-  const ready = (e) => !e.localName.includes('-') || e.classList.contains('hydrated');
   const found = [...document.querySelectorAll(${JSON.stringify(selector)})].slice(0, ${count});
-  return found.length === ${count} && found.every((e) => {
-    const around = e.closest(${JSON.stringify(scope)}) ?? e;
-    return ready(e) && [...around.querySelectorAll('*')].every(ready);
-  });
+  if (found.length < ${count}) return false;
+  const scopes = new Set(found.map((e) => e.closest(${JSON.stringify(scope)}) ?? e));
+  return [...scopes].every((s) => s.querySelector(':not(.hydrated):is(${TOOLKIT})') === null);
 })()`;
 
 /**

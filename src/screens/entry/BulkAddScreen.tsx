@@ -39,11 +39,6 @@ const RUN_BACK_PRIORITY = 102;
 
 const ignore = () => undefined;
 
-// The cards that fill a phone's screen come in the first frame, the rest a few per frame after
-// it: ten cards of toolkit boxes at once would hold the first draw back on a slow phone.
-const FIRST_CARDS = 3;
-const CARDS_PER_FRAME = 2;
-
 /** A TID too long for a half-width box gets the whole line, in smaller type, so none of it hides. */
 const longTid = (tid: string) => (tid.length > 12 ? 'bulk-long' : undefined);
 
@@ -134,13 +129,6 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     return () => document.removeEventListener('ionBackButton', hold);
   }, [step.busy]);
 
-  const [drawn, setDrawn] = useState(FIRST_CARDS);
-  useEffect(() => {
-    if (drawn >= rows.length) return;
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + CARDS_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, rows.length]);
-
   const change = useCallback<Change>((index, patch) => {
     setRows((all) => all.map((r, i) => (i === index ? { ...r, ...patch } : r)));
   }, []);
@@ -180,7 +168,8 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     >
       <div className="entry">
         <p className="bulk-intro">{BULK_INTRO}</p>
-        {rows.slice(0, drawn).map((row, index) => (
+        {/* All cards at once: the browser lays out and paints only those on screen (entry.css). */}
+        {rows.map((row, index) => (
           <RowCard key={index} row={row} index={index} disabled={busy} onChange={change} />
         ))}
       </div>
