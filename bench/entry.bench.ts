@@ -164,11 +164,20 @@ async function main() {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // The main thread's busy time: on a shared machine it varies far less than the wall time.
+    await cdp.send('Performance.enable');
+    const busyMs = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
 
     const dialog = '[aria-label="Add this payment?"]';
     const toDialog: number[] = [];
+    const dialogWork: number[] = [];
     for (let i = 0; i < RUNS; i++) {
+      const before = await busyMs();
       toDialog.push(await tapUntilDrawn(frame, 'Read payment', `${dialog} input`, dialog, 5));
+      dialogWork.push((await busyMs()) - before);
       await tap(frame, '❌ Cancel');
       await frame.waitForSelector('[aria-label="Add this payment?"]', { state: 'detached' });
     }
@@ -180,8 +189,10 @@ async function main() {
     }));
     const firstCards: number[] = [];
     const allCards: number[] = [];
+    const cardsWork: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await sim('nextPictures', texts);
+      const before = await busyMs();
       const all = tapUntilDrawn(
         frame,
         'Several screenshots at once (up to 10)',
@@ -191,6 +202,7 @@ async function main() {
       );
       firstCards.push(await untilDrawn(frame, '.bulk-card input', '.bulk-card', 3 * 4));
       allCards.push(await all);
+      cardsWork.push((await busyMs()) - before);
       // The back arrow of the page on top.
       await frame.evaluate(() => {
         const layers = document.querySelectorAll('.page-layer');
@@ -211,6 +223,12 @@ async function main() {
     );
     console.log(
       `  ${PICTURES} screenshots, from the tap to all ${PICTURES} cards drawn: median ${median(allCards).toFixed(0)} ms of ${RUNS} (${list(allCards)})`,
+    );
+    console.log(
+      `  main-thread busy time, "Read payment" to the drawn dialog: median ${median(dialogWork).toFixed(0)} ms (${list(dialogWork)})`,
+    );
+    console.log(
+      `  main-thread busy time, ${PICTURES} screenshots to all cards drawn: median ${median(cardsWork).toFixed(0)} ms (${list(cardsWork)})`,
     );
   } finally {
     await browser.close();
