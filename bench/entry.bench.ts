@@ -69,12 +69,32 @@ function appFrame(page: Page): Frame {
   return frame;
 }
 
+/** The toolkit's elements in what is measured: each is ready once the toolkit marks it hydrated. */
+const TOOLKIT = ['ion-button', 'ion-icon', 'ion-checkbox', 'ion-input', 'ion-spinner'].join(', ');
+
+/**
+ * In the page: true when the first `count` matches of `selector` exist and each one, with every
+ * toolkit element inside the `scope` around it, is ready (set up by the toolkit).
+ */
+const drawnCheck = (selector: string, scope: string, count: number) => `(() => {
+  const found = [...document.querySelectorAll(${JSON.stringify(selector)})].slice(0, ${count});
+  if (found.length < ${count}) return false;
+  const scopes = new Set(found.map((e) => e.closest(${JSON.stringify(scope)}) ?? e));
+  return [...scopes].every((s) => s.querySelector(':not(.hydrated):is(${TOOLKIT})') === null);
+})()`;
+
 /**
  * Taps the button whose text is `label`, then gives the milliseconds from the tap to the first
  * frame in which `selector` matches `count` elements, all of them ready. Given as text: the
  * runner's compiler would wrap an inner named function in a helper the page lacks.
  */
-function tapUntilDrawn(frame: Frame, label: string, selector: string, count: number) {
+function tapUntilDrawn(
+  frame: Frame,
+  label: string,
+  selector: string,
+  scope: string,
+  count: number,
+) {
   return frame.evaluate<number>(`new Promise((resolve, reject) => {
     const button = [...document.querySelectorAll('ion-button')].find(
       (b) => b.textContent.trim() === ${JSON.stringify(label)},
@@ -84,8 +104,7 @@ function tapUntilDrawn(frame: Frame, label: string, selector: string, count: num
     window.benchTap = start;
     button.click();
     function check() {
-      const found = document.querySelectorAll(${JSON.stringify(selector)});
-      if (found.length === ${count} && [...found].every((e) => e.classList.contains('hydrated')))
+      if (${drawnCheck(selector, scope, count)})
         requestAnimationFrame(() => resolve(performance.now() - start));
       else requestAnimationFrame(check);
     }
@@ -95,11 +114,10 @@ function tapUntilDrawn(frame: Frame, label: string, selector: string, count: num
 }
 
 /** Milliseconds from the last tap (see `tapUntilDrawn`) to the first frame with `count` ready `selector`s. */
-function untilDrawn(frame: Frame, selector: string, count: number) {
+function untilDrawn(frame: Frame, selector: string, scope: string, count: number) {
   return frame.evaluate<number>(`new Promise((resolve, reject) => {
     function check() {
-      const found = document.querySelectorAll(${JSON.stringify(selector)});
-      if (found.length >= ${count} && [...found].slice(0, ${count}).every((e) => e.classList.contains('hydrated')))
+      if (${drawnCheck(selector, scope, count)})
         requestAnimationFrame(() => resolve(performance.now() - window.benchTap));
       else requestAnimationFrame(check);
     }
@@ -146,11 +164,20 @@ async function main() {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // The main thread's busy time: on a shared machine it varies far less than the wall time.
+    await cdp.send('Performance.enable');
+    const busyMs = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
 
-    const dialog = '[aria-label="Add this payment?"] ion-input';
+    const dialog = '[aria-label="Add this payment?"]';
     const toDialog: number[] = [];
+    const dialogWork: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      toDialog.push(await tapUntilDrawn(frame, 'Read payment', dialog, 5));
+      const before = await busyMs();
+      toDialog.push(await tapUntilDrawn(frame, 'Read payment', `${dialog} input`, dialog, 5));
+      dialogWork.push((await busyMs()) - before);
       await tap(frame, '❌ Cancel');
       await frame.waitForSelector('[aria-label="Add this payment?"]', { state: 'detached' });
     }
@@ -162,16 +189,20 @@ async function main() {
     }));
     const firstCards: number[] = [];
     const allCards: number[] = [];
+    const cardsWork: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await sim('nextPictures', texts);
+      const before = await busyMs();
       const all = tapUntilDrawn(
         frame,
         'Several screenshots at once (up to 10)',
-        '.bulk-card ion-input',
+        '.bulk-card input',
+        '.bulk-card',
         PICTURES * 4,
       );
-      firstCards.push(await untilDrawn(frame, '.bulk-card ion-input', 3 * 4));
+      firstCards.push(await untilDrawn(frame, '.bulk-card input', '.bulk-card', 3 * 4));
       allCards.push(await all);
+      cardsWork.push((await busyMs()) - before);
       // The back arrow of the page on top.
       await frame.evaluate(() => {
         const layers = document.querySelectorAll('.page-layer');
@@ -192,6 +223,12 @@ async function main() {
     );
     console.log(
       `  ${PICTURES} screenshots, from the tap to all ${PICTURES} cards drawn: median ${median(allCards).toFixed(0)} ms of ${RUNS} (${list(allCards)})`,
+    );
+    console.log(
+      `  main-thread busy time, "Read payment" to the drawn dialog: median ${median(dialogWork).toFixed(0)} ms (${list(dialogWork)})`,
+    );
+    console.log(
+      `  main-thread busy time, ${PICTURES} screenshots to all cards drawn: median ${median(cardsWork).toFixed(0)} ms (${list(cardsWork)})`,
     );
   } finally {
     await browser.close();

@@ -1,9 +1,11 @@
 import type { Locator } from '@playwright/test';
 import { expect, readyPhone, test, type Phone } from './fixtures';
 
+/** A finished setup, so that the setup card does not push today's list below the screen. */
 async function homeIn(phone: Phone) {
   await phone.sim('setPermission', 'sms', true);
   await phone.sim('setPermission', 'notifications', true);
+  await phone.sim('setPermission', 'battery', true);
   await readyPhone(phone, { mode: 'auto' });
   await expect(phone.app.getByText('No payments yet today')).toBeVisible();
 }

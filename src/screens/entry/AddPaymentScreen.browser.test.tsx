@@ -446,6 +446,34 @@ describe('AddPaymentScreen: several screenshots', () => {
   });
 });
 
+describe('AddPaymentScreen on a phone-sized screen', () => {
+  it('every button, box and tick, on the screen and in the dialog, is at least 48 × 48', async () => {
+    const host = entryHost({ pickAttachment: () => ({ file: 'pic-1' }) });
+    await show(host);
+    await button('Attach receipt picture (optional)').click();
+    await expect.element(button('📎 Receipt attached – change')).toBeVisible();
+    const big = (selector: string) => {
+      const found = [...document.querySelectorAll(selector)];
+      expect(found.length).toBeGreaterThan(0);
+      return found.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { what: e.textContent, wide: r.width >= 48, high: r.height >= 48 };
+      });
+    };
+    const fine = (list: { what: string | null }[]) =>
+      list.map((t) => ({ what: t.what, wide: true, high: true }));
+    const screen = big('.entry-column ion-button, .entry-column ion-textarea, .entry-toggle');
+    expect(screen).toEqual(fine(screen));
+    await button('Read payment').click();
+    await expect.element(dialog()).toBeVisible();
+    const inDialog = big(
+      '.entry-dialog input.entry-input, .entry-dialog ion-checkbox, .dialog:has(.entry-dialog) .dialog-actions ion-button',
+    );
+    expect(inDialog).toHaveLength(8);
+    expect(inDialog).toEqual(fine(inDialog));
+  });
+});
+
 /** The back arrow of the page on top. */
 async function goBackOnTop() {
   const backs = page.getByRole('button', { name: 'Back', exact: true }).all();

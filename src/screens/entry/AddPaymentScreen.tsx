@@ -1,6 +1,6 @@
 import { IonButton, IonCheckbox, IonIcon, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
 import { attach as clipIcon, checkmark, image, images, mic } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';
 import { DialogFrame } from '../../app/dialogs';
 import type { Close } from '../../app/overlays';
@@ -34,14 +34,14 @@ import {
 } from './entryRules';
 import './entry.css';
 
-const BulkAddScreen = lazy(() => import('./BulkAddScreen'));
-
 export interface AddPaymentScreenProps {
   /** Closes the page: true once a payment went to the host's outbox. */
   onClose: (result?: boolean) => void;
 }
 
 const ignore = () => undefined;
+
+type Field = 'amount' | 'name' | 'via' | 'tid' | 'note';
 
 function AddDialog(props: {
   initial: DialogFields;
@@ -52,10 +52,16 @@ function AddDialog(props: {
   const [f, setF] = useState(props.initial);
   const [error, setError] = useState('');
   const closing = useRef(false);
-  const set = (patch: Partial<DialogFields>) => setF((old) => ({ ...old, ...patch }));
-  const box = (key: 'amount' | 'name' | 'via' | 'tid' | 'note') => ({
-    value: f[key],
-    onIonInput: (e: CustomEvent<{ value?: string | null }>) => set({ [key]: e.detail.value ?? '' }),
+  // One handler per box for the dialog's life, so a keystroke redraws only its own box.
+  const [onValue] = useState(() => {
+    const to = (key: Field) => (value: string) => setF((old) => ({ ...old, [key]: value }));
+    return {
+      amount: to('amount'),
+      name: to('name'),
+      via: to('via'),
+      tid: to('tid'),
+      note: to('note'),
+    };
   });
   const yes = () => {
     if (closing.current) return;
@@ -76,18 +82,18 @@ function AddDialog(props: {
       }
     >
       <div className="entry-dialog">
-        <Box label="Amount (Rs)" inputmode="decimal" {...box('amount')} />
-        <Box label="From (name)" {...box('name')} />
-        <Box label="Via (JazzCash, Easypaisa, bank, cash…)" {...box('via')} />
-        <Box label="TID (optional)" {...box('tid')} />
-        <Box label="Note (optional)" {...box('note')} />
+        <Box label="Amount (Rs)" inputMode="decimal" value={f.amount} onValue={onValue.amount} />
+        <Box label="From (name)" value={f.name} onValue={onValue.name} />
+        <Box label="Via (JazzCash, Easypaisa, bank, cash…)" value={f.via} onValue={onValue.via} />
+        <Box label="TID (optional)" value={f.tid} onValue={onValue.tid} />
+        <Box label="Note (optional)" value={f.note} onValue={onValue.note} />
         {props.showAttach && (
           <IonCheckbox
             className="entry-tick"
             labelPlacement="end"
             justify="start"
             checked={f.attachPicture}
-            onIonChange={(e) => set({ attachPicture: e.detail.checked })}
+            onIonChange={(e) => setF((old) => ({ ...old, attachPicture: e.detail.checked }))}
           >
             📎 Attach the receipt picture
           </IonCheckbox>
@@ -233,18 +239,30 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   };
 
   const photos = async () => {
+    // The screen's code loads while the owner picks, and is in hand before the pictures are
+    // passed on: a page still loading when it is closed would leave them unowned.
+    const screen = import('./BulkAddScreen').then(
+      (m) => m.default,
+      () => undefined,
+    );
+    let Bulk: Awaited<typeof screen>;
     const got = await ask(
-      () => host.call('readImages'),
+      async () => {
+        const answer = await host.call('readImages');
+        Bulk = await screen;
+        return answer;
+      },
       (answer) => filesIn(shotList(answer)).forEach(drop),
     );
     if (!got) return;
     const shots = shotList(got.answer);
     if (shots.length === 0) return toast(toasts.noPictures);
-    const count = await overlays.push<number>((close) => (
-      <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
-        <BulkAddScreen shots={shots} onClose={close} />
-      </Suspense>
-    ));
+    const Screen = Bulk;
+    if (Screen === undefined) {
+      filesIn(shots).forEach(drop);
+      return toast(phoneFailed);
+    }
+    const count = await overlays.push<number>((close) => <Screen shots={shots} onClose={close} />);
     if (alive.current && count !== undefined && count > 0) onClose(true);
   };
 

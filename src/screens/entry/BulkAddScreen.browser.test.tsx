@@ -41,6 +41,7 @@ const bulkHost = (more: Handlers = {}) =>
 
 const card = (n: number) => page.getByRole('checkbox', { name: new RegExp(`^Screenshot ${n}\\b`) });
 const cardEl = (n: number) => document.querySelectorAll('.bulk-card')[n - 1] as HTMLElement;
+const cardBox = (n: number) => page.elementLocator(cardEl(n));
 const addButton = () => {
   const el = document.querySelector('.bulk-footer ion-button');
   if (!el) throw new Error('no bottom button');
@@ -77,9 +78,9 @@ describe('BulkAddScreen', () => {
       .toBeVisible();
     await expect.element(card(1)).toBeChecked();
     await expect.element(card(2)).not.toBeChecked();
-    await expect.element(card(2)).toHaveTextContent('Amount not found – type it');
-    await expect.element(card(3)).toHaveTextContent('Rs 1200');
-    expect(cardEl(2).querySelectorAll('ion-input')).toHaveLength(0);
+    await expect.element(cardBox(2)).toHaveTextContent('Amount not found – type it');
+    await expect.element(cardBox(3)).toHaveTextContent('Rs 1200');
+    expect(cardEl(2).querySelectorAll('input[type="text"]')).toHaveLength(0);
     await expect.element(addButton()).toHaveTextContent('Add 2 payment(s)');
 
     // Ticking shows the boxes as the parser filled them; the line follows the amount typed.
@@ -97,7 +98,7 @@ describe('BulkAddScreen', () => {
       .element(second.getByRole('checkbox', { name: '📎 Attach this screenshot to the payment' }))
       .toBeChecked();
     await second.getByLabelText('Amount', { exact: true }).fill('1,');
-    await expect.element(card(2)).toHaveTextContent('Rs 1,');
+    await expect.element(cardBox(2)).toHaveTextContent('Rs 1,');
     // The button stays in view below the cards.
     const rect = document.querySelector('.bulk-footer')?.getBoundingClientRect();
     expect(rect && rect.bottom <= window.innerHeight + 1).toBe(true);
@@ -221,5 +222,25 @@ describe('BulkAddScreen', () => {
     await frames(() => host.calls.length === 3);
     expect(calls(host)).toEqual(['drop a', 'drop b', 'drop c']);
     expect(results).toEqual([undefined]);
+  });
+});
+
+describe('BulkAddScreen on a phone-sized screen', () => {
+  it('every target is at least 48 × 48 and a long TID shows whole', async () => {
+    const tid = 'T2412ABCDEF0123456789XYZ';
+    await show(bulkHost(), [{ file: 'a', text: `Rs 1,500 from Ali via JazzCash TID ${tid}` }]);
+    const box = page.elementLocator(cardEl(1)).getByLabelText('TID', { exact: true });
+    await expect.element(box).toHaveValue(tid);
+    const targets = [
+      ...cardEl(1).querySelectorAll('input[type="text"], label.entry-tickrow'),
+      ...document.querySelectorAll('.bulk-footer ion-button'),
+    ];
+    expect(targets.length).toBe(7);
+    for (const t of targets) {
+      const r = t.getBoundingClientRect();
+      expect([r.width >= 48, r.height >= 48]).toEqual([true, true]);
+    }
+    const input = box.element() as HTMLInputElement;
+    expect(input.scrollWidth).toBeLessThanOrEqual(input.clientWidth);
   });
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCheckbox, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';
@@ -8,7 +8,7 @@ import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
-import { Box } from './Box';
+import { Box, Tick } from './Box';
 import {
   addLabel,
   askTitle,
@@ -39,15 +39,12 @@ const RUN_BACK_PRIORITY = 102;
 
 const ignore = () => undefined;
 
-// The cards that fill a phone's screen come in the first frame, the rest a few per frame after
-// it: ten cards of toolkit boxes at once would hold the first draw back on a slow phone.
-const FIRST_CARDS = 3;
-const CARDS_PER_FRAME = 2;
-
-const longTid = (tid: string) => (tid.length > 12 ? 'entry-long' : undefined);
+/** A TID too long for a half-width box gets the whole line, in smaller type, so none of it hides. */
+const longTid = (tid: string) => (tid.length > 12 ? 'bulk-long' : undefined);
 
 type Change = (index: number, patch: Partial<BulkRow>) => void;
 
+// Drawn again only when its own row changes: a keystroke in one card leaves the others alone.
 const RowCard = memo(function RowCard(props: {
   row: BulkRow;
   index: number;
@@ -58,26 +55,22 @@ const RowCard = memo(function RowCard(props: {
   const box = (key: 'amount' | 'name' | 'via' | 'tid') => ({
     value: row[key],
     disabled,
-    onIonInput: (e: CustomEvent<{ value?: string | null }>) =>
-      onChange(index, { [key]: e.detail.value ?? '' }),
+    onValue: (value: string) => onChange(index, { [key]: value }),
   });
   return (
-    <IonCard className="bulk-card">
-      <IonCheckbox
-        className="bulk-tick"
-        labelPlacement="end"
-        justify="start"
+    <div className="bulk-card">
+      <Tick
         checked={row.ticked}
         disabled={disabled}
-        onIonChange={(e) => onChange(index, { ticked: e.detail.checked })}
+        onChecked={(ticked) => onChange(index, { ticked })}
       >
         <strong>{rowTitle(index)}</strong>
         <span className="bulk-line">{rowLine(row)}</span>
-      </IonCheckbox>
+      </Tick>
       {row.ticked && (
         <>
           <div className="bulk-boxes">
-            <Box label="Amount" inputmode="decimal" {...box('amount')} />
+            <Box label="Amount" inputMode="decimal" {...box('amount')} />
             <Box label="From" {...box('name')} />
           </div>
           <div className="bulk-boxes">
@@ -85,20 +78,18 @@ const RowCard = memo(function RowCard(props: {
             <Box label="TID" className={longTid(row.tid)} {...box('tid')} />
           </div>
           {row.file !== '' && (
-            <IonCheckbox
-              className="entry-tick"
-              labelPlacement="end"
-              justify="start"
+            <Tick
+              className="bulk-attach"
               checked={row.attachPicture}
               disabled={disabled}
-              onIonChange={(e) => onChange(index, { attachPicture: e.detail.checked })}
+              onChecked={(attachPicture) => onChange(index, { attachPicture })}
             >
-              <span className="small">{ATTACH_ROW}</span>
-            </IonCheckbox>
+              {ATTACH_ROW}
+            </Tick>
           )}
         </>
       )}
-    </IonCard>
+    </div>
   );
 });
 
@@ -137,13 +128,6 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     document.addEventListener('ionBackButton', hold);
     return () => document.removeEventListener('ionBackButton', hold);
   }, [step.busy]);
-
-  const [drawn, setDrawn] = useState(FIRST_CARDS);
-  useEffect(() => {
-    if (drawn >= rows.length) return;
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + CARDS_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, rows.length]);
 
   const change = useCallback<Change>((index, patch) => {
     setRows((all) => all.map((r, i) => (i === index ? { ...r, ...patch } : r)));
@@ -184,7 +168,8 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     >
       <div className="entry">
         <p className="bulk-intro">{BULK_INTRO}</p>
-        {rows.slice(0, drawn).map((row, index) => (
+        {/* All cards at once: the browser lays out and paints only those on screen (entry.css). */}
+        {rows.map((row, index) => (
           <RowCard key={index} row={row} index={index} disabled={busy} onChange={change} />
         ))}
       </div>
