@@ -282,7 +282,6 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   };
 
   const busy = step.busy;
-  const tap = (action: () => Promise<void>) => () => void once(action);
 
   return (
     <AppPage title="➕ Add payment" onBack={() => onClose()}>
@@ -302,25 +301,29 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
             setInput(e.detail.value ?? '');
           }}
         />
-        <IonButton expand="block" disabled={busy} onClick={tap(() => confirm(inputRef.current))}>
+        <IonButton
+          expand="block"
+          disabled={busy}
+          onClick={() => void once(() => confirm(inputRef.current))}
+        >
           <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
           Read payment
         </IonButton>
         <div className="entry-pair">
-          <IonButton fill="outline" disabled={busy} onClick={tap(speak)}>
+          <IonButton fill="outline" disabled={busy} onClick={() => void once(speak)}>
             <IonIcon slot="start" icon={mic} aria-hidden="true" />
             {speakLabel(urdu)}
           </IonButton>
-          <IonButton fill="outline" disabled={busy} onClick={tap(photo)}>
+          <IonButton fill="outline" disabled={busy} onClick={() => void once(photo)}>
             <IonIcon slot="start" icon={image} aria-hidden="true" />
             Screenshot / photo
           </IonButton>
         </div>
-        <IonButton className="tonal" disabled={busy} onClick={tap(photos)}>
+        <IonButton className="tonal" disabled={busy} onClick={() => void once(photos)}>
           <IonIcon slot="start" icon={images} aria-hidden="true" />
           Several screenshots at once (up to 10)
         </IonButton>
-        <IonButton fill="outline" disabled={busy} onClick={tap(attach)}>
+        <IonButton fill="outline" disabled={busy} onClick={() => void once(attach)}>
           <IonIcon slot="start" icon={clipIcon} aria-hidden="true" />
           {attachLabel(attachment)}
         </IonButton>

@@ -1,6 +1,6 @@
 import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';
 import { confirmDialog } from '../../app/dialogs';
 import { useOverlays } from '../../app/overlays';
@@ -103,7 +103,9 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
 
   const [rows, setRows] = useState(() => bulkRows(shots));
   const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  useLayoutEffect(() => {
+    rowsRef.current = rows;
+  });
   // Once the run starts it hands over or drops every picture itself, even if the page is closed
   // meanwhile (the lock closes every page): the closing step then drops nothing.
   const started = useRef(false);

@@ -32,13 +32,14 @@ function Row(props: { item: ReplyMap }) {
  */
 export function ReportList(props: { items: ReplyMap[] }) {
   const { items } = props;
-  const measured = useRef(new Map<number, number>());
+  // Measured row heights by position, filled in by the observer; a redraw follows each change.
+  const [measured] = useState(() => new Map<number, number>());
   const [range, setRange] = useState<[number, number]>([0, FIRST_ROWS]);
   const [, setHeightsSeen] = useState(0);
   const listRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
 
-  const heights = items.map((_, i) => measured.current.get(i) ?? GUESS);
+  const heights = items.map((_, i) => measured.get(i) ?? GUESS);
 
   const place = () => {
     const scroller = scrollRef.current;
@@ -51,8 +52,10 @@ export function ReportList(props: { items: ReplyMap[] }) {
     });
   };
   const placeRef = useRef(place);
-  placeRef.current = place;
-  useLayoutEffect(() => placeRef.current());
+  useLayoutEffect(() => {
+    placeRef.current = place;
+    place();
+  });
 
   useEffect(() => {
     let frame = 0;
@@ -89,8 +92,8 @@ export function ReportList(props: { items: ReplyMap[] }) {
         for (const e of entries) {
           const i = Number((e.target as HTMLElement).dataset.i);
           const h = Math.round(e.borderBoxSize[0]?.blockSize ?? e.contentRect.height);
-          if (h > 0 && measured.current.get(i) !== h) {
-            measured.current.set(i, h);
+          if (h > 0 && measured.get(i) !== h) {
+            measured.set(i, h);
             changed = true;
           }
         }
