@@ -19,9 +19,13 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         input: release ? appOnly : { ...appOnly, sim: here('sim/phone/index.html') },
         treeshake: {
-          // Ionic's entry re-exports every component; without this hint all of them land in the first chunk.
+          // Ionic's entries, and the app's own one (src/app/ion), re-export every component;
+          // without this hint all of them land in the first chunk.
           moduleSideEffects: (id: string) =>
-            !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/.test(id) || /\.css$/.test(id),
+            !(
+              /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/.test(id) ||
+              /[\\/]src[\\/]app[\\/]ion[\\/]/.test(id)
+            ) || /\.css$/.test(id),
         },
       },
     },

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../app/ion';
 import { memo, type ComponentProps } from 'react';
 
 /** An outlined single-line box with its label above it, so long labels wrap instead of being cut. */

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCheckbox, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonCard, IonCheckbox, IonFooter, IonIcon } from '../../app/ion';
 import { checkmark } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';

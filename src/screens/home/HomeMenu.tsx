@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner } from '../../app/ion';
 import { ellipsisVertical } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
 import { useOverlays } from '../../app/overlays';

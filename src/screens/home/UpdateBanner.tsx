@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from '../../app/ion';
 import { arrowUpCircle } from 'ionicons/icons';
 import { memo, useEffect } from 'react';
 import type { Api } from '../../app/api';

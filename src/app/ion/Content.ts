@@ -1,0 +1,30 @@
+import type { IonContentCustomEvent, ScrollBaseDetail, ScrollDetail } from '@ionic/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement, IonContent as Element } from '@ionic/core/components/ion-content.js';
+import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+type Events = {
+  onIonScrollStart: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
+  onIonScroll: EventName<IonContentCustomEvent<ScrollDetail>>;
+  onIonScrollEnd: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
+};
+
+export const IonContent = /*@__PURE__*/ createComponent<
+  HTMLIonContentElement,
+  Events,
+  Components.IonContent
+>({
+  tagName: 'ion-content',
+  elementClass: Element as unknown as {
+    new (): HTMLIonContentElement;
+    prototype: HTMLIonContentElement;
+  },
+  defineCustomElement,
+  react: React,
+  events: {
+    onIonScrollStart: 'ionScrollStart',
+    onIonScroll: 'ionScroll',
+    onIonScrollEnd: 'ionScrollEnd',
+  } as Events,
+});
