@@ -120,7 +120,7 @@ export default tseslint.config(
     },
   })),
   // Ionic's React entry is one module, so whatever is imported from it lands in the first chunk:
-  // only the app's frame comes from there, every other component from src/app/ion.
+  // components come from src/app/ion; only the overlays load that entry, when first shown.
   {
     files: ['src/app/**'],
     rules: {
@@ -130,7 +130,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              allowImportNames: ['IonApp', 'IonPage', 'IonModal', 'IonToast', 'setupIonicReact'],
+              allowImportNames: ['IonModal', 'IonToast'],
               message: "Import Ionic's components from src/app/ion.",
             },
           ],

@@ -13,6 +13,13 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react()],
     define: { __SIM_HOST__: JSON.stringify(!release) },
+    resolve: {
+      alias: {
+        // Ionic's build of the icon, on Ionic's own component runtime: the icon package's build
+        // brings a second copy of that runtime.
+        'ionicons/components/ion-icon.js': here('node_modules/@ionic/core/components/ion-icon.js'),
+      },
+    },
     build: {
       target: 'es2022',
       outDir: release ? 'dist' : 'dist-sim',

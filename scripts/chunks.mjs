@@ -1,7 +1,7 @@
 // `node scripts/chunks.mjs [chunk name part...]`: builds the simulator's app and prints what each
 // JavaScript chunk holds, the largest first: its gzip size, the chunks it loads at once, and its
 // modules grouped by package with their rendered size. Shows what a screen pays for before it
-// is drawn. Writes nothing but the usual dist-sim/.
+// is drawn. Writes no files.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -11,6 +11,7 @@ const chunks = [];
 await build({
   mode: 'sim',
   logLevel: 'error',
+  build: { write: false },
   plugins: [
     {
       name: 'chunk-list',

@@ -3,10 +3,9 @@ import {
   defineCustomElement,
   IonAccordion as Element,
 } from '@ionic/core/components/ion-accordion.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonAccordion = /*@__PURE__*/ createComponent<
+export const IonAccordion = /*@__PURE__*/ createIonComponent<
   HTMLIonAccordionElement,
   NonNullable<unknown>,
   Components.IonAccordion
@@ -17,6 +16,5 @@ export const IonAccordion = /*@__PURE__*/ createComponent<
     prototype: HTMLIonAccordionElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

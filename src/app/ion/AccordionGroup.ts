@@ -4,14 +4,14 @@ import {
   defineCustomElement,
   IonAccordionGroup as Element,
 } from '@ionic/core/components/ion-accordion-group.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonChange: EventName<IonAccordionGroupCustomEvent<AccordionGroupChangeEventDetail>>;
 };
 
-export const IonAccordionGroup = /*@__PURE__*/ createComponent<
+export const IonAccordionGroup = /*@__PURE__*/ createIonComponent<
   HTMLIonAccordionGroupElement,
   Events,
   Components.IonAccordionGroup
@@ -22,7 +22,6 @@ export const IonAccordionGroup = /*@__PURE__*/ createComponent<
     prototype: HTMLIonAccordionGroupElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonChange: 'ionChange',
   } as Events,

@@ -1,15 +1,15 @@
 import type { IonButtonCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonButton as Element } from '@ionic/core/components/ion-button.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonFocus: EventName<IonButtonCustomEvent<void>>;
   onIonBlur: EventName<IonButtonCustomEvent<void>>;
 };
 
-export const IonButton = /*@__PURE__*/ createComponent<
+export const IonButton = /*@__PURE__*/ createIonComponent<
   HTMLIonButtonElement,
   Events,
   Components.IonButton
@@ -20,7 +20,6 @@ export const IonButton = /*@__PURE__*/ createComponent<
     prototype: HTMLIonButtonElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonFocus: 'ionFocus',
     onIonBlur: 'ionBlur',

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonButtons as Element } from '@ionic/core/components/ion-buttons.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonButtons = /*@__PURE__*/ createComponent<
+export const IonButtons = /*@__PURE__*/ createIonComponent<
   HTMLIonButtonsElement,
   NonNullable<unknown>,
   Components.IonButtons
@@ -14,6 +13,5 @@ export const IonButtons = /*@__PURE__*/ createComponent<
     prototype: HTMLIonButtonsElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonCard as Element } from '@ionic/core/components/ion-card.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonCard = /*@__PURE__*/ createComponent<
+export const IonCard = /*@__PURE__*/ createIonComponent<
   HTMLIonCardElement,
   NonNullable<unknown>,
   Components.IonCard
@@ -11,6 +10,5 @@ export const IonCard = /*@__PURE__*/ createComponent<
   tagName: 'ion-card',
   elementClass: Element as unknown as { new (): HTMLIonCardElement; prototype: HTMLIonCardElement },
   defineCustomElement,
-  react: React,
   events: {},
 });

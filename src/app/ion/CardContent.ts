@@ -3,10 +3,9 @@ import {
   defineCustomElement,
   IonCardContent as Element,
 } from '@ionic/core/components/ion-card-content.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonCardContent = /*@__PURE__*/ createComponent<
+export const IonCardContent = /*@__PURE__*/ createIonComponent<
   HTMLIonCardContentElement,
   NonNullable<unknown>,
   Components.IonCardContent
@@ -17,6 +16,5 @@ export const IonCardContent = /*@__PURE__*/ createComponent<
     prototype: HTMLIonCardContentElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

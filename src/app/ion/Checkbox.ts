@@ -4,8 +4,8 @@ import {
   defineCustomElement,
   IonCheckbox as Element,
 } from '@ionic/core/components/ion-checkbox.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonChange: EventName<IonCheckboxCustomEvent<CheckboxChangeEventDetail>>;
@@ -13,7 +13,7 @@ type Events = {
   onIonBlur: EventName<IonCheckboxCustomEvent<void>>;
 };
 
-export const IonCheckbox = /*@__PURE__*/ createComponent<
+export const IonCheckbox = /*@__PURE__*/ createIonComponent<
   HTMLIonCheckboxElement,
   Events,
   Components.IonCheckbox
@@ -24,7 +24,6 @@ export const IonCheckbox = /*@__PURE__*/ createComponent<
     prototype: HTMLIonCheckboxElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonChange: 'ionChange',
     onIonFocus: 'ionFocus',

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonChip as Element } from '@ionic/core/components/ion-chip.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonChip = /*@__PURE__*/ createComponent<
+export const IonChip = /*@__PURE__*/ createIonComponent<
   HTMLIonChipElement,
   NonNullable<unknown>,
   Components.IonChip
@@ -11,6 +10,5 @@ export const IonChip = /*@__PURE__*/ createComponent<
   tagName: 'ion-chip',
   elementClass: Element as unknown as { new (): HTMLIonChipElement; prototype: HTMLIonChipElement },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -1,8 +1,8 @@
 import type { IonContentCustomEvent, ScrollBaseDetail, ScrollDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonContent as Element } from '@ionic/core/components/ion-content.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonScrollStart: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
@@ -10,7 +10,7 @@ type Events = {
   onIonScrollEnd: EventName<IonContentCustomEvent<ScrollBaseDetail>>;
 };
 
-export const IonContent = /*@__PURE__*/ createComponent<
+export const IonContent = /*@__PURE__*/ createIonComponent<
   HTMLIonContentElement,
   Events,
   Components.IonContent
@@ -21,7 +21,6 @@ export const IonContent = /*@__PURE__*/ createComponent<
     prototype: HTMLIonContentElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonScrollStart: 'ionScrollStart',
     onIonScroll: 'ionScroll',

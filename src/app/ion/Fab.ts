@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonFab as Element } from '@ionic/core/components/ion-fab.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonFab = /*@__PURE__*/ createComponent<
+export const IonFab = /*@__PURE__*/ createIonComponent<
   HTMLIonFabElement,
   NonNullable<unknown>,
   Components.IonFab
@@ -11,6 +10,5 @@ export const IonFab = /*@__PURE__*/ createComponent<
   tagName: 'ion-fab',
   elementClass: Element as unknown as { new (): HTMLIonFabElement; prototype: HTMLIonFabElement },
   defineCustomElement,
-  react: React,
   events: {},
 });

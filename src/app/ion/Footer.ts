@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonFooter as Element } from '@ionic/core/components/ion-footer.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonFooter = /*@__PURE__*/ createComponent<
+export const IonFooter = /*@__PURE__*/ createIonComponent<
   HTMLIonFooterElement,
   NonNullable<unknown>,
   Components.IonFooter
@@ -14,6 +13,5 @@ export const IonFooter = /*@__PURE__*/ createComponent<
     prototype: HTMLIonFooterElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonHeader as Element } from '@ionic/core/components/ion-header.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonHeader = /*@__PURE__*/ createComponent<
+export const IonHeader = /*@__PURE__*/ createIonComponent<
   HTMLIonHeaderElement,
   NonNullable<unknown>,
   Components.IonHeader
@@ -14,6 +13,5 @@ export const IonHeader = /*@__PURE__*/ createComponent<
     prototype: HTMLIonHeaderElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

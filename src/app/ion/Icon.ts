@@ -2,11 +2,10 @@
 // would bring a second copy of that runtime.
 // @ts-expect-error Ionic ships this file without its types; they are the icon package's.
 import { defineCustomElement, IonIcon as Element } from '@ionic/core/components/ion-icon.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 import type { Components } from 'ionicons';
-import React from 'react';
 
-export const IonIcon = /*@__PURE__*/ createComponent<
+export const IonIcon = /*@__PURE__*/ createIonComponent<
   HTMLIonIconElement,
   NonNullable<unknown>,
   Components.IonIcon
@@ -14,6 +13,5 @@ export const IonIcon = /*@__PURE__*/ createComponent<
   tagName: 'ion-icon',
   elementClass: Element as { new (): HTMLIonIconElement; prototype: HTMLIonIconElement },
   defineCustomElement: defineCustomElement as () => void,
-  react: React,
   events: {},
 });

@@ -5,8 +5,8 @@ import type {
 } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonInput as Element } from '@ionic/core/components/ion-input.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonInput: EventName<IonInputCustomEvent<InputInputEventDetail>>;
@@ -15,7 +15,7 @@ type Events = {
   onIonFocus: EventName<IonInputCustomEvent<FocusEvent>>;
 };
 
-export const IonInput = /*@__PURE__*/ createComponent<
+export const IonInput = /*@__PURE__*/ createIonComponent<
   HTMLIonInputElement,
   Events,
   Components.IonInput
@@ -26,7 +26,6 @@ export const IonInput = /*@__PURE__*/ createComponent<
     prototype: HTMLIonInputElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonInput: 'ionInput',
     onIonChange: 'ionChange',

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonItem as Element } from '@ionic/core/components/ion-item.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonItem = /*@__PURE__*/ createComponent<
+export const IonItem = /*@__PURE__*/ createIonComponent<
   HTMLIonItemElement,
   NonNullable<unknown>,
   Components.IonItem
@@ -11,6 +10,5 @@ export const IonItem = /*@__PURE__*/ createComponent<
   tagName: 'ion-item',
   elementClass: Element as unknown as { new (): HTMLIonItemElement; prototype: HTMLIonItemElement },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonLabel as Element } from '@ionic/core/components/ion-label.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonLabel = /*@__PURE__*/ createComponent<
+export const IonLabel = /*@__PURE__*/ createIonComponent<
   HTMLIonLabelElement,
   NonNullable<unknown>,
   Components.IonLabel
@@ -14,6 +13,5 @@ export const IonLabel = /*@__PURE__*/ createComponent<
     prototype: HTMLIonLabelElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonList as Element } from '@ionic/core/components/ion-list.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonList = /*@__PURE__*/ createComponent<
+export const IonList = /*@__PURE__*/ createIonComponent<
   HTMLIonListElement,
   NonNullable<unknown>,
   Components.IonList
@@ -11,6 +10,5 @@ export const IonList = /*@__PURE__*/ createComponent<
   tagName: 'ion-list',
   elementClass: Element as unknown as { new (): HTMLIonListElement; prototype: HTMLIonListElement },
   defineCustomElement,
-  react: React,
   events: {},
 });

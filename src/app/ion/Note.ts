@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonNote as Element } from '@ionic/core/components/ion-note.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonNote = /*@__PURE__*/ createComponent<
+export const IonNote = /*@__PURE__*/ createIonComponent<
   HTMLIonNoteElement,
   NonNullable<unknown>,
   Components.IonNote
@@ -11,6 +10,5 @@ export const IonNote = /*@__PURE__*/ createComponent<
   tagName: 'ion-note',
   elementClass: Element as unknown as { new (): HTMLIonNoteElement; prototype: HTMLIonNoteElement },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -3,10 +3,9 @@ import {
   defineCustomElement,
   IonProgressBar as Element,
 } from '@ionic/core/components/ion-progress-bar.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonProgressBar = /*@__PURE__*/ createComponent<
+export const IonProgressBar = /*@__PURE__*/ createIonComponent<
   HTMLIonProgressBarElement,
   NonNullable<unknown>,
   Components.IonProgressBar
@@ -17,6 +16,5 @@ export const IonProgressBar = /*@__PURE__*/ createComponent<
     prototype: HTMLIonProgressBarElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

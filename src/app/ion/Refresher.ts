@@ -8,8 +8,8 @@ import {
   defineCustomElement,
   IonRefresher as Element,
 } from '@ionic/core/components/ion-refresher.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>>;
@@ -19,7 +19,7 @@ type Events = {
   onIonPullEnd: EventName<IonRefresherCustomEvent<RefresherPullEndEventDetail>>;
 };
 
-export const IonRefresher = /*@__PURE__*/ createComponent<
+export const IonRefresher = /*@__PURE__*/ createIonComponent<
   HTMLIonRefresherElement,
   Events,
   Components.IonRefresher
@@ -30,7 +30,6 @@ export const IonRefresher = /*@__PURE__*/ createComponent<
     prototype: HTMLIonRefresherElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonRefresh: 'ionRefresh',
     onIonPull: 'ionPull',

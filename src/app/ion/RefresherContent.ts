@@ -3,10 +3,9 @@ import {
   defineCustomElement,
   IonRefresherContent as Element,
 } from '@ionic/core/components/ion-refresher-content.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonRefresherContent = /*@__PURE__*/ createComponent<
+export const IonRefresherContent = /*@__PURE__*/ createIonComponent<
   HTMLIonRefresherContentElement,
   NonNullable<unknown>,
   Components.IonRefresherContent
@@ -17,6 +16,5 @@ export const IonRefresherContent = /*@__PURE__*/ createComponent<
     prototype: HTMLIonRefresherContentElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -1,14 +1,14 @@
 import type { IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonSegment as Element } from '@ionic/core/components/ion-segment.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonChange: EventName<IonSegmentCustomEvent<SegmentChangeEventDetail>>;
 };
 
-export const IonSegment = /*@__PURE__*/ createComponent<
+export const IonSegment = /*@__PURE__*/ createIonComponent<
   HTMLIonSegmentElement,
   Events,
   Components.IonSegment
@@ -19,7 +19,6 @@ export const IonSegment = /*@__PURE__*/ createComponent<
     prototype: HTMLIonSegmentElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonChange: 'ionChange',
   } as Events,

@@ -3,10 +3,9 @@ import {
   defineCustomElement,
   IonSegmentButton as Element,
 } from '@ionic/core/components/ion-segment-button.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonSegmentButton = /*@__PURE__*/ createComponent<
+export const IonSegmentButton = /*@__PURE__*/ createIonComponent<
   HTMLIonSegmentButtonElement,
   NonNullable<unknown>,
   Components.IonSegmentButton
@@ -17,6 +16,5 @@ export const IonSegmentButton = /*@__PURE__*/ createComponent<
     prototype: HTMLIonSegmentButtonElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -3,10 +3,9 @@ import {
   defineCustomElement,
   IonSegmentContent as Element,
 } from '@ionic/core/components/ion-segment-content.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonSegmentContent = /*@__PURE__*/ createComponent<
+export const IonSegmentContent = /*@__PURE__*/ createIonComponent<
   HTMLIonSegmentContentElement,
   NonNullable<unknown>,
   Components.IonSegmentContent
@@ -17,6 +16,5 @@ export const IonSegmentContent = /*@__PURE__*/ createComponent<
     prototype: HTMLIonSegmentContentElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -4,14 +4,14 @@ import {
   defineCustomElement,
   IonSegmentView as Element,
 } from '@ionic/core/components/ion-segment-view.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonSegmentViewScroll: EventName<IonSegmentViewCustomEvent<SegmentViewScrollEvent>>;
 };
 
-export const IonSegmentView = /*@__PURE__*/ createComponent<
+export const IonSegmentView = /*@__PURE__*/ createIonComponent<
   HTMLIonSegmentViewElement,
   Events,
   Components.IonSegmentView
@@ -22,7 +22,6 @@ export const IonSegmentView = /*@__PURE__*/ createComponent<
     prototype: HTMLIonSegmentViewElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonSegmentViewScroll: 'ionSegmentViewScroll',
   } as Events,

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonSpinner as Element } from '@ionic/core/components/ion-spinner.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonSpinner = /*@__PURE__*/ createComponent<
+export const IonSpinner = /*@__PURE__*/ createIonComponent<
   HTMLIonSpinnerElement,
   NonNullable<unknown>,
   Components.IonSpinner
@@ -14,6 +13,5 @@ export const IonSpinner = /*@__PURE__*/ createComponent<
     prototype: HTMLIonSpinnerElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

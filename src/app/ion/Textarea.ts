@@ -8,8 +8,8 @@ import {
   defineCustomElement,
   IonTextarea as Element,
 } from '@ionic/core/components/ion-textarea.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonChange: EventName<IonTextareaCustomEvent<TextareaChangeEventDetail>>;
@@ -18,7 +18,7 @@ type Events = {
   onIonFocus: EventName<IonTextareaCustomEvent<FocusEvent>>;
 };
 
-export const IonTextarea = /*@__PURE__*/ createComponent<
+export const IonTextarea = /*@__PURE__*/ createIonComponent<
   HTMLIonTextareaElement,
   Events,
   Components.IonTextarea
@@ -29,7 +29,6 @@ export const IonTextarea = /*@__PURE__*/ createComponent<
     prototype: HTMLIonTextareaElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonChange: 'ionChange',
     onIonInput: 'ionInput',

@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonTitle as Element } from '@ionic/core/components/ion-title.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonTitle = /*@__PURE__*/ createComponent<
+export const IonTitle = /*@__PURE__*/ createIonComponent<
   HTMLIonTitleElement,
   NonNullable<unknown>,
   Components.IonTitle
@@ -14,6 +13,5 @@ export const IonTitle = /*@__PURE__*/ createComponent<
     prototype: HTMLIonTitleElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

@@ -1,8 +1,8 @@
 import type { IonToggleCustomEvent, ToggleChangeEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonToggle as Element } from '@ionic/core/components/ion-toggle.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
 
 type Events = {
   onIonChange: EventName<IonToggleCustomEvent<ToggleChangeEventDetail>>;
@@ -10,7 +10,7 @@ type Events = {
   onIonBlur: EventName<IonToggleCustomEvent<void>>;
 };
 
-export const IonToggle = /*@__PURE__*/ createComponent<
+export const IonToggle = /*@__PURE__*/ createIonComponent<
   HTMLIonToggleElement,
   Events,
   Components.IonToggle
@@ -21,7 +21,6 @@ export const IonToggle = /*@__PURE__*/ createComponent<
     prototype: HTMLIonToggleElement;
   },
   defineCustomElement,
-  react: React,
   events: {
     onIonChange: 'ionChange',
     onIonFocus: 'ionFocus',

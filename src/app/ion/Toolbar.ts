@@ -1,9 +1,8 @@
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement, IonToolbar as Element } from '@ionic/core/components/ion-toolbar.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createIonComponent } from './create';
 
-export const IonToolbar = /*@__PURE__*/ createComponent<
+export const IonToolbar = /*@__PURE__*/ createIonComponent<
   HTMLIonToolbarElement,
   NonNullable<unknown>,
   Components.IonToolbar
@@ -14,6 +13,5 @@ export const IonToolbar = /*@__PURE__*/ createComponent<
     prototype: HTMLIonToolbarElement;
   },
   defineCustomElement,
-  react: React,
   events: {},
 });

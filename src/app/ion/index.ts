@@ -1,6 +1,7 @@
 // Ionic's components for the screens, each registered on its own when first imported, so that a
 // chunk carries only the components it draws (Ionic's React entry is one module: whatever any
 // screen imports from it lands in the first chunk).
+export { IonApp } from './App';
 export { IonAccordion } from './Accordion';
 export { IonAccordionGroup } from './AccordionGroup';
 export { IonButton } from './Button';
@@ -19,6 +20,7 @@ export { IonItem } from './Item';
 export { IonLabel } from './Label';
 export { IonList } from './List';
 export { IonNote } from './Note';
+export { IonPage } from './Page';
 export { IonProgressBar } from './ProgressBar';
 export { IonRefresher } from './Refresher';
 export { IonRefresherContent } from './RefresherContent';
@@ -31,5 +33,5 @@ export { IonTextarea } from './Textarea';
 export { IonTitle } from './Title';
 export { IonToggle } from './Toggle';
 export { IonToolbar } from './Toolbar';
-export { IonPage } from '@ionic/react';
 export type { RefresherCustomEvent } from '@ionic/core';
+export { loadedOverlays, loadOverlays, type OverlayComponents } from './overlays';
