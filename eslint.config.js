@@ -29,6 +29,13 @@ const areas = ['onboarding', 'home', 'entry', 'reports', 'support'];
 // A screen reaches the phone only through the host channel in `useServices()`, never the
 // simulator or the channel's own wiring, and opens another area's screens only as pages.
 const screenImports = (area) => ({
+  paths: [
+    {
+      name: '@ionic/react',
+      message:
+        "Import Ionic's components from src/app/ion: each screen's chunk then carries only its own.",
+    },
+  ],
   patterns: [
     {
       group: ['@capacitor/*'],
@@ -152,6 +159,25 @@ export default tseslint.config(
       ],
     },
   })),
+  // Ionic's React entry is one module, so whatever is imported from it lands in the first chunk:
+  // components come from src/app/ion; only the overlays load that entry, when first shown.
+  {
+    files: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: ['IonModal', 'IonToast'],
+              message: "Import Ionic's components from src/app/ion.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The host channel and the readers are the layer under every screen: no UI of their own.
   {
     files: [

@@ -7,7 +7,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from './ion';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './ion';
 import { useEffect } from 'react';
 import type { Clock } from './clock';
 import { ErrorBoundary } from './ErrorPage';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from './ion';
 import { Component, type ReactNode } from 'react';
 import type { HostChannel } from './host';
 

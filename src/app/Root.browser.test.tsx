@@ -6,7 +6,7 @@ import { noConfigLine, Root } from './Root';
 import { deferred, fakeHost } from './testing/fakeHost';
 import { testClock } from './testing/kit';
 import { mount } from './testing/mount';
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ion';
 
 const ready = { serverSet: true, terms: 'v2-2026-12', linked: true, mode: 'manual' };
 // What the home screen asks for as soon as it shows.

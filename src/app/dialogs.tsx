@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ion';
 import type { ReactNode } from 'react';
 import { useNamedLayer, type Close, type Overlays } from './overlays';
 

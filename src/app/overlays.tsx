@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { loadedOverlays, loadOverlays, type OverlayComponents } from './ion';
 import { useServices } from './services';
 import {
   createContext,
@@ -82,6 +82,12 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   // Kept beside the state for the operations between draws; every change updates both.
   const layersRef = useRef(layers);
   const nextId = useRef(1);
+  // Dialogs and sheets need Ionic React's modal, loaded when the first one opens.
+  const [modal, setModal] = useState<OverlayComponents['IonModal'] | undefined>(
+    () => loadedOverlays()?.IonModal,
+  );
+  // Bumped by closeAll: a dialog still waiting for the modal's code then does not open.
+  const closedAll = useRef(0);
 
   const finish = useCallback((id: number) => {
     const layer = layersRef.current.find((l) => l.id === id);
@@ -115,21 +121,35 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       dismissable: boolean,
       title?: string,
     ): Promise<T | undefined> =>
-      new Promise<T | undefined>((resolve) => {
-        const id = nextId.current++;
-        const layer: Layer = {
-          id,
-          kind,
-          render: render as Render<unknown>,
-          done: (result) => close(id, result),
-          dismissable,
-          title,
-          open: true,
-          result: undefined,
-          resolve: resolve as (v: unknown) => void,
+      new Promise<T | undefined>((resolve, reject) => {
+        const round = closedAll.current;
+        const add = () => {
+          if (round !== closedAll.current) return resolve(undefined);
+          const id = nextId.current++;
+          const layer: Layer = {
+            id,
+            kind,
+            render: render as Render<unknown>,
+            done: (result) => close(id, result),
+            dismissable,
+            title,
+            open: true,
+            result: undefined,
+            resolve: resolve as (v: unknown) => void,
+          };
+          layersRef.current = [...layersRef.current, layer];
+          setLayers((all) => [...all, layer]);
         };
-        layersRef.current = [...layersRef.current, layer];
-        setLayers((all) => [...all, layer]);
+        if (kind === 'page') return add();
+        const ready = loadedOverlays();
+        if (ready) {
+          setModal(() => ready.IonModal);
+          return add();
+        }
+        loadOverlays().then((parts) => {
+          setModal(() => parts.IonModal);
+          add();
+        }, reject);
       }),
     [close],
   );
@@ -148,6 +168,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
         open('dialog', render, options?.dismissable ?? true, options?.title),
       sheet: (render, options) => open('sheet', render, true, options?.title),
       closeAll: () => {
+        closedAll.current++;
         for (const l of layersRef.current) close(l.id, undefined);
       },
       closeTop,
@@ -206,6 +227,9 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
           );
         }
         const sheet = layer.kind === 'sheet';
+        // Always set by then: a dialog or sheet is added once the modal has loaded.
+        const IonModal = modal;
+        if (!IonModal) return null;
         return (
           <IonModal
             key={layer.id}

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ion';
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { Close, Overlays } from './overlays';
 

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, loadOverlays } from '../ion';
 import type { ReactNode } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import type { Clock } from '../clock';
@@ -17,6 +17,8 @@ export async function mount(
   o: { host: HostChannel; clock?: Clock; lifecycle?: Lifecycle },
 ): Promise<{ unmount: () => Promise<void>; lifecycle: Lifecycle }> {
   await unmountAll();
+  // The app loads its dialogs' and messages' code when first shown; tests start with it loaded.
+  await loadOverlays();
   const el = document.createElement('div');
   el.style.cssText = 'position:fixed;inset:0';
   document.body.appendChild(el);

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonIcon, IonSpinner, IonTextarea, IonToggle } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonSpinner, IonTextarea, IonToggle } from '../../app/ion';
 import { attach as clipIcon, checkmark, image, images, mic } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';

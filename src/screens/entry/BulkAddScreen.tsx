@@ -1,4 +1,4 @@
-import { IonButton, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon } from '../../app/ion';
 import { checkmark } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';

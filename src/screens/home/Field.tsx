@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../app/ion';
 import type { ComponentProps } from 'react';
 
 /** A text box with its label above it, so a long label wraps instead of being cut. */

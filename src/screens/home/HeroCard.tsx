@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonChip, IonIcon, IonSpinner } from '@ionic/react';
+import { IonCard, IonCardContent, IonChip, IonIcon, IonSpinner } from '../../app/ion';
 import { addCircle, barChart, grid, shieldCheckmark } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
 import type { ReplyMap } from '../../app/read';

@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
-} from '@ionic/react';
+} from '../../app/ion';
 import { add, fileTrayOutline, grid, refresh as refreshIcon } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useOverlays } from '../../app/overlays';

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '../../app/ion';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo } from 'react';
 import { text, type ReplyMap } from '../../app/read';

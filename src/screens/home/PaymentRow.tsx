@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../app/ion';
 import { memo } from 'react';
 import { sameRow, type RowView } from './rowRules';
 

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonProgressBar } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonProgressBar } from '../../app/ion';
 import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { memo, type RefObject } from 'react';
 import { asMap } from '../../app/asMap';

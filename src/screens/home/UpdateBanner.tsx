@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '../../app/ion';
 import { arrowUpCircle } from 'ionicons/icons';
 import { memo } from 'react';
 import type { Api } from '../../app/api';

@@ -6,7 +6,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../../app/ion';
 import { arrowUpCircle, download } from 'ionicons/icons';
 import { useOverlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';

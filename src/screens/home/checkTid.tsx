@@ -1,4 +1,4 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '../../app/ion';
 import { useState } from 'react';
 import { DialogFrame, messageDialog } from '../../app/dialogs';
 import type { Close } from '../../app/overlays';

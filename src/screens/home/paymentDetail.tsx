@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, type IonInput } from '@ionic/react';
+import { IonButton, IonIcon, type IonInput } from '../../app/ion';
 import { closeCircle, pencil } from 'ionicons/icons';
 import { useState } from 'react';
 import { DialogFrame, Lines } from '../../app/dialogs';

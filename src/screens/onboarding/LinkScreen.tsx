@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '../../app/ion';
 import { bookOutline, notifications } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { asMap } from '../../app/asMap';

@@ -9,7 +9,7 @@ import {
   IonPage,
   IonSpinner,
   IonToolbar,
-} from '@ionic/react';
+} from '../../app/ion';
 import { arrowBack } from 'ionicons/icons';
 import { asMap } from '../../app/asMap';
 import type { Config, PermissionAnswer } from '../../app/host';

@@ -12,7 +12,7 @@ import {
   IonSegmentView,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../../app/ion';
 import { useState } from 'react';
 import { useStep } from '../../app/step';
 import { privacyText, termsText } from '../../legal';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../app/ion';
 import { DialogFrame } from '../../app/dialogs';
 import type { HostChannel } from '../../app/host';
 import type { Overlays } from '../../app/overlays';

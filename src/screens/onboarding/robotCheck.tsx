@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton, IonCheckbox, IonInput } from '../../app/ion';
 import { useState } from 'react';
 import type { Api } from '../../app/api';
 import { asMap } from '../../app/asMap';

@@ -7,7 +7,7 @@ import {
   IonRefresherContent,
   IonSpinner,
   type RefresherCustomEvent,
-} from '@ionic/react';
+} from '../../app/ion';
 import { search as searchIcon, shareSocial } from 'ionicons/icons';
 import {
   memo,

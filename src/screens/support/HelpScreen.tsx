@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '../../app/ion';
 import { AppPage } from '../../app/AppPage';
 import { manualIntro, manualSections } from '../../legal';
 import './manual.css';

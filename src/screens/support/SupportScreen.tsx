@@ -7,7 +7,7 @@ import {
   IonLabel,
   IonSpinner,
   IonTextarea,
-} from '@ionic/react';
+} from '../../app/ion';
 import { book, chatbubbles, globeOutline, mailOutline, send as sendIcon } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { AppPage } from '../../app/AppPage';

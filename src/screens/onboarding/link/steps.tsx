@@ -1,4 +1,4 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '../../../app/ion';
 import type { ComponentProps } from 'react';
 import type { LinkForm } from '../linkRules';
 

@@ -1,0 +1,20 @@
+import type { Components } from '@ionic/core/components';
+import {
+  defineCustomElement,
+  IonAccordion as Element,
+} from '@ionic/core/components/ion-accordion.js';
+import { createIonComponent } from './create';
+
+export const IonAccordion = /*@__PURE__*/ createIonComponent<
+  HTMLIonAccordionElement,
+  NonNullable<unknown>,
+  Components.IonAccordion
+>({
+  tagName: 'ion-accordion',
+  elementClass: Element as unknown as {
+    new (): HTMLIonAccordionElement;
+    prototype: HTMLIonAccordionElement;
+  },
+  defineCustomElement,
+  events: {},
+});

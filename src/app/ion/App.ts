@@ -1,0 +1,17 @@
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement, IonApp as Element } from '@ionic/core/components/ion-app.js';
+import { createIonComponent } from './create';
+
+export const IonApp = /*@__PURE__*/ createIonComponent<
+  HTMLIonAppElement,
+  NonNullable<unknown>,
+  Components.IonApp
+>({
+  tagName: 'ion-app',
+  elementClass: Element as unknown as {
+    new (): HTMLIonAppElement;
+    prototype: HTMLIonAppElement;
+  },
+  defineCustomElement,
+  events: {},
+});

@@ -1,0 +1,17 @@
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement, IonButtons as Element } from '@ionic/core/components/ion-buttons.js';
+import { createIonComponent } from './create';
+
+export const IonButtons = /*@__PURE__*/ createIonComponent<
+  HTMLIonButtonsElement,
+  NonNullable<unknown>,
+  Components.IonButtons
+>({
+  tagName: 'ion-buttons',
+  elementClass: Element as unknown as {
+    new (): HTMLIonButtonsElement;
+    prototype: HTMLIonButtonsElement;
+  },
+  defineCustomElement,
+  events: {},
+});

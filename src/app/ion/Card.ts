@@ -1,0 +1,14 @@
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement, IonCard as Element } from '@ionic/core/components/ion-card.js';
+import { createIonComponent } from './create';
+
+export const IonCard = /*@__PURE__*/ createIonComponent<
+  HTMLIonCardElement,
+  NonNullable<unknown>,
+  Components.IonCard
+>({
+  tagName: 'ion-card',
+  elementClass: Element as unknown as { new (): HTMLIonCardElement; prototype: HTMLIonCardElement },
+  defineCustomElement,
+  events: {},
+});

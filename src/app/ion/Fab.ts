@@ -1,0 +1,14 @@
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement, IonFab as Element } from '@ionic/core/components/ion-fab.js';
+import { createIonComponent } from './create';
+
+export const IonFab = /*@__PURE__*/ createIonComponent<
+  HTMLIonFabElement,
+  NonNullable<unknown>,
+  Components.IonFab
+>({
+  tagName: 'ion-fab',
+  elementClass: Element as unknown as { new (): HTMLIonFabElement; prototype: HTMLIonFabElement },
+  defineCustomElement,
+  events: {},
+});

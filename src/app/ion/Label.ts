@@ -1,0 +1,17 @@
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement, IonLabel as Element } from '@ionic/core/components/ion-label.js';
+import { createIonComponent } from './create';
+
+export const IonLabel = /*@__PURE__*/ createIonComponent<
+  HTMLIonLabelElement,
+  NonNullable<unknown>,
+  Components.IonLabel
+>({
+  tagName: 'ion-label',
+  elementClass: Element as unknown as {
+    new (): HTMLIonLabelElement;
+    prototype: HTMLIonLabelElement;
+  },
+  defineCustomElement,
+  events: {},
+});

@@ -1,0 +1,20 @@
+import type { Components } from '@ionic/core/components';
+import {
+  defineCustomElement,
+  IonProgressBar as Element,
+} from '@ionic/core/components/ion-progress-bar.js';
+import { createIonComponent } from './create';
+
+export const IonProgressBar = /*@__PURE__*/ createIonComponent<
+  HTMLIonProgressBarElement,
+  NonNullable<unknown>,
+  Components.IonProgressBar
+>({
+  tagName: 'ion-progress-bar',
+  elementClass: Element as unknown as {
+    new (): HTMLIonProgressBarElement;
+    prototype: HTMLIonProgressBarElement;
+  },
+  defineCustomElement,
+  events: {},
+});

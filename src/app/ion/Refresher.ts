@@ -1,0 +1,40 @@
+import type {
+  IonRefresherCustomEvent,
+  RefresherEventDetail,
+  RefresherPullEndEventDetail,
+} from '@ionic/core';
+import type { Components } from '@ionic/core/components';
+import {
+  defineCustomElement,
+  IonRefresher as Element,
+} from '@ionic/core/components/ion-refresher.js';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { createIonComponent } from './create';
+
+type Events = {
+  onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>>;
+  onIonPull: EventName<IonRefresherCustomEvent<void>>;
+  onIonStart: EventName<IonRefresherCustomEvent<void>>;
+  onIonPullStart: EventName<IonRefresherCustomEvent<void>>;
+  onIonPullEnd: EventName<IonRefresherCustomEvent<RefresherPullEndEventDetail>>;
+};
+
+export const IonRefresher = /*@__PURE__*/ createIonComponent<
+  HTMLIonRefresherElement,
+  Events,
+  Components.IonRefresher
+>({
+  tagName: 'ion-refresher',
+  elementClass: Element as unknown as {
+    new (): HTMLIonRefresherElement;
+    prototype: HTMLIonRefresherElement;
+  },
+  defineCustomElement,
+  events: {
+    onIonRefresh: 'ionRefresh',
+    onIonPull: 'ionPull',
+    onIonStart: 'ionStart',
+    onIonPullStart: 'ionPullStart',
+    onIonPullEnd: 'ionPullEnd',
+  } as Events,
+});

@@ -1,0 +1,17 @@
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement, IonTitle as Element } from '@ionic/core/components/ion-title.js';
+import { createIonComponent } from './create';
+
+export const IonTitle = /*@__PURE__*/ createIonComponent<
+  HTMLIonTitleElement,
+  NonNullable<unknown>,
+  Components.IonTitle
+>({
+  tagName: 'ion-title',
+  elementClass: Element as unknown as {
+    new (): HTMLIonTitleElement;
+    prototype: HTMLIonTitleElement;
+  },
+  defineCustomElement,
+  events: {},
+});

@@ -1,0 +1,17 @@
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement, IonToolbar as Element } from '@ionic/core/components/ion-toolbar.js';
+import { createIonComponent } from './create';
+
+export const IonToolbar = /*@__PURE__*/ createIonComponent<
+  HTMLIonToolbarElement,
+  NonNullable<unknown>,
+  Components.IonToolbar
+>({
+  tagName: 'ion-toolbar',
+  elementClass: Element as unknown as {
+    new (): HTMLIonToolbarElement;
+    prototype: HTMLIonToolbarElement;
+  },
+  defineCustomElement,
+  events: {},
+});
