@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, readyPhone, test, type Phone } from './fixtures';
+import { expect, modal, readyPhone, test, type Phone } from './fixtures';
 
 async function homeIn(phone: Phone) {
   await phone.sim('setPermission', 'sms', true);
@@ -29,7 +29,7 @@ async function snap(phone: Phone, name: string) {
     .screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
-const dialog = (phone: Phone) => phone.app.getByRole('dialog', { name: 'Add this payment?' });
+const dialog = (phone: Phone) => modal(phone.app, 'Add this payment?');
 const heldPictures = (phone: Phone) => phone.sim('pictures');
 
 test('a typed payment reaches the sheet as ✋ and turns ✅ when the bank message comes', async ({
@@ -97,10 +97,7 @@ test('three screenshots, one without an amount: two are added and no picture is 
   await snap(phone, 'bulk-screen');
 
   await phone.app.getByRole('button', { name: 'Add 2 payment(s)' }).click();
-  await phone.app
-    .getByRole('dialog', { name: 'Add 2 payment(s)?' })
-    .getByRole('button', { name: '✅ Yes, add' })
-    .click();
+  await modal(phone.app, 'Add 2 payment(s)?').getByRole('button', { name: '✅ Yes, add' }).click();
   await expect(
     phone.app.getByText('2 payment(s) added ✅ They will appear in your sheet.'),
   ).toBeVisible();

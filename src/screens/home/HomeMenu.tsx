@@ -40,7 +40,7 @@ function Loading({ children }: { children: ReactNode }) {
 export function MenuButton(props: { onClick: () => void }) {
   return (
     <IonButton title="Menu" aria-label="Menu" onClick={props.onClick}>
-      <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
     </IonButton>
   );
 }
@@ -135,9 +135,10 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   return useCallback(
     () =>
       once(async () => {
-        const picked = await overlays.sheet<MenuValue>((close) => (
-          <MenuList lockOn={lockIsOn(latest.current.config)} onPick={close} />
-        ));
+        const picked = await overlays.sheet<MenuValue>(
+          (close) => <MenuList lockOn={lockIsOn(latest.current.config)} onPick={close} />,
+          { title: 'Menu' },
+        );
         if (isMenuValue(picked) && latest.current.alive.current) await menu(picked);
       }).then(() => undefined),
     [once, overlays, menu],

@@ -162,7 +162,7 @@ export const TipCard = memo(function TipCard() {
           aria-label="Next tip"
           onClick={() => setIndex((i) => i + 1)}
         >
-          <IonIcon slot="icon-only" icon={arrowForward} />
+          <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
         </IonButton>
       </IonCardContent>
     </IonCard>

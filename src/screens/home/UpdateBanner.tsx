@@ -22,21 +22,24 @@ export async function startUpdate(
   const url = updateUrl(info, config);
   if (info === undefined || url === '') return;
   const { title, body } = updateDialog(info);
-  const download = await ctx.overlays.dialog<boolean>((close) => (
-    <DialogFrame
-      title={title}
-      actions={
-        <>
-          <IonButton fill="clear" onClick={() => close(false)}>
-            Later
-          </IonButton>
-          <IonButton onClick={() => close(true)}>Download</IonButton>
-        </>
-      }
-    >
-      <Lines text={body} />
-    </DialogFrame>
-  ));
+  const download = await ctx.overlays.dialog<boolean>(
+    (close) => (
+      <DialogFrame
+        title={title}
+        actions={
+          <>
+            <IonButton fill="clear" onClick={() => close(false)}>
+              Later
+            </IonButton>
+            <IonButton onClick={() => close(true)}>Download</IonButton>
+          </>
+        }
+      >
+        <Lines text={body} />
+      </DialogFrame>
+    ),
+    { title },
+  );
   // The phone downloads it outside the app; nothing waits for it.
   if (download === true) void ctx.host.call('openUrl', { url }).catch(() => undefined);
 }
@@ -67,6 +70,7 @@ function Checking(props: { title: string; work: Promise<unknown>; close: () => v
 function whileWaiting<T>(overlays: Overlays, title: string, work: Promise<T>): Promise<T> {
   void overlays.dialog<never>((close) => <Checking title={title} work={work} close={close} />, {
     dismissable: false,
+    title,
   });
   return work;
 }

@@ -59,10 +59,21 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
           Sheet, and Zentavio never sells your data.
         </p>
         <IonSegmentView className="terms-view">
-          <IonSegmentContent id="terms-tab">
+          {/* Focusable and named, so a keyboard can scroll each text. */}
+          <IonSegmentContent
+            id="terms-tab"
+            tabIndex={0}
+            role="region"
+            aria-label="Terms & Conditions"
+          >
             <p className="legal-body">{termsText}</p>
           </IonSegmentContent>
-          <IonSegmentContent id="privacy-tab">
+          <IonSegmentContent
+            id="privacy-tab"
+            tabIndex={0}
+            role="region"
+            aria-label="Privacy Policy"
+          >
             <p className="legal-body">{privacyText}</p>
           </IonSegmentContent>
         </IonSegmentView>
