@@ -135,7 +135,8 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
             <IonChip
               key={k.key}
               role="radio"
-              aria-checked={k.key === kind}
+              // As text: on a custom element React drops an attribute whose value is false.
+              aria-checked={k.key === kind ? 'true' : 'false'}
               className={k.key === kind ? 'kind-chip selected' : 'kind-chip'}
               outline={k.key !== kind}
               onClick={() => setKind(k.key)}
