@@ -28,7 +28,36 @@ async function check(phone: Phone, screen: string) {
           .map((n) => `    ${n.target.join(' >> ')}\n      ${n.failureSummary ?? ''}`)
           .join('\n'),
     );
-  expect(found, `axe-core on "${screen}"`).toEqual([]);
+  expect.soft(found, `axe-core on "${screen}"`).toEqual([]);
+  expect.soft(await smallTargets(phone), `targets on "${screen}"`).toEqual([]);
+}
+
+/** Tappable things on the phone's screen now that are smaller than a thumb (48 × 48 px). */
+async function smallTargets(phone: Phone): Promise<string[]> {
+  const app = phone.page.frameLocator(frame).locator(':root');
+  return app.evaluate((root) => {
+    const tappable =
+      'ion-button, ion-chip, ion-checkbox, ion-toggle, ion-segment-button, ion-item[button], ' +
+      'ion-fab-button, button, a[href], [role="button"], [role="radio"], [role="checkbox"]';
+    const small: string[] = [];
+    // With a modal open, only its own targets can be tapped.
+    const modals = root.querySelectorAll('ion-modal:not(.overlay-hidden)');
+    const scope = modals[modals.length - 1] ?? root;
+    for (const el of scope.querySelectorAll<HTMLElement>(tappable)) {
+      // Ionic's own parts inside its controls, and what lies under the top layer, do not count.
+      if (el.parentElement?.closest(tappable) || el.closest('[inert], .overlay-hidden')) continue;
+      const r = el.getBoundingClientRect();
+      const shown = r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      if (!shown || getComputedStyle(el).visibility === 'hidden') continue;
+      if (r.width < 47.5 || r.height < 47.5) {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+        small.push(
+          `${el.tagName.toLowerCase()} "${name}" ${Math.round(r.width)}×${Math.round(r.height)}`,
+        );
+      }
+    }
+    return small;
+  });
 }
 
 /** Taps refresh until `locator` shows: refreshes closer than 4 s apart are ignored by design. */
