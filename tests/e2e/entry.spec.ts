@@ -4,6 +4,8 @@ import { expect, modal, readyPhone, test, type Phone } from './fixtures';
 async function homeIn(phone: Phone) {
   await phone.sim('setPermission', 'sms', true);
   await phone.sim('setPermission', 'notifications', true);
+  // Setup finished: no setup card pushes today's list below the screen, where rows are not drawn.
+  await phone.sim('setPermission', 'battery', true);
   await readyPhone(phone, { mode: 'auto' });
   await expect(phone.app.getByText('No payments yet today')).toBeVisible();
 }
