@@ -16,7 +16,8 @@ async function check(phone: Phone, screen: string) {
   await phone.page.waitForTimeout(400);
   await phone.page
     .locator(frame)
-    .screenshot({ path: test.info().outputPath(`${screen}.png`), animations: 'disabled' });
+    // Not with animations disabled: that cancels the animation that holds a sheet in place.
+    .screenshot({ path: test.info().outputPath(`${screen}.png`) });
   const results = await new AxeBuilder({ page: phone.page }).include(frame).analyze();
   const found = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -159,8 +160,7 @@ test('home: setup card and tip, then empty, with payments, detail, edit, cancel,
   await app.locator('.pay-row').getByText('Rs 500  Sara').click();
   await expect(app.getByRole('button', { name: 'Edit' })).toBeVisible();
   await check(phone, 'payment-detail');
-  // axe-core scrolls while it measures and leaves the sheet's buttons beyond the frame's edge.
-  await app.getByRole('button', { name: 'Edit' }).dispatchEvent('click');
+  await app.getByRole('button', { name: 'Edit' }).click();
   await expect(app.getByLabel('Amount (Rs)')).toBeVisible();
   await check(phone, 'edit-dialog');
   await app.getByRole('button', { name: 'Close', exact: true }).click();
@@ -215,7 +215,7 @@ test('the menu and what it opens: mode, manual, support, legal pages', async ({ 
   await app.getByRole('button', { name: 'Menu' }).click();
   await expect(app.getByRole('button', { name: '📖 User manual' })).toBeVisible();
   await check(phone, 'menu');
-  await app.getByRole('button', { name: 'Change mode' }).dispatchEvent('click');
+  await app.getByRole('button', { name: 'Change mode' }).click();
   await expect(app.getByText('How do you want to add payments?')).toBeVisible();
   await check(phone, 'mode-change');
   await back(phone);
