@@ -1100,7 +1100,8 @@ describe('nothing cut off', () => {
     ['100% text', ''],
     ['130% text', '130%'],
   ])('rows and outbox titles fit their box at 360 px and %s', async (_what, size) => {
-    await page.viewport(360, 780);
+    // Tall enough that every row is drawn: the list leaves out rows far below the screen.
+    await page.viewport(360, 1400);
     document.documentElement.style.fontSize = size;
     const rows = [
       payment({ tid: longTid, name: 'Ali' }),
