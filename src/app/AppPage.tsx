@@ -29,7 +29,7 @@ export function AppPage(props: {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={props.onBack} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{props.title}</IonTitle>

@@ -52,6 +52,8 @@ export function themeVariables(seed = seedColour): Record<string, string> {
   vars['--app-surface-variant'] = hexFromArgb(s.surfaceVariant);
   vars['--app-outline'] = hexFromArgb(s.outline);
   vars['--app-outline-variant'] = hexFromArgb(s.outlineVariant);
+  // Grey text: the scheme's own, at least 4.5:1 on every light surface (the outline colour is not).
+  vars['--app-muted'] = hexFromArgb(s.onSurfaceVariant);
   return vars;
 }
 

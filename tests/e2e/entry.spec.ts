@@ -1,10 +1,11 @@
 import type { Locator } from '@playwright/test';
-import { expect, readyPhone, test, type Phone } from './fixtures';
+import { expect, modal, readyPhone, test, type Phone } from './fixtures';
 
 /** A finished setup, so that the setup card does not push today's list below the screen. */
 async function homeIn(phone: Phone) {
   await phone.sim('setPermission', 'sms', true);
   await phone.sim('setPermission', 'notifications', true);
+  // Setup finished: no setup card pushes today's list below the screen, where rows are not drawn.
   await phone.sim('setPermission', 'battery', true);
   await readyPhone(phone, { mode: 'auto' });
   await expect(phone.app.getByText('No payments yet today')).toBeVisible();
@@ -31,7 +32,7 @@ async function snap(phone: Phone, name: string) {
     .screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
-const dialog = (phone: Phone) => phone.app.getByRole('dialog', { name: 'Add this payment?' });
+const dialog = (phone: Phone) => modal(phone.app, 'Add this payment?');
 const heldPictures = (phone: Phone) => phone.sim('pictures');
 
 test('a typed payment reaches the sheet as ✋ and turns ✅ when the bank message comes', async ({
@@ -99,10 +100,7 @@ test('three screenshots, one without an amount: two are added and no picture is 
   await snap(phone, 'bulk-screen');
 
   await phone.app.getByRole('button', { name: 'Add 2 payment(s)' }).click();
-  await phone.app
-    .getByRole('dialog', { name: 'Add 2 payment(s)?' })
-    .getByRole('button', { name: '✅ Yes, add' })
-    .click();
+  await modal(phone.app, 'Add 2 payment(s)?').getByRole('button', { name: '✅ Yes, add' }).click();
   await expect(
     phone.app.getByText('2 payment(s) added ✅ They will appear in your sheet.'),
   ).toBeVisible();

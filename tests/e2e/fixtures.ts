@@ -34,6 +34,15 @@ export const test = base.extend<{ phone: Phone }>({
 
 export { expect };
 
+/**
+ * A modal named `name`, with its content. Ionic's named dialog element sits in the modal's
+ * shadow root and shows the content through a slot: screen readers read the content as the
+ * dialog's, but a locator chained from that element finds none of it, so this one starts at
+ * the modal element.
+ */
+export const modal = (app: FrameLocator, name: string) =>
+  app.locator('ion-modal').filter({ has: app.getByRole('dialog', { name }) });
+
 /** A phone that has accepted the terms, is linked to a new shop and has a mode. */
 export async function readyPhone(
   phone: Phone,

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, readyPhone, test, type Phone } from './fixtures';
+import { expect, modal, readyPhone, test, type Phone } from './fixtures';
 
 const BANK_SMS = 'You have received Rs 1,500.00 from ALI RAZA. TID 4567891234. Bal Rs 12,345.67';
 
@@ -155,8 +155,7 @@ test('editing a hand-added amount and cancelling a payment change the total; its
   await expect(phone.app.getByText(/Note: \s*\| ✏️ .*amount 500→750/)).toBeVisible();
   await phone.app.getByRole('button', { name: 'Cancel payment' }).click();
   await phone.app.getByLabel('Reason (e.g. typed twice, refund)').fill('refund');
-  await phone.app
-    .getByRole('dialog', { name: '❌ Cancel this payment?' })
+  await modal(phone.app, '❌ Cancel this payment?')
     .getByRole('button', { name: 'Cancel payment' })
     .click();
   await expect(phone.app.getByText('Payment cancelled ❌')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, readyPhone, test, type Phone } from './fixtures';
+import { expect, modal, readyPhone, test, type Phone } from './fixtures';
 
 const url = 'https://chimeko.zentavio.example/download/chimeko-2.apk';
 
@@ -24,9 +24,7 @@ test.describe('app updates', () => {
     await readyPhone(phone);
     await expect(phone.app.getByText('New version 1.1.0 is available')).toBeVisible();
     await phone.app.getByRole('button', { name: 'Update', exact: true }).click();
-    await expect(phone.app.getByRole('dialog', { name: 'Update to 1.1.0' })).toContainText(
-      "What's new:",
-    );
+    await expect(modal(phone.app, 'Update to 1.1.0')).toContainText("What's new:");
     await phone.app.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => phone.sim('events')).toContainEqual({ kind: 'opened', what: url });
     await expect(phone.page.getByText(`Opened: ${url}`)).toBeVisible();
@@ -84,7 +82,7 @@ test('app lock turned on from the menu locks the app after 61 s in the backgroun
 test('"Disconnect this phone" ends on the link screen', async ({ phone }) => {
   await readyPhone(phone);
   await openMenu(phone, 'Disconnect this phone');
-  const dialog = phone.app.getByRole('dialog', { name: 'Disconnect this phone?' });
+  const dialog = modal(phone.app, 'Disconnect this phone?');
   await expect(dialog).toContainText('Alerts will stop on this phone.');
   await phone.app.getByRole('button', { name: 'Disconnect', exact: true }).click();
   await expect(

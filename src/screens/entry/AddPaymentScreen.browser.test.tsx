@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { modal } from '../../app/testing/modal';
 import { useOverlays } from '../../app/overlays';
 import { phoneFailed } from '../../app/step';
 import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
@@ -37,7 +38,7 @@ async function show(host: FakeHost) {
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const textBox = () => page.getByLabelText('Payment text');
-const dialog = () => page.getByRole('dialog', { name: 'Add this payment?' });
+const dialog = () => modal('Add this payment?');
 const box = (label: string) => dialog().getByLabelText(label, { exact: true });
 const screenShown = () => document.querySelector('.entry-column') !== null;
 const dialogOpen = () => document.querySelector('[aria-label="Add this payment?"]') !== null;
@@ -423,10 +424,7 @@ describe('AddPaymentScreen: several screenshots', () => {
     const results = await show(host);
     await button('Several screenshots at once (up to 10)').click();
     await button('Add 2 payment(s)').click();
-    await page
-      .getByRole('dialog', { name: 'Add 2 payment(s)?' })
-      .getByRole('button', { name: '✅ Yes, add' })
-      .click();
+    await modal('Add 2 payment(s)?').getByRole('button', { name: '✅ Yes, add' }).click();
     await frames(() => results.length === 1);
     expect(results).toEqual([true]);
     expect(host.argsOf('addManual').map((a) => a.attach)).toEqual(['a', 'c']);

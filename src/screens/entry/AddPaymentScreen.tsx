@@ -183,7 +183,7 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     const initial = dialogFields(parsePayment(text), held.current);
     const fields = await overlays.dialog<DialogFields | false>(
       (close) => <AddDialog initial={initial} showAttach={held.current !== ''} close={close} />,
-      { dismissable: false },
+      { dismissable: false, title: 'Add this payment?' },
     );
     if (!fields || !alive.current) return;
     const params = manualParams(fields, source.current, held.current);

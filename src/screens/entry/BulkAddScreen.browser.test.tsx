@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { modal } from '../../app/testing/modal';
 import { useOverlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
@@ -59,10 +60,7 @@ const calls = (host: FakeHost) =>
   );
 
 async function confirmRun(count: number) {
-  await page
-    .getByRole('dialog', { name: `Add ${count} payment(s)?` })
-    .getByRole('button', { name: '✅ Yes, add' })
-    .click();
+  await modal(`Add ${count} payment(s)?`).getByRole('button', { name: '✅ Yes, add' }).click();
 }
 
 describe('BulkAddScreen', () => {
@@ -160,10 +158,7 @@ describe('BulkAddScreen', () => {
       )
       .toBeVisible();
     // A double tap on the dialog's button starts one run.
-    await page
-      .getByRole('dialog', { name: 'Add 2 payment(s)?' })
-      .getByRole('button', { name: '✅ Yes, add' })
-      .dblClick();
+    await modal('Add 2 payment(s)?').getByRole('button', { name: '✅ Yes, add' }).dblClick();
     await frames(() => waits.length === 1);
     await expect.element(addButton()).toHaveTextContent('Adding…');
     await expect.element(addButton()).toHaveAttribute('disabled');
@@ -211,10 +206,7 @@ describe('BulkAddScreen', () => {
     const host = bulkHost();
     const results = await show(host);
     await addButton().click();
-    await page
-      .getByRole('dialog', { name: 'Add 2 payment(s)?' })
-      .getByRole('button', { name: 'Cancel' })
-      .click();
+    await modal('Add 2 payment(s)?').getByRole('button', { name: 'Cancel' }).click();
     await frames(() => document.querySelector('[aria-label="Add 2 payment(s)?"]') === null);
     expect(host.calls).toEqual([]);
     await page.getByRole('button', { name: 'Back', exact: true }).click();

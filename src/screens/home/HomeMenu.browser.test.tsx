@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { modal } from '../../app/testing/modal';
 import type { ReplyMap } from '../../app/read';
 import { deferred } from '../../app/testing/fakeHost';
 import { sentParams, testClock } from '../../app/testing/kit';
@@ -10,7 +11,7 @@ async function pick(label: string) {
   await menuButton().click();
   await page.getByRole('button', { name: label }).click();
 }
-const dialog = (title: string) => page.getByRole('dialog', { name: title });
+const dialog = modal;
 const tick = () => new Promise((r) => setTimeout(r, 50));
 
 describe('home menu', () => {

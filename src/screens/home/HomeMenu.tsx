@@ -105,7 +105,9 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   return useCallback(
     () =>
       once(async () => {
-        const picked = await overlays.sheet<MenuValue>((close) => <MenuList onPick={close} />);
+        const picked = await overlays.sheet<MenuValue>((close) => <MenuList onPick={close} />, {
+          title: 'Menu',
+        });
         if (isMenuValue(picked) && latest.current.alive.current) await menu(picked);
       }).then(() => undefined),
     [once, overlays, menu],

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { modal } from '../../app/testing/modal';
 import type { Clock } from '../../app/clock';
 import type { ServiceAction } from '../../app/host';
 import { manualLifecycle } from '../../app/lifecycle';
@@ -678,7 +679,7 @@ describe('payment detail, edit and cancel', () => {
       .toBeVisible();
     await page.getByLabelText('Reason (e.g. typed twice, refund)').fill(' typed twice ');
     clock.advance(4_000);
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel payment' }).click();
+    await modal('❌ Cancel this payment?').getByRole('button', { name: 'Cancel payment' }).click();
     await expect.element(page.getByText('Payment cancelled ❌')).toBeVisible();
     expect(sent(host, 'cancel')).toEqual([
       { sheet: '2026-12', row: '4', date: '2026-12-19', oldAmount: '1500', reason: 'typed twice' },
@@ -695,7 +696,7 @@ describe('payment detail, edit and cancel', () => {
     await openRow(host, clock, 'Rs 1,500  Ali Raza');
     await page.getByRole('button', { name: 'Cancel payment' }).click();
     clock.advance(4_000);
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel payment' }).click();
+    await modal('❌ Cancel this payment?').getByRole('button', { name: 'Cancel payment' }).click();
     await expect.element(page.getByText('Not cancelled: No answer')).toBeVisible();
     expect(sent(host, 'cancel')[0]?.reason).toBe('');
     await expect.poll(count(host, 'today')).toBe(2);
@@ -948,7 +949,7 @@ describe('figures follow every change', () => {
 
     await page.getByText('Rs 1,500  Ali Raza').click();
     await page.getByRole('button', { name: 'Cancel payment' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel payment' }).click();
+    await modal('❌ Cancel this payment?').getByRole('button', { name: 'Cancel payment' }).click();
     await frames(() => count(host, 'cancel')() === 1 && !listText().includes('Cancelling…'));
     expect(count(host, 'today')()).toBe(1);
     await vi.advanceTimersByTimeAsync(4_000);
@@ -1130,7 +1131,8 @@ describe('nothing cut off', () => {
     ['100% text', ''],
     ['130% text', '130%'],
   ])('rows and outbox titles fit their box at 360 px and %s', async (_what, size) => {
-    await page.viewport(360, 780);
+    // Tall enough that every row is drawn: the list leaves out rows far below the screen.
+    await page.viewport(360, 1400);
     document.documentElement.style.fontSize = size;
     const rows = [
       payment({ tid: longTid, name: 'Ali' }),

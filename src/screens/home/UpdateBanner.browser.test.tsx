@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { modal } from '../../app/testing/modal';
 import type { ReplyMap } from '../../app/read';
 import { testClock } from '../../app/testing/kit';
 import { homeHost, linkedConfig, showHome } from './homeTesting';
@@ -13,7 +14,7 @@ const release = (over: ReplyMap = {}): ReplyMap => ({
   url,
   ...over,
 });
-const dialog = (title: string) => page.getByRole('dialog', { name: title });
+const dialog = modal;
 const tick = () => new Promise((r) => setTimeout(r, 50));
 const listOrder = () =>
   [...(document.querySelector('.home-list')?.children ?? [])]

@@ -22,23 +22,26 @@ export async function startUpdate(
   const url = updateUrl(info, config);
   if (info === undefined || url === '') return;
   const { title, body } = updateDialog(info);
-  const download = await ctx.overlays.dialog<boolean>((close) => (
-    <DialogFrame
-      title={title}
-      actions={
-        <>
-          <IonButton fill="clear" className="tall" onClick={() => close(false)}>
-            Later
-          </IonButton>
-          <IonButton className="tall" onClick={() => close(true)}>
-            Download
-          </IonButton>
-        </>
-      }
-    >
-      <Lines text={body} />
-    </DialogFrame>
-  ));
+  const download = await ctx.overlays.dialog<boolean>(
+    (close) => (
+      <DialogFrame
+        title={title}
+        actions={
+          <>
+            <IonButton fill="clear" className="tall" onClick={() => close(false)}>
+              Later
+            </IonButton>
+            <IonButton className="tall" onClick={() => close(true)}>
+              Download
+            </IonButton>
+          </>
+        }
+      >
+        <Lines text={body} />
+      </DialogFrame>
+    ),
+    { title },
+  );
   // The phone downloads it outside the app; nothing waits for it.
   if (download === true) void ctx.host.call('openUrl', { url }).catch(() => undefined);
 }

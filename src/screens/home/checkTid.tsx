@@ -1,4 +1,5 @@
-import { IonButton, IonInput } from '../../app/ion';
+import { IonButton } from '../../app/ion';
+import { Field } from './Field';
 import { useState } from 'react';
 import { DialogFrame, messageDialog } from '../../app/dialogs';
 import type { Close } from '../../app/overlays';
@@ -6,12 +7,14 @@ import type { HomeOps } from './homeOps';
 import { checkOffline, offlineResult } from './offlineRules';
 import { tidResult, tidToCheck, type TidResult } from './tidRules';
 
+const tidTitle = '🔎 Check TID';
+
 function TidQuestion(props: { close: Close<string> }) {
   const [tid, setTid] = useState('');
   const check = () => props.close(tidToCheck(tid));
   return (
     <DialogFrame
-      title="🔎 Check TID"
+      title={tidTitle}
       actions={
         <>
           <IonButton fill="clear" className="tall" onClick={() => props.close()}>
@@ -23,10 +26,8 @@ function TidQuestion(props: { close: Close<string> }) {
         </>
       }
     >
-      <IonInput
-        fill="outline"
-        placeholder="Type the TID / Trx ID"
-        aria-label="Type the TID / Trx ID"
+      <Field
+        label="Type the TID / Trx ID"
         value={tid}
         onIonInput={(e) => setTid(e.detail.value ?? '')}
         onKeyDown={(e) => {
@@ -47,7 +48,9 @@ async function answer(ops: HomeOps, tid: string): Promise<TidResult> {
 /** Asks the service whether a customer's TID really arrived this month or last month. */
 export async function checkTid(ops: HomeOps): Promise<void> {
   const tid = tidToCheck(
-    await ops.overlays.dialog<string>((close) => <TidQuestion close={close} />),
+    await ops.overlays.dialog<string>((close) => <TidQuestion close={close} />, {
+      title: tidTitle,
+    }),
   );
   if (tid === '' || !ops.alive.current) return;
   const result = await ops.wait('Checking…', answer(ops, tid));

@@ -24,6 +24,9 @@ import {
 
 type Choice = 'edit' | 'cancel';
 
+const editTitle = '✏️ Edit payment';
+const cancelTitle = '❌ Cancel this payment?';
+
 function DetailPanel(props: { payment: ReplyMap; close: Close<Choice> }) {
   const { payment, close } = props;
   const cancelled = isTrue(get(payment, 'cancelled'));
@@ -52,9 +55,10 @@ function DetailPanel(props: { payment: ReplyMap; close: Close<Choice> }) {
 
 /** The payment's details in a bottom panel, then the chosen change. */
 export async function openPayment(ops: HomeOps, payment: ReplyMap): Promise<void> {
-  const choice = await ops.overlays.sheet<Choice>((close) => (
-    <DetailPanel payment={payment} close={close} />
-  ));
+  const choice = await ops.overlays.sheet<Choice>(
+    (close) => <DetailPanel payment={payment} close={close} />,
+    { title: rupees(payment) },
+  );
   if (!ops.alive.current || choice === undefined) return;
   if (choice === 'edit') await editPayment(ops, payment);
   else await cancelPayment(ops, payment);
@@ -81,7 +85,7 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
   );
   return (
     <DialogFrame
-      title="✏️ Edit payment"
+      title={editTitle}
       actions={
         <>
           <IonButton fill="clear" className="tall" onClick={() => close(false)}>
@@ -104,9 +108,10 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
 }
 
 export async function editPayment(ops: HomeOps, payment: ReplyMap): Promise<void> {
-  const fields = await ops.overlays.dialog<EditFields | false>((close) => (
-    <EditDialog payment={payment} close={close} />
-  ));
+  const fields = await ops.overlays.dialog<EditFields | false>(
+    (close) => <EditDialog payment={payment} close={close} />,
+    { title: editTitle },
+  );
   if (!fields || !ops.alive.current) return;
   const reply = await ops.wait('Saving…', ops.api('edit', editParams(payment, fields)));
   if (!ops.alive.current) return;
@@ -119,7 +124,7 @@ function CancelDialog(props: { payment: ReplyMap; close: Close<{ reason: string 
   const [reason, setReason] = useState('');
   return (
     <DialogFrame
-      title="❌ Cancel this payment?"
+      title={cancelTitle}
       actions={
         <>
           <IonButton fill="clear" className="tall" onClick={() => close(false)}>
@@ -142,9 +147,10 @@ function CancelDialog(props: { payment: ReplyMap; close: Close<{ reason: string 
 }
 
 export async function cancelPayment(ops: HomeOps, payment: ReplyMap): Promise<void> {
-  const answer = await ops.overlays.dialog<{ reason: string } | false>((close) => (
-    <CancelDialog payment={payment} close={close} />
-  ));
+  const answer = await ops.overlays.dialog<{ reason: string } | false>(
+    (close) => <CancelDialog payment={payment} close={close} />,
+    { title: cancelTitle },
+  );
   if (!answer || !ops.alive.current) return;
   const reply = await ops.wait(
     'Cancelling…',

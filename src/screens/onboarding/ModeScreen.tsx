@@ -113,7 +113,7 @@ export default function ModeScreen(props: ModeScreenProps) {
           {!firstRun && (
             <IonButtons slot="start">
               <IonButton onClick={() => onClose?.()} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

@@ -73,10 +73,21 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
           onPointerDown={swiping}
           onIonSegmentViewScroll={swiping}
         >
-          <IonSegmentContent id="terms-tab">
+          {/* Focusable and named, so a keyboard can scroll each text. */}
+          <IonSegmentContent
+            id="terms-tab"
+            tabIndex={0}
+            role="region"
+            aria-label="Terms & Conditions"
+          >
             {laidOut.has('terms') && <p className="legal-body">{termsText}</p>}
           </IonSegmentContent>
-          <IonSegmentContent id="privacy-tab">
+          <IonSegmentContent
+            id="privacy-tab"
+            tabIndex={0}
+            role="region"
+            aria-label="Privacy Policy"
+          >
             {laidOut.has('privacy') && <p className="legal-body">{privacyText}</p>}
           </IonSegmentContent>
         </IonSegmentView>

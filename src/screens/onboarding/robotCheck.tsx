@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonInput } from '../../app/ion';
+import { IonButton, IonCheckbox } from '../../app/ion';
 import { useState } from 'react';
 import type { Api } from '../../app/api';
 import { asMap } from '../../app/asMap';
@@ -7,6 +7,7 @@ import type { HostChannel, PowAnswer } from '../../app/host';
 import type { Close, Overlays } from '../../app/overlays';
 import { get, isTrue, text, type Reply } from '../../app/read';
 import { replyError, type StepContext } from '../../app/step';
+import { Field } from './link/steps';
 import { answerMap, canContinue, powArgs, powFailed, type RobotAnswer } from './linkRules';
 import './onboarding.css';
 
@@ -93,10 +94,8 @@ function RobotDialog({ question, close }: { question: string; close: Close<strin
         I&apos;m not a robot
       </IonCheckbox>
       <p className="robot-question">{question}</p>
-      <IonInput
+      <Field
         label="Answer in numbers"
-        labelPlacement="stacked"
-        fill="outline"
         inputmode="numeric"
         value={answer}
         onIonInput={(e) => setAnswer(e.detail.value ?? '')}

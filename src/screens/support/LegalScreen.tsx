@@ -12,7 +12,10 @@ export interface LegalScreenProps {
 export default function LegalScreen({ title, text, onBack }: LegalScreenProps) {
   return (
     <AppPage title={title} onBack={onBack}>
-      <div className="legal-page-text">{text}</div>
+      {/* Focusable and named, so a keyboard can scroll the page. */}
+      <div className="legal-page-text" tabIndex={0} role="region" aria-label={title}>
+        {text}
+      </div>
     </AppPage>
   );
 }

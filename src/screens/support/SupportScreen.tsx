@@ -140,7 +140,7 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
               key={k.key}
               role="radio"
               tabIndex={0}
-              // As text: the toolkit's chip would not write a boolean back once it changes.
+              // As text: on a custom element React drops an attribute whose value is false.
               aria-checked={k.key === kind ? 'true' : 'false'}
               className={k.key === kind ? 'kind-chip selected' : 'kind-chip'}
               outline={k.key !== kind}

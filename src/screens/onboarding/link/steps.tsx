@@ -5,7 +5,7 @@ import type { LinkForm } from '../linkRules';
 const gmailHint = 'yourname@gmail.com';
 
 /** A text field with its label above it, so that a long label wraps instead of being cut. */
-function Field({ label, ...input }: { label: string } & ComponentProps<typeof IonInput>) {
+export function Field({ label, ...input }: { label: string } & ComponentProps<typeof IonInput>) {
   return (
     <div className="link-field">
       <div className="link-field-label" aria-hidden="true">
