@@ -24,7 +24,7 @@ import { useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { checkTid } from './checkTid';
 import { HeroCard, QuickActions } from './HeroCard';
-import { freshLine } from './heroRules';
+import { freshLine, heroView } from './heroRules';
 import type { HomeOps } from './homeOps';
 import {
   AFTER_ADD_MS,
@@ -334,6 +334,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
 
   const items = useMemo(() => todayItems(data.today), [data.today]);
   const keys = useMemo(() => (items ? rowKeys(items) : []), [items]);
+  const hero = useMemo(() => heroView(data.today), [data.today]);
   const sections = useMemo(() => outboxSections(outbox), [outbox]);
 
   // The parts below get stable callbacks that run the latest operations, so a refresh redraws
@@ -401,7 +402,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
         </IonRefresher>
         <div className="home-list">
           <HeroCard
-            today={data.today}
+            view={hero}
             mode={mode}
             fresh={freshLine({
               refreshing: busy,
