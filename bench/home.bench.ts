@@ -181,6 +181,40 @@ function listDrawn(frame: Frame, payments: number): Promise<number> {
   })`);
 }
 
+/**
+ * Starts noting the main thread's long tasks (over 50 ms) on the simulator page and in the app's
+ * frame: the two share one thread, and each sees the tasks its own scripts ran in.
+ */
+async function watchLongTasks(page: Page, frame: Frame): Promise<void> {
+  const watch = () => {
+    const w = window as unknown as { benchLong: PerformanceEntry[] };
+    w.benchLong = [];
+    new PerformanceObserver((list) => w.benchLong.push(...list.getEntries())).observe({
+      type: 'longtask',
+    });
+  };
+  await page.evaluate(watch);
+  await frame.evaluate(watch);
+}
+
+/** The longest task that ran during [from, to] (epoch ms) on either side; 0 when none. */
+async function longestTask(page: Page, frame: Frame, from: number, to: number): Promise<number> {
+  const longest = (span: { from: number; to: number }) =>
+    Math.max(
+      0,
+      ...(window as unknown as { benchLong: PerformanceEntry[] }).benchLong
+        .filter((e) => {
+          const at = performance.timeOrigin + e.startTime;
+          return at <= span.to && at + e.duration >= span.from;
+        })
+        .map((e) => e.duration),
+    );
+  return Math.max(
+    await page.evaluate(longest, { from, to }),
+    await frame.evaluate(longest, { from, to }),
+  );
+}
+
 function appFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
   if (!frame) throw new Error('no app frame');
@@ -233,15 +267,28 @@ async function main() {
     // Refresh redraw: one new payment each time, the refresh button tapped, the list redrawn.
     const frame = appFrame(page);
     const redraws: number[] = [];
+    const longest: number[] = [];
+    const work: number[] = [];
+    await watchLongTasks(page, frame);
+    // The main thread's busy time: on a shared machine it varies far less than the wall time.
+    await cdp.send('Performance.enable');
+    const busyMs = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
     for (let i = 0; i < RUNS; i++) {
       await page.waitForTimeout(REFRESH_GAP_MS);
       await seedPayments(s.service, key, PAYMENTS + i, 1);
       const drawn = listDrawn(frame, PAYMENTS + i + 1);
+      const before = await busyMs();
       await frame.evaluate(() =>
         (document.querySelector('ion-button[aria-label="Refresh"]') as HTMLElement).click(),
       );
       const at = await drawn;
-      redraws.push(at - (await lastToday(page)));
+      work.push((await busyMs()) - before);
+      const replied = await lastToday(page);
+      redraws.push(at - replied);
+      longest.push(await longestTask(page, frame, replied, at));
     }
 
     console.log(`home screen with ${PAYMENTS} payments and ${OUTBOX} outbox items, CPU ×6 slower:`);
@@ -253,6 +300,12 @@ async function main() {
     );
     console.log(
       `  refresh redraw, from today's reply to the drawn list: median ${median(redraws).toFixed(0)} ms of ${RUNS} (${list(redraws)})`,
+    );
+    console.log(
+      `  refresh, main-thread busy time from the tap to the drawn list: median ${median(work).toFixed(0)} ms (${list(work)})`,
+    );
+    console.log(
+      `  refresh redraw, its longest task over 50 ms (0: none): ${Math.max(...longest).toFixed(0)} ms (${list(longest)})`,
     );
   } finally {
     await browser.close();

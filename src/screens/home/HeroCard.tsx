@@ -1,8 +1,7 @@
 import { IonCard, IonCardContent, IonChip, IonIcon, IonSpinner } from '../../app/ion';
 import { addCircle, barChart, grid, shieldCheckmark } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
-import type { ReplyMap } from '../../app/read';
-import { heroView, modeLabel } from './heroRules';
+import { modeLabel, sameHero, type HeroView } from './heroRules';
 
 /** A small label above an amount, one of the two pills under today's total. */
 export function StatPill(props: { label: string; amount: string }) {
@@ -17,15 +16,21 @@ export function StatPill(props: { label: string; amount: string }) {
   );
 }
 
-/** Today's total on a dark card, with the mode chip. */
-export const HeroCard = memo(function HeroCard(props: {
-  today: ReplyMap | undefined;
+interface HeroProps {
+  view: HeroView;
   mode: string;
   /** How fresh the figures are; "" for nothing. */
   fresh: string;
   onMode: () => void;
-}) {
-  const view = heroView(props.today);
+}
+
+/** Each refresh brings a fresh reply: the card redraws only when what it shows changed. */
+const sameHeroProps = (a: HeroProps, b: HeroProps) =>
+  a.mode === b.mode && a.fresh === b.fresh && a.onMode === b.onMode && sameHero(a.view, b.view);
+
+/** Today's total on a dark card, with the mode chip. */
+export const HeroCard = memo(function HeroCard(props: HeroProps) {
+  const { view } = props;
   return (
     <IonCard className="hero-card">
       <IonCardContent>
@@ -56,7 +61,7 @@ export const HeroCard = memo(function HeroCard(props: {
       </IonCardContent>
     </IonCard>
   );
-});
+}, sameHeroProps);
 
 /** A tile of the quick-action row: a round icon above a label of at most two lines. */
 export function QuickAction(props: { icon: string; label: string; onClick: () => void }) {

@@ -24,7 +24,7 @@ import { useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { checkTid } from './checkTid';
 import { HeroCard, QuickActions } from './HeroCard';
-import { freshLine } from './heroRules';
+import { freshLine, heroView } from './heroRules';
 import type { HomeOps } from './homeOps';
 import {
   AFTER_ADD_MS,
@@ -39,7 +39,7 @@ import {
   type HomeData,
 } from './homeRules';
 import { answerKey, outboxSections, parseOutbox } from './outboxRules';
-import { rowKeys, rowMarks } from './rowRules';
+import { rowKeys } from './rowRules';
 import { OutboxSent, OutboxUpper } from './OutboxPanel';
 import type { OutboxAnswer } from './outboxRules';
 import { MenuButton, useHomeMenu } from './HomeMenu';
@@ -333,9 +333,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   };
 
   const items = useMemo(() => todayItems(data.today), [data.today]);
-  const views = useMemo(() => items?.map(rowMarks), [items]);
   const keys = useMemo(() => (items ? rowKeys(items) : []), [items]);
-  const byKey = useMemo(() => new Map(keys.map((k, i) => [k, items?.[i] ?? {}])), [keys, items]);
+  const hero = useMemo(() => heroView(data.today), [data.today]);
   const sections = useMemo(() => outboxSections(outbox), [outbox]);
 
   // The parts below get stable callbacks that run the latest operations, so a refresh redraws
@@ -350,7 +349,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     refresh,
     answer,
     ops,
-    byKey,
+    items,
+    keys,
     flow,
   };
   const latest = useRef(current);
@@ -369,8 +369,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       checkTid: () => void latest.current.flow.run(() => checkTid(latest.current.ops)),
       answer: (method: OutboxAnswer, item: ReplyMap) => void latest.current.answer(method, item),
       openRow: (key: string) => {
-        const { byKey: rows, flow: f, ops: o } = latest.current;
-        const payment = rows.get(key);
+        const { items: rows, keys: rowKeyList, flow: f, ops: o } = latest.current;
+        const payment = rows?.[rowKeyList.indexOf(key)];
         if (payment) void f.run(() => openPayment(o, copyMap(payment)));
       },
     }),
@@ -402,7 +402,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
         </IonRefresher>
         <div className="home-list">
           <HeroCard
-            today={data.today}
+            view={hero}
             mode={mode}
             fresh={freshLine({
               refreshing: busy,
@@ -434,15 +434,15 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
               All reports →
             </IonButton>
           </div>
-          {views !== undefined && views.length === 0 && (
+          {items !== undefined && items.length === 0 && (
             <div className="empty-today">
               <IonIcon icon={fileTrayOutline} aria-hidden="true" />
               <div className="empty-title">No payments yet today</div>
               <div className="empty-text">{emptyText(mode)}</div>
             </div>
           )}
-          {views !== undefined && (
-            <PaymentList views={views} keys={keys} onOpen={on.openRow} content={contentRef} />
+          {items !== undefined && (
+            <PaymentList payments={items} keys={keys} onOpen={on.openRow} content={contentRef} />
           )}
           <OutboxSent sections={sections} />
         </div>

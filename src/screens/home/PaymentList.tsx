@@ -1,36 +1,48 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { RowView } from './rowRules';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import type { ReplyMap } from '../../app/read';
+import { guessHeight, rowViewCache } from './rowRules';
 import { PaymentRow } from './PaymentRow';
 import { nextRange } from './listWindow';
 
 /** Rows drawn before the list knows where it stands on the screen. */
 const FIRST_ROWS = 12;
 
-/** Until a row has been drawn once, its height is guessed from whether it has a TID line. */
-const guess = (view: RowView) => (view.tidLine === '' ? 74 : 92);
-
 /**
  * Today's payments, drawn only near the visible part of the screen: a busy shop's day can hold
  * hundreds, and every row costs several toolkit components. Space above and below stands in for
- * the rows not drawn, sized by their measured (or guessed) heights.
+ * the rows not drawn, sized by their measured (or guessed) heights. Only drawn rows get a view,
+ * and a row whose values did not change keeps its view, so a refresh redraws just the new rows.
  */
 export function PaymentList(props: {
-  views: RowView[];
+  payments: ReplyMap[];
   keys: string[];
   onOpen: (key: string) => void;
   content: RefObject<HTMLIonContentElement | null>;
 }) {
-  const { views, keys, onOpen, content } = props;
-  // Heights measured so far; filled by the observer below, read at every draw.
+  const { payments, keys, onOpen, content } = props;
+  // Heights measured so far; filled by the observer below.
   const [measured] = useState(() => new Map<string, number>());
+  const [viewOf] = useState(rowViewCache);
   const [range, setRange] = useState<[number, number]>([0, FIRST_ROWS]);
   // Bumped when rows report new heights, to draw again with them.
-  const [, setHeightsSeen] = useState(0);
+  const [heightsSeen, setHeightsSeen] = useState(0);
   const listRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
 
-  // Read afresh at every draw: new rows, or rows measured since, change them.
-  const heights = views.map((v, i) => measured.get(keys[i] ?? '') ?? guess(v));
+  const heights = useMemo(
+    () => payments.map((p, i) => measured.get(keys[i] ?? '') ?? guessHeight(p)),
+    // The measured map is filled in place: heightsSeen says it holds new heights.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [payments, keys, measured, heightsSeen],
+  );
 
   const place = () => {
     const scroller = scrollRef.current;
@@ -42,11 +54,11 @@ export function PaymentList(props: {
       return r[0] === next[0] && r[1] === next[1] ? r : next;
     });
   };
+  // Where the list stands is read only when something moved it (a scroll, a resize of the list or
+  // of the cards above, observed after the browser's own layout), never right after a draw.
   const placeRef = useRef(place);
-  // After every draw: the rows above may have changed where the list stands.
   useLayoutEffect(() => {
     placeRef.current = place;
-    place();
   });
 
   useEffect(() => {
@@ -68,15 +80,17 @@ export function PaymentList(props: {
       placeRef.current();
     });
     window.addEventListener('resize', onScroll);
-    // The cards above change height without a scroll (the next tip, a card that goes), which
-    // moves the list on the screen.
-    const above = new ResizeObserver(onScroll);
-    const holder = listRef.current?.parentElement;
-    if (holder) above.observe(holder);
+    // New rows and measured heights resize the list; the cards above change height without a
+    // scroll (the next tip, a card that goes), which resizes their holder and moves the list.
+    const moved = new ResizeObserver(() => placeRef.current());
+    const list = listRef.current;
+    if (list) moved.observe(list);
+    const holder = list?.parentElement;
+    if (holder) moved.observe(holder);
     return () => {
       gone = true;
       cancelAnimationFrame(frame);
-      above.disconnect();
+      moved.disconnect();
       scroller?.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
@@ -107,20 +121,22 @@ export function PaymentList(props: {
     [observer],
   );
 
-  const [start, end] = [Math.min(range[0], views.length), Math.min(range[1], views.length)];
+  const [start, end] = [Math.min(range[0], payments.length), Math.min(range[1], payments.length)];
   const sum = (from: number, to: number) => heights.slice(from, to).reduce((a, b) => a + b, 0);
   return (
     <div ref={listRef} className="payment-list">
       {start > 0 && <div style={{ height: sum(0, start) }} aria-hidden="true" />}
-      {views.slice(start, end).map((view, i) => {
+      {payments.slice(start, end).map((payment, i) => {
         const key = keys[start + i] ?? String(start + i);
         return (
           <div key={key} data-key={key} ref={observe} className="row-slot">
-            <PaymentRow view={view} rowKey={key} onOpen={onOpen} />
+            <PaymentRow view={viewOf(key, payment)} rowKey={key} onOpen={onOpen} />
           </div>
         );
       })}
-      {end < views.length && <div style={{ height: sum(end, views.length) }} aria-hidden="true" />}
+      {end < payments.length && (
+        <div style={{ height: sum(end, payments.length) }} aria-hidden="true" />
+      )}
     </div>
   );
 }

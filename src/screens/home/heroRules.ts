@@ -41,6 +41,14 @@ export function heroView(today: ReplyMap | undefined): HeroView {
   };
 }
 
+/** Whether two hero views show the same: the card redraws only when they do not. */
+export function sameHero(a: HeroView, b: HeroView): boolean {
+  const x: Record<string, string> = a;
+  const y: Record<string, string> = b;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => x[k] === y[k]);
+}
+
 /** "15:32", local time. */
 export function clockTime(ms: number): string {
   const t = new Date(ms);

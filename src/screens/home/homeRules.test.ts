@@ -97,6 +97,22 @@ describe('sheet address', () => {
     expect(storeSheet).toBe('https://docs.google.com/spreadsheets/d/new');
   });
 
+  it('keeps the old maps when a ping brings the same values, so their cards do not redraw', () => {
+    const same = afterRefresh(prev, asMap('{"wa":{"to":"1"},"update":{"latest":1}}'), today).next;
+    expect(same.waStatus).toBe(prev.waStatus);
+    expect(same.updateInfo).toBe(prev.updateInfo);
+    // "1.0" is not 1 to the service, and a changed or added value is news.
+    const changed = afterRefresh(
+      prev,
+      asMap('{"wa":{"to":"1","state":"ok"},"update":{"latest":1.0}}'),
+      today,
+    ).next;
+    expect(changed.waStatus).toEqual({ to: '1', state: 'ok' });
+    expect(changed.updateInfo).not.toBe(prev.updateInfo);
+    const again = afterRefresh(changed, asMap('{"update":{"latest":1.0}}'), today).next;
+    expect(again.updateInfo).toBe(changed.updateInfo);
+  });
+
   it.each([
     [{ ok: false, error: 'No internet' }],
     [{ sheetUrl: '', wa: 'off', update: [1] }],

@@ -5,6 +5,7 @@ import { wholeSeconds } from '../../app/clock';
 import { money } from '../../app/money';
 import { amount, get, isMap, isTrue, mapAt, text, type ReplyMap } from '../../app/read';
 import { sheetAddress as checkedSheet } from '../../app/urls';
+import { WholeReal } from '../../app/json';
 
 /** Seconds that must pass between the starts of two refreshes. */
 export const REFRESH_GAP_S = 4;
@@ -76,6 +77,29 @@ export interface HomeData {
   updateInfo: ReplyMap | undefined;
 }
 
+/** Two maps with the same own keys and the same plain values; a nested map or list never is. */
+function sameValues(a: ReplyMap, b: ReplyMap): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => {
+    if (!Object.hasOwn(b, k)) return false;
+    const v = a[k];
+    const w = b[k];
+    if (v instanceof WholeReal || w instanceof WholeReal)
+      return v instanceof WholeReal && w instanceof WholeReal && v.value === w.value;
+    return v === w;
+  });
+}
+
+/**
+ * The map to keep: the old one when the new reply brought none or the same values, so the card
+ * that shows it does not redraw on every refresh.
+ */
+function keepSame(prev: ReplyMap | undefined, next: ReplyMap | undefined): ReplyMap | undefined {
+  if (next === undefined) return prev;
+  return prev !== undefined && sameValues(prev, next) ? prev : next;
+}
+
 /**
  * The one change at the end of a refresh. `storeSheet` is the address to hand to the host, or
  * "" when the reply brought none. A ping value of the wrong kind keeps the old one; so does a
@@ -91,8 +115,8 @@ export function afterRefresh(
     next: {
       today,
       sheetUrl: sheet === '' ? prev.sheetUrl : sheet,
-      waStatus: mapAt(ping, 'wa') ?? prev.waStatus,
-      updateInfo: mapAt(ping, 'update') ?? prev.updateInfo,
+      waStatus: keepSame(prev.waStatus, mapAt(ping, 'wa')),
+      updateInfo: keepSame(prev.updateInfo, mapAt(ping, 'update')),
     },
     storeSheet: sheet,
   };

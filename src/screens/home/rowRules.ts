@@ -49,6 +49,40 @@ export function rowKeys(payments: readonly ReplyMap[]): string[] {
   });
 }
 
+/** What `rowMarks` reads, and so what decides whether a row's view can be kept. */
+const ROW_FIELDS = ['cancelled', 'status', 'tid', 'amount', 'name', 'via', 'time', 'addedBy'];
+
+/** The row's own values as one text, or undefined when one of them is a map or a list. */
+function rowSource(payment: ReplyMap): string | undefined {
+  let source = '';
+  for (const field of ROW_FIELDS) {
+    const v = get(payment, field);
+    if (typeof v === 'object' && v !== null) return undefined;
+    source += `${typeof v}:${String(v)}\u0000`;
+  }
+  return source;
+}
+
+/**
+ * Row views kept by row key: every refresh brings fresh payment maps, so a view is reused when
+ * the row's own values are the same, whatever map they came in.
+ */
+export function rowViewCache(): (key: string, payment: ReplyMap) => RowView {
+  const kept = new Map<string, { source: string; view: RowView }>();
+  return (key, payment) => {
+    const source = rowSource(payment);
+    const old = kept.get(key);
+    if (source !== undefined && old?.source === source) return old.view;
+    const view = rowMarks(payment);
+    if (source === undefined) kept.delete(key);
+    else kept.set(key, { source, view });
+    return view;
+  };
+}
+
+/** A row's height before it was drawn: taller with a TID line. */
+export const guessHeight = (payment: ReplyMap) => (text(payment, 'tid') === '' ? 74 : 92);
+
 export function sameRow(a: RowView, b: RowView): boolean {
   return (
     a.mark === b.mark &&
