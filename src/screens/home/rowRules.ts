@@ -67,6 +67,9 @@ function rowSource(payment: ReplyMap): string | undefined {
  * Row views kept by row key: every refresh brings fresh payment maps, so a view is reused when
  * the row's own values are the same, whatever map they came in.
  */
+/** More than a busy shop's day of rows, and still small. */
+const KEPT_VIEWS = 2000;
+
 export function rowViewCache(): (key: string, payment: ReplyMap) => RowView {
   const kept = new Map<string, { source: string; view: RowView }>();
   return (key, payment) => {
@@ -75,7 +78,11 @@ export function rowViewCache(): (key: string, payment: ReplyMap) => RowView {
     if (source !== undefined && old?.source === source) return old.view;
     const view = rowMarks(payment);
     if (source === undefined) kept.delete(key);
-    else kept.set(key, { source, view });
+    else {
+      // A screen left open for days meets each day's rows: start over rather than keep them all.
+      if (kept.size >= KEPT_VIEWS) kept.clear();
+      kept.set(key, { source, view });
+    }
     return view;
   };
 }
