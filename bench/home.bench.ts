@@ -282,7 +282,8 @@ async function main() {
       const drawn = listDrawn(frame, PAYMENTS + i + 1);
       const before = await busyMs();
       await frame.evaluate(() =>
-        (document.querySelector('ion-button[aria-label="Refresh"]') as HTMLElement).click(),
+        // Ionic moves a button's aria-label inside once it is ready; its title stays.
+        (document.querySelector('ion-button[title="Refresh"]') as HTMLElement).click(),
       );
       const at = await drawn;
       work.push((await busyMs()) - before);
