@@ -6,8 +6,10 @@
 // runs on from a longer word ("Refreshment") nor lacks a digit. The three patterns whose
 // backtracking grows faster than the text (the balance pattern, the third currency rule, the
 // multiplier rule), and the white space runs and the first name rule, which are slow on a
-// megabyte, run as the linear scanners of scanners.ts, which give the same first match as the
-// regular expressions in reference.ts; every other pattern is a regular expression compiled once here.
+// megabyte, run as the linear scanners of scanners.ts on long texts and on texts with long runs
+// of spaces or digits; on the short, ordinary texts of a counter, where none of them can take
+// long, the regular expressions themselves run, being faster there. Both give the same first
+// match as the regular expressions in reference.ts; every other pattern is compiled once here.
 
 import {
   multipliedNumber,
