@@ -4,69 +4,15 @@
 //
 // Run through `npm run bench`, or alone with `npx tsx bench/home.bench.ts` (it then starts the
 // simulators itself on spare ports; build the app first with `npx vite build`).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { list, median, servers, simOf } from './common';
 
 const PAYMENTS = 300;
 const OUTBOX = 100;
 const RUNS = 5;
 /** Refreshes closer than 4 whole seconds apart are ignored by the app. */
 const REFRESH_GAP_MS = 4_300;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
-
-async function servers(): Promise<{ app: string; service: string; stop: () => void }> {
-  const app = process.env.BENCH_APP_URL;
-  const service = process.env.BENCH_SERVICE_URL;
-  if (app && service) return { app, service, stop: () => undefined };
-  const appPort = 5399;
-  const servicePort = 8999;
-  const child: ChildProcess = spawn('node', ['scripts/start.mjs', '--no-build'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so the service it starts stops with it.
-    detached: true,
-    env: {
-      ...process.env,
-      CHIMEKO_APP_PORT: String(appPort),
-      CHIMEKO_SERVICE_PORT: String(servicePort),
-      CHIMEKO_DB: ':memory:',
-    },
-  });
-  await new Promise<void>((ok, fail) => {
-    child.stdout?.on('data', (d) => String(d).includes('Phone simulator') && ok());
-    child.on('exit', () => fail(new Error('the simulators did not start')));
-  });
-  let stopped = false;
-  const stop = () => {
-    if (stopped || child.pid === undefined) return;
-    stopped = true;
-    process.kill(-child.pid, 'SIGTERM');
-  };
-  // Also when this script is interrupted or fails.
-  process.on('exit', stop);
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) {
-    process.on(signal, () => {
-      stop();
-      process.exit(1);
-    });
-  }
-  return { app: `http://127.0.0.1:${appPort}`, service: `http://127.0.0.1:${servicePort}`, stop };
-}
-
-type Sim = (name: string, ...args: unknown[]) => Promise<unknown>;
-
-function simOf(page: Page): Sim {
-  return (name, ...args) =>
-    page.evaluate(
-      ([n, a]) =>
-        (window as unknown as { sim: Record<string, (...x: unknown[]) => Promise<unknown>> }).sim[
-          n
-        ]!(...a),
-      [name, args] as const,
-    );
-}
 
 const names = [
   'Ali Raza',
@@ -222,7 +168,7 @@ function appFrame(page: Page): Frame {
 }
 
 async function main() {
-  const s = await servers();
+  const s = await servers(5399, 8999);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });

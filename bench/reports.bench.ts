@@ -5,64 +5,12 @@
 //
 // Run through `npm run bench`, or alone with `npx tsx bench/reports.bench.ts` (it then starts
 // the simulators itself on spare ports; build the app first with `npx vite build`).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { list, median, servers, simOf } from './common';
 
 const PAYMENTS = 3000;
 const RUNS = 5;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
-
-async function servers(): Promise<{ app: string; stop: () => void }> {
-  const app = process.env.BENCH_APP_URL;
-  if (app) return { app, stop: () => undefined };
-  const appPort = 5398;
-  const servicePort = 8998;
-  const child: ChildProcess = spawn('node', ['scripts/start.mjs', '--no-build'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so the service it starts stops with it.
-    detached: true,
-    env: {
-      ...process.env,
-      CHIMEKO_APP_PORT: String(appPort),
-      CHIMEKO_SERVICE_PORT: String(servicePort),
-      CHIMEKO_DB: ':memory:',
-    },
-  });
-  await new Promise<void>((ok, fail) => {
-    child.stdout?.on('data', (d) => String(d).includes('Phone simulator') && ok());
-    child.on('exit', () => fail(new Error('the simulators did not start')));
-  });
-  let stopped = false;
-  const stop = () => {
-    if (stopped || child.pid === undefined) return;
-    stopped = true;
-    process.kill(-child.pid, 'SIGTERM');
-  };
-  process.on('exit', stop);
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) {
-    process.on(signal, () => {
-      stop();
-      process.exit(1);
-    });
-  }
-  return { app: `http://127.0.0.1:${appPort}`, stop };
-}
-
-type Sim = (name: string, ...args: unknown[]) => Promise<unknown>;
-
-function simOf(page: Page): Sim {
-  return (name, ...args) =>
-    page.evaluate(
-      ([n, a]) =>
-        (window as unknown as { sim: Record<string, (...x: unknown[]) => Promise<unknown>> }).sim[
-          n
-        ]!(...a),
-      [name, args] as const,
-    );
-}
 
 /**
  * On the simulator page, which shares its thread with the app's frame: when the host answered
@@ -116,7 +64,7 @@ function appFrame(page: Page): Frame {
 }
 
 async function main() {
-  const s = await servers();
+  const s = await servers(5398, 8998);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });

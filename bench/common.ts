@@ -1,0 +1,62 @@
+// What the benches share: medians, the simulators on spare ports, and `window.sim` of a page.
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Page } from 'playwright';
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+export const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+
+/**
+ * The simulators the bench runs against: those `npm run bench` started (BENCH_APP_URL,
+ * BENCH_SERVICE_URL), or its own on the given ports, stopped with this script.
+ */
+export async function servers(
+  appPort: number,
+  servicePort: number,
+): Promise<{ app: string; service: string; stop: () => void }> {
+  const app = process.env.BENCH_APP_URL;
+  const service = process.env.BENCH_SERVICE_URL;
+  if (app && service) return { app, service, stop: () => undefined };
+  const child: ChildProcess = spawn('node', ['scripts/start.mjs', '--no-build'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so the service it starts stops with it.
+    detached: true,
+    env: {
+      ...process.env,
+      CHIMEKO_APP_PORT: String(appPort),
+      CHIMEKO_SERVICE_PORT: String(servicePort),
+      CHIMEKO_DB: ':memory:',
+    },
+  });
+  await new Promise<void>((ok, fail) => {
+    child.stdout?.on('data', (d) => String(d).includes('Phone simulator') && ok());
+    child.on('exit', () => fail(new Error('the simulators did not start')));
+  });
+  let stopped = false;
+  const stop = () => {
+    if (stopped || child.pid === undefined) return;
+    stopped = true;
+    process.kill(-child.pid, 'SIGTERM');
+  };
+  // Also when this script is interrupted or fails.
+  process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) {
+    process.on(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
+  return { app: `http://127.0.0.1:${appPort}`, service: `http://127.0.0.1:${servicePort}`, stop };
+}
+
+export type Sim = (name: string, ...args: unknown[]) => Promise<unknown>;
+
+export function simOf(page: Page): Sim {
+  return (name, ...args) =>
+    page.evaluate(
+      ([n, a]) =>
+        (window as unknown as { sim: Record<string, (...x: unknown[]) => Promise<unknown>> }).sim[
+          n
+        ]!(...a),
+      [name, args] as const,
+    );
+}
