@@ -107,7 +107,9 @@ async function main() {
         .chimekoPhone;
       host.listeners.clear();
     });
-    await frame.click('.add-fab');
+    // Tapped in the page: a phone has no mouse hovering over the screen (Playwright's would stay
+    // over the button, and every change below it would then send the page mouse moves).
+    await frame.evaluate(() => document.querySelector<HTMLElement>('.add-fab')?.click());
     await frame.waitForSelector('.entry-column');
     await frame.fill('textarea', '2 hazar Usman Easypaisa TID 1234567890');
 

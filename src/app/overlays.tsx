@@ -2,6 +2,7 @@ import { loadedOverlays, loadOverlays, type OverlayComponents } from './ion';
 import { useServices } from './services';
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -75,6 +76,12 @@ const BACK_PRIORITY = 101;
 const SAME_PRESS_MS = 500;
 /** Faster than any thumb: one press reported twice by the same source. */
 const REPEAT_MS = 50;
+
+// A layer's content is drawn once, when it opens: a page opened or closed above it leaves it as
+// it is, instead of drawing every open page again.
+const LayerBody = memo(function LayerBody(props: { render: Render<unknown>; done: Close<unknown> }) {
+  return props.render(props.done);
+});
 
 export function OverlayProvider({ children }: { children: ReactNode }) {
   const { lifecycle } = useServices();
@@ -222,7 +229,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
               style={{ zIndex: 100 + index }}
               inert={index < topPage}
             >
-              {layer.render(layer.done)}
+              <LayerBody render={layer.render} done={layer.done} />
             </div>
           );
         }
@@ -241,7 +248,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
             onDidDismiss={() => finish(layer.id)}
           >
             <NamedLayerContext.Provider value={layer.title !== undefined}>
-              {layer.render(layer.done)}
+              <LayerBody render={layer.render} done={layer.done} />
             </NamedLayerContext.Provider>
           </IonModal>
         );
