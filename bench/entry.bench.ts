@@ -1,6 +1,6 @@
 // What adding a payment by hand costs on a slow phone: the time from "Read payment" to the
 // drawn "Add this payment?" dialog, and the several-screenshots screen's first draw with ten
-// pictures, in the built app served by the simulators, with the CPU throttled six times.
+// pictures from the picker's answer, in the built app served by the simulators, with the CPU throttled six times.
 // Judges nothing.
 //
 // Run through `npm run bench`, or alone with `npx tsx bench/entry.bench.ts` (it then starts the
@@ -11,6 +11,8 @@ import { list, median, servers, simOf } from './common';
 
 const RUNS = 7;
 const PICTURES = 10;
+/** How long the owner takes to choose the pictures: time enough for the busy state to be drawn. */
+const PICKING_MS = 400;
 
 function appFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
@@ -50,7 +52,6 @@ function tapUntilDrawn(
     );
     if (!button) return reject(new Error('no button ' + ${JSON.stringify(label)}));
     const start = performance.now();
-    window.benchTap = start;
     button.click();
     function check() {
       if (${drawnCheck(selector, scope, count)})
@@ -62,17 +63,56 @@ function tapUntilDrawn(
   })`);
 }
 
-/** Milliseconds from the last tap (see `tapUntilDrawn`) to the first frame with `count` ready `selector`s. */
-function untilDrawn(frame: Frame, selector: string, scope: string, count: number) {
+/**
+ * Milliseconds from the host's answer to "readImages" (see `pickingTakes`) to the first frame
+ * with `count` ready `selector`s.
+ */
+function fromAnswerUntilDrawn(frame: Frame, selector: string, scope: string, count: number) {
   return frame.evaluate<number>(`new Promise((resolve, reject) => {
     function check() {
       if (${drawnCheck(selector, scope, count)})
-        requestAnimationFrame(() => resolve(performance.now() - window.benchTap));
+        requestAnimationFrame(() =>
+          resolve(performance.timeOrigin + performance.now() - window.parent.benchAnswered),
+        );
       else requestAnimationFrame(check);
     }
     check();
     setTimeout(() => reject(new Error('not drawn: ' + ${JSON.stringify(selector)})), 60000);
   })`);
+}
+
+/**
+ * On a phone "readImages" opens the picture picker over the app: the app draws its busy state
+ * while the owner chooses, and the owner waits only from the picker's answer on. The simulated
+ * host answers at once; this makes it hold each answer until `pick` (the owner's choice) runs,
+ * and note when it answered.
+ */
+async function pickerWaits(page: Page): Promise<{ pick: () => Promise<void> }> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      chimekoPhone: { call: (m: string, a: unknown) => Promise<unknown> };
+      benchPick?: () => void;
+      benchAnswered: number;
+    };
+    const host = w.chimekoPhone;
+    const call = host.call.bind(host);
+    host.call = async (method, args) => {
+      if (method !== 'readImages') return call(method, args);
+      await new Promise<void>((ok) => (w.benchPick = ok));
+      const answer = await call(method, args);
+      w.benchAnswered = performance.timeOrigin + performance.now();
+      return answer;
+    };
+  });
+  return {
+    pick: () =>
+      page.evaluate(() => {
+        const w = window as unknown as { benchPick?: () => void };
+        if (!w.benchPick) throw new Error('the picker is not open');
+        w.benchPick();
+        w.benchPick = undefined;
+      }),
+  };
 }
 
 async function tap(frame: Frame, label: string): Promise<void> {
@@ -138,20 +178,19 @@ async function main() {
       name: `shot-${i}.png`,
       text: `Rs ${1_000 + i * 50} received from Customer ${i} via JazzCash. TID ${4_000_000_000 + i}`,
     }));
+    const picker = await pickerWaits(page);
     const firstCards: number[] = [];
     const allCards: number[] = [];
     const cardsWork: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await sim('nextPictures', texts);
+      await tap(frame, 'Several screenshots at once (up to 10)');
+      await new Promise((ok) => setTimeout(ok, PICKING_MS));
+      const first = fromAnswerUntilDrawn(frame, '.bulk-card input', '.bulk-card', 3 * 4);
+      const all = fromAnswerUntilDrawn(frame, '.bulk-card input', '.bulk-card', PICTURES * 4);
       const before = await busyMs();
-      const all = tapUntilDrawn(
-        frame,
-        'Several screenshots at once (up to 10)',
-        '.bulk-card input',
-        '.bulk-card',
-        PICTURES * 4,
-      );
-      firstCards.push(await untilDrawn(frame, '.bulk-card input', '.bulk-card', 3 * 4));
+      await picker.pick();
+      firstCards.push(await first);
       allCards.push(await all);
       cardsWork.push((await busyMs()) - before);
       // The back arrow of the page on top.
@@ -170,16 +209,16 @@ async function main() {
       `  "Read payment" to the drawn dialog: median ${median(toDialog).toFixed(0)} ms of ${RUNS} (${list(toDialog)})`,
     );
     console.log(
-      `  ${PICTURES} screenshots, from the tap to the first draw (the cards on screen; the first run loads the screen's code): median ${median(firstCards).toFixed(0)} ms of ${RUNS} (${list(firstCards)})`,
+      `  ${PICTURES} screenshots, from the picker's answer to the first draw (the cards on screen; the first run loads the screen's code): median ${median(firstCards).toFixed(0)} ms of ${RUNS} (${list(firstCards)})`,
     );
     console.log(
-      `  ${PICTURES} screenshots, from the tap to all ${PICTURES} cards drawn: median ${median(allCards).toFixed(0)} ms of ${RUNS} (${list(allCards)})`,
+      `  ${PICTURES} screenshots, from the picker's answer to all ${PICTURES} cards drawn: median ${median(allCards).toFixed(0)} ms of ${RUNS} (${list(allCards)})`,
     );
     console.log(
       `  main-thread busy time, "Read payment" to the drawn dialog: median ${median(dialogWork).toFixed(0)} ms (${list(dialogWork)})`,
     );
     console.log(
-      `  main-thread busy time, ${PICTURES} screenshots to all cards drawn: median ${median(cardsWork).toFixed(0)} ms (${list(cardsWork)})`,
+      `  main-thread busy time, ${PICTURES} screenshots from the picker's answer to all cards drawn: median ${median(cardsWork).toFixed(0)} ms (${list(cardsWork)})`,
     );
   } finally {
     await browser.close();

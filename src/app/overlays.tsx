@@ -79,7 +79,10 @@ const REPEAT_MS = 50;
 
 // A layer's content is drawn once, when it opens: a page opened or closed above it leaves it as
 // it is, instead of drawing every open page again.
-const LayerBody = memo(function LayerBody(props: { render: Render<unknown>; done: Close<unknown> }) {
+const LayerBody = memo(function LayerBody(props: {
+  render: Render<unknown>;
+  done: Close<unknown>;
+}) {
   return props.render(props.done);
 });
 

@@ -34,6 +34,12 @@ export interface BulkAddScreenProps {
   onClose: (count?: number) => void;
 }
 
+/**
+ * The cards a phone's screen holds at first: drawn at once, the others right after that first
+ * frame, in time for the owner to scroll to them.
+ */
+const FIRST_CARDS = 3;
+
 /** Above the page stack's back handler: while the run goes, the back button does nothing. */
 const RUN_BACK_PRIORITY = 102;
 
@@ -106,6 +112,19 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
   useLayoutEffect(() => {
     rowsRef.current = rows;
   });
+  const [drawn, setDrawn] = useState(() => Math.min(rows.length, FIRST_CARDS));
+  useEffect(() => {
+    if (drawn >= rowsRef.current.length) return;
+    // After the frame that shows the first cards has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(rowsRef.current.length));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
   // Once the run starts it hands over or drops every picture itself, even if the page is closed
   // meanwhile (the lock closes every page): the closing step then drops nothing.
   const started = useRef(false);
@@ -170,8 +189,8 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     >
       <div className="entry">
         <p className="bulk-intro">{BULK_INTRO}</p>
-        {/* All cards at once: the browser lays out and paints only those on screen (entry.css). */}
-        {rows.map((row, index) => (
+        {/* The browser lays out and paints only the cards on screen (entry.css). */}
+        {rows.slice(0, drawn).map((row, index) => (
           <RowCard key={index} row={row} index={index} disabled={busy} onChange={change} />
         ))}
       </div>
