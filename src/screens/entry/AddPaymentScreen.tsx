@@ -121,6 +121,7 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   const [input, setInputState] = useState('');
   const [urdu, setUrdu] = useState(false);
   const [attachment, setAttachmentState] = useState('');
+  const [covered, setCovered] = useState(false);
   // Read by operations between draws and by the closing step.
   const inputRef = useRef('');
   const source = useRef<Source>('typed');
@@ -262,7 +263,12 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
       filesIn(shots).forEach(drop);
       return toast(phoneFailed);
     }
+    // Covered by the page from here on: its first frame goes first, this screen's redraw after.
+    setCovered(true);
+    const uncover = requestAnimationFrame(() => setTimeout(() => setCovered(false)));
     const count = await overlays.push<number>((close) => <Screen shots={shots} onClose={close} />);
+    cancelAnimationFrame(uncover);
+    setCovered(false);
     if (alive.current && count !== undefined && count > 0) onClose(true);
   };
 
@@ -281,7 +287,9 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     if (alive.current) toast(toasts.attached);
   };
 
-  const busy = step.busy;
+  // While a page opened from here draws its first frame, this screen under it keeps its busy
+  // look: redrawing its buttons then would only hold that frame back.
+  const busy = step.busy || covered;
 
   return (
     <AppPage title="➕ Add payment" onBack={() => onClose()}>
