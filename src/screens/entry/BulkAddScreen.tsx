@@ -64,7 +64,7 @@ const RowCard = memo(function RowCard(props: {
     onValue: (value: string) => onChange(index, { [key]: value }),
   });
   return (
-    <div className="bulk-card">
+    <div className={index < FIRST_CARDS ? 'bulk-card bulk-card-first' : 'bulk-card'}>
       <Tick
         checked={row.ticked}
         disabled={disabled}
