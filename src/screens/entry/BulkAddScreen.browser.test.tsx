@@ -102,6 +102,22 @@ describe('BulkAddScreen', () => {
     expect(rect && rect.bottom <= window.innerHeight + 1).toBe(true);
   });
 
+  it('ten pictures: all ten cards come, the last can be scrolled to, the button stays in view', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({
+      file: `pic-${i}`,
+      text: `Rs ${100 + i} received from Customer ${i} via JazzCash`,
+    }));
+    await show(bulkHost(), ten);
+    await expect.element(addButton()).toHaveTextContent('Add 10 payment(s)');
+    await expect.element(card(10)).toBeInTheDocument();
+    expect(document.querySelectorAll('.bulk-card')).toHaveLength(10);
+    cardEl(10).scrollIntoView();
+    await expect.element(cardBox(10)).toHaveTextContent('Rs 109');
+    await expect.element(card(10)).toBeVisible();
+    const rect = document.querySelector('.bulk-footer')?.getBoundingClientRect();
+    expect(rect && rect.bottom <= window.innerHeight + 1).toBe(true);
+  });
+
   it('a ticked row without an amount stops the run before anything is sent or dropped', async () => {
     const host = bulkHost();
     await show(host);
