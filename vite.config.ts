@@ -56,11 +56,27 @@ function iconsOneByOne(): Plugin {
   };
 }
 
+/**
+ * Capacitor's core registers its own plugins (cookies, HTTP, system bars) with their browser
+ * implementations at load, which keeps them in the first chunk though the app calls none of
+ * them. The native bridge reaches those plugins on its own (`nativePromise`), not through these
+ * registrations, so marking them pure lets the bundle drop them while unused.
+ */
+function capacitorPluginsPure(): Plugin {
+  return {
+    name: 'capacitor-plugins-pure',
+    transform(code, id) {
+      if (!/node_modules[\\/]@capacitor[\\/]core[\\/]dist[\\/]index\.js$/.test(id)) return;
+      return code.replace(/^const (\w+) = registerPlugin\(/gm, 'const $1 = /*#__PURE__*/ registerPlugin(');
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const release = command === 'build' && mode !== 'sim';
   const appOnly: Record<string, string> = { app: here('index.html') };
   return {
-    plugins: [iconsOneByOne(), react()],
+    plugins: [iconsOneByOne(), capacitorPluginsPure(), react()],
     define: { __SIM_HOST__: JSON.stringify(!release) },
     resolve: {
       alias: {
