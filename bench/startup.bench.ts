@@ -5,7 +5,7 @@
 // ratio of one run is what counts on a noisy machine. Judges nothing.
 //
 // Run through `npm run bench`, which builds both and serves them.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
@@ -90,18 +90,48 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
   }
 }
 
-function gzipOf(paths: readonly string[]): {
+interface Gzip {
   files: number;
   bytes: number;
   sizes: [string, number][];
-} {
+}
+
+function gzipOf(root: string, paths: readonly string[]): Gzip {
   const sizes: [string, number][] = [...new Set(paths)].map((p) => {
-    const file = `dist-sim${p}`;
-    if (!existsSync(file)) throw new Error(`${p} is not in dist-sim/`);
+    const file = `${root}${p}`;
+    if (!existsSync(file)) throw new Error(`${p} is not in ${root}/`);
     return [p, gzipSync(readFileSync(file)).length];
   });
   sizes.sort((a, b) => b[1] - a[1]);
   return { files: sizes.length, bytes: sizes.reduce((sum, [, n]) => sum + n, 0), sizes };
+}
+
+/** A chunk's name without its hash: `Toolbar-DAxC5UuC.js` -> `Toolbar`. */
+const stem = (path: string) => (path.split('/').pop() ?? path).replace(/-[\w-]{8}\.js$/, '');
+
+/**
+ * What a phone loads for the same first screen, from the release build (dist/): its entry with
+ * what that imports, and the release files of the same names as those the simulator's build
+ * fetched, with theirs. The simulator's build cuts the app's first chunk in two (it shares React
+ * with the simulator's page) and adds the simulated host, neither of which a phone loads.
+ */
+function releaseScripts(simScripts: readonly string[]): string[] {
+  const files = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
+  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(
+    readFileSync('dist/index.html', 'utf8'),
+  )?.[1];
+  if (!entry) throw new Error('no entry script in dist/index.html');
+  const wanted = new Set(simScripts.map(stem));
+  const out = new Set<string>();
+  const add = (file: string) => {
+    if (out.has(file)) return;
+    out.add(file);
+    const code = readFileSync(`dist/assets/${file}`, 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) add(m[1]!);
+  };
+  add(entry.split('/').pop()!);
+  for (const f of files) if (wanted.has(stem(f))) add(f);
+  return [...out].map((f) => `/assets/${f}`);
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -122,21 +152,25 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const appJs = gzipOf(app[0]!.scripts);
-  const bareJs = gzipOf(bare[0]!.scripts);
-  const names = (j: ReturnType<typeof gzipOf>) =>
+  const simJs = gzipOf('dist-sim', app[0]!.scripts);
+  const appJs = gzipOf('dist', releaseScripts(app[0]!.scripts));
+  const bareJs = gzipOf('dist-sim', bare[0]!.scripts);
+  const names = (j: Gzip) =>
     j.sizes.map(([p, n]) => `${p.split('/').pop() ?? p} ${kib(n)}`).join(', ');
   const appMs = median(app.map((l) => l.ms));
   const bareMs = median(bare.map((l) => l.ms));
   const list = (ls: Load[]) => ls.map((l) => l.ms.toFixed(0)).join(', ');
   console.log(`first screen of a fresh phone (the terms) beside a bare Ionic React page:`);
   console.log(
-    `  JavaScript before it, gzip: ${kib(appJs.bytes)} in ${appJs.files} files; bare page ${kib(bareJs.bytes)} in ${bareJs.files} files; ratio ${ratio(appJs.bytes, bareJs.bytes)}`,
+    `  JavaScript before it, gzip, release build: ${kib(appJs.bytes)} in ${appJs.files} files; bare page ${kib(bareJs.bytes)} in ${bareJs.files} files; ratio ${ratio(appJs.bytes, bareJs.bytes)}`,
+  );
+  console.log(
+    `    (the simulator's build fetched ${kib(simJs.bytes)} in ${simJs.files} files: ${names(simJs)})`,
   );
   console.log(
     `  cold load to it drawn, CPU ×6 slower, cache off, median of ${RUNS}: ${appMs.toFixed(0)} ms; bare page ${bareMs.toFixed(0)} ms; ratio ${ratio(appMs, bareMs)}`,
   );
-  console.log(`    app files:  ${names(appJs)}`);
+  console.log(`    app files (release):  ${names(appJs)}`);
   console.log(`    bare files: ${names(bareJs)}`);
   console.log(`    app:  ${list(app)}`);
   console.log(`    bare: ${list(bare)}`);
