@@ -77,6 +77,41 @@ function capacitorPluginsPure(): Plugin {
 }
 
 /**
+ * Ionic's content element takes one small pure helper (how a size reads: full screen, content or
+ * definite) from Ionic's overlay module. The bundler never splits a module, so the whole overlay
+ * machinery that the dialogs use later would sit in the first chunk beside the content; the
+ * content gets its own copy of the helper instead. Fails the build if Ionic's files change shape.
+ */
+function ionContentOwnSizeHelper(): Plugin {
+  const dir = 'node_modules/@ionic/core/components/';
+  const content = 'p-CYqC-Atm.js';
+  const overlays = 'p-CVNoHMcR.js';
+  const imported = `import{n as d}from"./${overlays}";`;
+  const inFolder = (file: string) => (id: string) =>
+    id.replace(/\\/g, '/').endsWith(`/${dir}${file}`);
+  return {
+    name: 'ion-content-own-size-helper',
+    transform(code, id) {
+      const fail = (why: string) =>
+        this.error(`${why}: update ionContentOwnSizeHelper in vite.config.ts for this Ionic`);
+      if (inFolder('ion-content.js')(id) && !code.includes(`"./${content}"`)) {
+        fail(`ion-content.js no longer imports ${content}`);
+      }
+      if (!inFolder(content)(id)) return;
+      if (!code.includes(imported)) fail(`${content} no longer imports the size helper alone`);
+      const helper =
+        /(?:^|[,;])Q=(\[[^\]]*\]),Y=(\[[^\]]*\]),nn=(n=>\{const e=n\.trim\(\)\.toLowerCase\(\);return Q\.includes\(e\)\?"fullscreen":Y\.some\(\(n=>e\.endsWith\(n\)\)\)\?"content":"definite"\})/.exec(
+          readFileSync(here(dir + overlays), 'utf8'),
+        );
+      if (!helper) return fail(`${overlays} no longer holds the size helper`);
+      const [, full, fit, fn] = helper;
+      const own = fn!.replace('Q.', '__sizeFull.').replace('Y.', '__sizeFit.');
+      return code.replace(imported, `const __sizeFull=${full},__sizeFit=${fit},d=${own};`);
+    },
+  };
+}
+
+/**
  * Fewer, larger files for the first screens: a dozen small files compress worse than one and
  * each costs the phone a request. `start`: what the app's entry loads before anything else (left
  * to itself the bundler cuts it where the simulator's page shares a part). `kit`: the toolkit
@@ -144,7 +179,13 @@ export default defineConfig(({ command, mode }) => {
   const appOnly: Record<string, string> = { app: here('index.html') };
   const chunks = firstScreenChunks();
   return {
-    plugins: [iconsOneByOne(), capacitorPluginsPure(), chunks.plugin, react()],
+    plugins: [
+      iconsOneByOne(),
+      capacitorPluginsPure(),
+      ionContentOwnSizeHelper(),
+      chunks.plugin,
+      react(),
+    ],
     define: { __SIM_HOST__: JSON.stringify(!release) },
     resolve: {
       alias: {

@@ -112,8 +112,9 @@ const stem = (path: string) => (path.split('/').pop() ?? path).replace(/-[\w-]{8
 /**
  * What a phone loads for the same first screen, from the release build (dist/): its entry with
  * what that imports, and the release files of the same names as those the simulator's build
- * fetched, with theirs. The simulator's build cuts the app's first chunk in two (it shares React
- * with the simulator's page) and adds the simulated host, neither of which a phone loads.
+ * fetched, with theirs, but for the plugins' browser implementations. The simulator's build cuts
+ * the app's first chunk in two (it shares React with the simulator's page) and adds the simulated
+ * host, neither of which a phone loads.
  */
 function releaseScripts(simScripts: readonly string[]): string[] {
   const files = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
@@ -121,7 +122,8 @@ function releaseScripts(simScripts: readonly string[]): string[] {
     readFileSync('dist/index.html', 'utf8'),
   )?.[1];
   if (!entry) throw new Error('no entry script in dist/index.html');
-  const wanted = new Set(simScripts.map(stem));
+  // Plugins' browser implementations (`web`): on a phone the native plugins answer instead.
+  const wanted = new Set(simScripts.map(stem).filter((s) => s !== 'web'));
   const out = new Set<string>();
   const add = (file: string) => {
     if (out.has(file)) return;
