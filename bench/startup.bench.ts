@@ -18,6 +18,12 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 interface Load {
   ms: number;
+  /**
+   * Main-thread busy time (the browser's TaskDuration) from the start of the load until the first
+   * screen was seen, which swings far less than the wall time on a shared machine. It counts the
+   * simulator's page as well (same thread), so it is a little high for the app.
+   */
+  busyMs: number;
   /** Paths of the scripts the frame fetched before its first screen was drawn. */
   scripts: string[];
 }
@@ -70,6 +76,12 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
     // The simulator's own first draw is not the app's to pay for.
     await phoneFrame(page).waitForFunction(() => document.readyState === 'complete');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await cdp.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
+    const busyBefore = await busy();
     if (which === 'app') {
       await page.evaluate(() =>
         (window as unknown as { sim: { restart(): Promise<void> } }).sim.restart(),
@@ -81,10 +93,12 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
     await frame.waitForFunction(() => 'benchFirstScreen' in window, undefined, {
       timeout: 60_000,
     });
-    return await frame.evaluate(() => {
+    const busyMs = (await busy()) - busyBefore;
+    const seen = await frame.evaluate(() => {
       const w = window as unknown as { benchFirstScreen: number; benchScripts: string[] };
       return { ms: w.benchFirstScreen, scripts: w.benchScripts };
     });
+    return { ...seen, busyMs };
   } finally {
     await context.close();
   }
@@ -172,10 +186,18 @@ async function main(): Promise<void> {
   console.log(
     `  cold load to it drawn, CPU ×6 slower, cache off, median of ${RUNS}: ${appMs.toFixed(0)} ms; bare page ${bareMs.toFixed(0)} ms; ratio ${ratio(appMs, bareMs)}`,
   );
+  const appBusy = median(app.map((l) => l.busyMs));
+  const bareBusy = median(bare.map((l) => l.busyMs));
+  console.log(
+    `  main thread busy until then, median: ${appBusy.toFixed(0)} ms; bare page ${bareBusy.toFixed(0)} ms; ratio ${ratio(appBusy, bareBusy)}`,
+  );
   console.log(`    app files (release):  ${names(appJs)}`);
   console.log(`    bare files: ${names(bareJs)}`);
   console.log(`    app:  ${list(app)}`);
   console.log(`    bare: ${list(bare)}`);
+  const busyList = (ls: Load[]) => ls.map((l) => l.busyMs.toFixed(0)).join(', ');
+  console.log(`    app busy:  ${busyList(app)}`);
+  console.log(`    bare busy: ${busyList(bare)}`);
 }
 
 await main();
