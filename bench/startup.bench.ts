@@ -168,9 +168,13 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const simJs = gzipOf('dist-sim', app[0]!.scripts);
-  const appJs = gzipOf('dist', releaseScripts(app[0]!.scripts));
-  const bareJs = gzipOf('dist-sim', bare[0]!.scripts);
+  // Which of the toolkit's lazily loaded helpers land before the first screen varies from load to
+  // load: the run of median size stands for all.
+  const medianRun = (sizes: Gzip[]) =>
+    [...sizes].sort((a, b) => a.bytes - b.bytes)[Math.floor(sizes.length / 2)]!;
+  const simJs = medianRun(app.map((l) => gzipOf('dist-sim', l.scripts)));
+  const appJs = medianRun(app.map((l) => gzipOf('dist', releaseScripts(l.scripts))));
+  const bareJs = medianRun(bare.map((l) => gzipOf('dist-sim', l.scripts)));
   const names = (j: Gzip) =>
     j.sizes.map(([p, n]) => `${p.split('/').pop() ?? p} ${kib(n)}`).join(', ');
   const appMs = median(app.map((l) => l.ms));
@@ -178,7 +182,7 @@ async function main(): Promise<void> {
   const list = (ls: Load[]) => ls.map((l) => l.ms.toFixed(0)).join(', ');
   console.log(`first screen of a fresh phone (the terms) beside a bare Ionic React page:`);
   console.log(
-    `  JavaScript before it, gzip, release build: ${kib(appJs.bytes)} in ${appJs.files} files; bare page ${kib(bareJs.bytes)} in ${bareJs.files} files; ratio ${ratio(appJs.bytes, bareJs.bytes)}`,
+    `  JavaScript before it, gzip, release build, median load: ${kib(appJs.bytes)} in ${appJs.files} files; bare page ${kib(bareJs.bytes)} in ${bareJs.files} files; ratio ${ratio(appJs.bytes, bareJs.bytes)}`,
   );
   console.log(
     `    (the simulator's build fetched ${kib(simJs.bytes)} in ${simJs.files} files: ${names(simJs)})`,
