@@ -5,7 +5,7 @@
 // ratio of one run is what counts on a noisy machine. Judges nothing.
 //
 // Run through `npm run bench`, which builds both and serves them.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
@@ -18,6 +18,12 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 interface Load {
   ms: number;
+  /**
+   * Main-thread busy time (the browser's TaskDuration) from the start of the load until the first
+   * screen was seen, which swings far less than the wall time on a shared machine. It counts the
+   * simulator's page as well (same thread), so it is a little high for the app.
+   */
+  busyMs: number;
   /** Paths of the scripts the frame fetched before its first screen was drawn. */
   scripts: string[];
 }
@@ -70,6 +76,12 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
     // The simulator's own first draw is not the app's to pay for.
     await phoneFrame(page).waitForFunction(() => document.readyState === 'complete');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await cdp.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
+    const busyBefore = await busy();
     if (which === 'app') {
       await page.evaluate(() =>
         (window as unknown as { sim: { restart(): Promise<void> } }).sim.restart(),
@@ -81,27 +93,61 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
     await frame.waitForFunction(() => 'benchFirstScreen' in window, undefined, {
       timeout: 60_000,
     });
-    return await frame.evaluate(() => {
+    const busyMs = (await busy()) - busyBefore;
+    const seen = await frame.evaluate(() => {
       const w = window as unknown as { benchFirstScreen: number; benchScripts: string[] };
       return { ms: w.benchFirstScreen, scripts: w.benchScripts };
     });
+    return { ...seen, busyMs };
   } finally {
     await context.close();
   }
 }
 
-function gzipOf(paths: readonly string[]): {
+interface Gzip {
   files: number;
   bytes: number;
   sizes: [string, number][];
-} {
+}
+
+function gzipOf(root: string, paths: readonly string[]): Gzip {
   const sizes: [string, number][] = [...new Set(paths)].map((p) => {
-    const file = `dist-sim${p}`;
-    if (!existsSync(file)) throw new Error(`${p} is not in dist-sim/`);
+    const file = `${root}${p}`;
+    if (!existsSync(file)) throw new Error(`${p} is not in ${root}/`);
     return [p, gzipSync(readFileSync(file)).length];
   });
   sizes.sort((a, b) => b[1] - a[1]);
   return { files: sizes.length, bytes: sizes.reduce((sum, [, n]) => sum + n, 0), sizes };
+}
+
+/** A chunk's name without its hash: `Toolbar-DAxC5UuC.js` -> `Toolbar`. */
+const stem = (path: string) => (path.split('/').pop() ?? path).replace(/-[\w-]{8}\.js$/, '');
+
+/**
+ * What a phone loads for the same first screen, from the release build (dist/): its entry with
+ * what that imports, and the release files of the same names as those the simulator's build
+ * fetched, with theirs, but for the plugins' browser implementations. The simulator's build cuts
+ * the app's first chunk in two (it shares React with the simulator's page) and adds the simulated
+ * host, neither of which a phone loads.
+ */
+function releaseScripts(simScripts: readonly string[]): string[] {
+  const files = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
+  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(
+    readFileSync('dist/index.html', 'utf8'),
+  )?.[1];
+  if (!entry) throw new Error('no entry script in dist/index.html');
+  // Plugins' browser implementations (`web`): on a phone the native plugins answer instead.
+  const wanted = new Set(simScripts.map(stem).filter((s) => s !== 'web'));
+  const out = new Set<string>();
+  const add = (file: string) => {
+    if (out.has(file)) return;
+    out.add(file);
+    const code = readFileSync(`dist/assets/${file}`, 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) add(m[1]!);
+  };
+  add(entry.split('/').pop()!);
+  for (const f of files) if (wanted.has(stem(f))) add(f);
+  return [...out].map((f) => `/assets/${f}`);
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -122,24 +168,40 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const appJs = gzipOf(app[0]!.scripts);
-  const bareJs = gzipOf(bare[0]!.scripts);
-  const names = (j: ReturnType<typeof gzipOf>) =>
+  // Which of the toolkit's lazily loaded helpers land before the first screen varies from load to
+  // load: the run of median size stands for all.
+  const medianRun = (sizes: Gzip[]) =>
+    [...sizes].sort((a, b) => a.bytes - b.bytes)[Math.floor(sizes.length / 2)]!;
+  const simJs = medianRun(app.map((l) => gzipOf('dist-sim', l.scripts)));
+  const appJs = medianRun(app.map((l) => gzipOf('dist', releaseScripts(l.scripts))));
+  const bareJs = medianRun(bare.map((l) => gzipOf('dist-sim', l.scripts)));
+  const names = (j: Gzip) =>
     j.sizes.map(([p, n]) => `${p.split('/').pop() ?? p} ${kib(n)}`).join(', ');
   const appMs = median(app.map((l) => l.ms));
   const bareMs = median(bare.map((l) => l.ms));
   const list = (ls: Load[]) => ls.map((l) => l.ms.toFixed(0)).join(', ');
   console.log(`first screen of a fresh phone (the terms) beside a bare Ionic React page:`);
   console.log(
-    `  JavaScript before it, gzip: ${kib(appJs.bytes)} in ${appJs.files} files; bare page ${kib(bareJs.bytes)} in ${bareJs.files} files; ratio ${ratio(appJs.bytes, bareJs.bytes)}`,
+    `  JavaScript before it, gzip, release build, median load: ${kib(appJs.bytes)} in ${appJs.files} files; bare page ${kib(bareJs.bytes)} in ${bareJs.files} files; ratio ${ratio(appJs.bytes, bareJs.bytes)}`,
+  );
+  console.log(
+    `    (the simulator's build fetched ${kib(simJs.bytes)} in ${simJs.files} files: ${names(simJs)})`,
   );
   console.log(
     `  cold load to it drawn, CPU ×6 slower, cache off, median of ${RUNS}: ${appMs.toFixed(0)} ms; bare page ${bareMs.toFixed(0)} ms; ratio ${ratio(appMs, bareMs)}`,
   );
-  console.log(`    app files:  ${names(appJs)}`);
+  const appBusy = median(app.map((l) => l.busyMs));
+  const bareBusy = median(bare.map((l) => l.busyMs));
+  console.log(
+    `  main thread busy until then, median: ${appBusy.toFixed(0)} ms; bare page ${bareBusy.toFixed(0)} ms; ratio ${ratio(appBusy, bareBusy)}`,
+  );
+  console.log(`    app files (release):  ${names(appJs)}`);
   console.log(`    bare files: ${names(bareJs)}`);
   console.log(`    app:  ${list(app)}`);
   console.log(`    bare: ${list(bare)}`);
+  const busyList = (ls: Load[]) => ls.map((l) => l.busyMs.toFixed(0)).join(', ');
+  console.log(`    app busy:  ${busyList(app)}`);
+  console.log(`    bare busy: ${busyList(bare)}`);
 }
 
 await main();

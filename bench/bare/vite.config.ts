@@ -18,6 +18,12 @@ export default defineConfig({
     ...base.build,
     outDir: here('../../dist-sim/bench-bare'),
     emptyOutDir: true,
-    rolldownOptions: { ...base.build?.rolldownOptions, input: { bare: here('index.html') } },
+    rolldownOptions: {
+      ...base.build?.rolldownOptions,
+      input: { bare: here('index.html') },
+      // The app's own plan of which files hold which of its modules names none of the bare page's;
+      // given at all, it makes the bundler cut the bare page's one file into four.
+      output: { ...base.build?.rolldownOptions?.output, codeSplitting: true },
+    },
   },
 });

@@ -4,7 +4,6 @@ import { mapOf } from './asMap';
 import { momentOf, type Moment } from './clock';
 import { gateStep, shouldRelock } from './gate';
 import type { Config } from './host';
-import { LockScreen } from './LockScreen';
 import { useOverlays } from './overlays';
 import { get, isTrue, type Reply } from './read';
 import { useServices } from './services';
@@ -17,6 +16,21 @@ const LinkScreen = lazy(() => import('../screens/onboarding/LinkScreen'));
 const ModeScreen = lazy(() => import('../screens/onboarding/ModeScreen'));
 export const loadHome = () => import('../screens/home/HomeScreen');
 const HomeScreen = lazy(loadHome);
+
+// The lock screen and its icons load only for a phone that asks for the lock, and before the gate
+// chooses it, so that it shows at once (never the screen under it).
+let LockScreen: typeof import('./LockScreen').LockScreen | undefined;
+let lockLoading: Promise<void> | undefined;
+function loadLockScreen(): Promise<void> {
+  lockLoading ??= import('./LockScreen').then(
+    (m) => void (LockScreen = m.LockScreen),
+    (e: unknown) => {
+      lockLoading = undefined;
+      throw e;
+    },
+  );
+  return lockLoading;
+}
 
 export function Waiting() {
   return (
@@ -87,6 +101,9 @@ export function Root() {
     const next: Reply<Config> | undefined = await host
       .call('getConfig')
       .then(mapOf, () => undefined);
+    if (next !== undefined && isTrue(get(next, 'lock')) && !LockScreen) {
+      await loadLockScreen().catch(() => undefined);
+    }
     if (!aliveRef.current) return;
     // A failed or unreadable answer keeps the configuration there is.
     setFailed(next === undefined);
@@ -148,6 +165,16 @@ export function Root() {
 
   const step = gateStep(config, unlocked, failed);
 
+  // Locked before its code came (it failed to load, say): wait for it behind the spinner.
+  const [, setLockLoaded] = useState(false);
+  useEffect(() => {
+    if (step !== 'locked' || LockScreen) return;
+    loadLockScreen().then(
+      () => aliveRef.current && setLockLoaded(true),
+      () => undefined,
+    );
+  }, [step, aliveRef]);
+
   // Nothing opened above one of the gate's screens may outlive it: every change of the gate's
   // choice (locked, unlinked, terms outdated…) closes every page, panel and dialog.
   const shownStep = useRef(step);
@@ -177,7 +204,11 @@ export function Root() {
     case 'serverNotSet':
       return <ServerNotSet />;
     case 'locked':
-      return <LockScreen key={lockRound} unlocking={unlocking} onUnlock={unlock} />;
+      return LockScreen ? (
+        <LockScreen key={lockRound} unlocking={unlocking} onUnlock={unlock} />
+      ) : (
+        <Waiting />
+      );
     case 'terms':
       screen = <TermsAcceptScreen onAccept={acceptTerms} />;
       break;

@@ -1,8 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonAccordion as Element,
-} from '@ionic/core/components/ion-accordion.js';
+import { defineCustomElement } from '@ionic/core/components/ion-accordion.js';
 import { createIonComponent } from './create';
 
 export const IonAccordion = /*@__PURE__*/ createIonComponent<
@@ -11,10 +8,6 @@ export const IonAccordion = /*@__PURE__*/ createIonComponent<
   Components.IonAccordion
 >({
   tagName: 'ion-accordion',
-  elementClass: Element as unknown as {
-    new (): HTMLIonAccordionElement;
-    prototype: HTMLIonAccordionElement;
-  },
   defineCustomElement,
   events: {},
 });

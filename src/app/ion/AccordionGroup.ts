@@ -1,9 +1,6 @@
 import type { AccordionGroupChangeEventDetail, IonAccordionGroupCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonAccordionGroup as Element,
-} from '@ionic/core/components/ion-accordion-group.js';
+import { defineCustomElement } from '@ionic/core/components/ion-accordion-group.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -17,10 +14,6 @@ export const IonAccordionGroup = /*@__PURE__*/ createIonComponent<
   Components.IonAccordionGroup
 >({
   tagName: 'ion-accordion-group',
-  elementClass: Element as unknown as {
-    new (): HTMLIonAccordionGroupElement;
-    prototype: HTMLIonAccordionGroupElement;
-  },
   defineCustomElement,
   events: {
     onIonChange: 'ionChange',

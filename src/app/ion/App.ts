@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonApp as Element } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import { createIonComponent } from './create';
 
 export const IonApp = /*@__PURE__*/ createIonComponent<
@@ -8,10 +8,6 @@ export const IonApp = /*@__PURE__*/ createIonComponent<
   Components.IonApp
 >({
   tagName: 'ion-app',
-  elementClass: Element as unknown as {
-    new (): HTMLIonAppElement;
-    prototype: HTMLIonAppElement;
-  },
   defineCustomElement,
   events: {},
 });

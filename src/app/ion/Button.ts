@@ -1,6 +1,6 @@
 import type { IonButtonCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonButton as Element } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement } from '@ionic/core/components/ion-button.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -15,10 +15,6 @@ export const IonButton = /*@__PURE__*/ createIonComponent<
   Components.IonButton
 >({
   tagName: 'ion-button',
-  elementClass: Element as unknown as {
-    new (): HTMLIonButtonElement;
-    prototype: HTMLIonButtonElement;
-  },
   defineCustomElement,
   events: {
     onIonFocus: 'ionFocus',

@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonButtons as Element } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement } from '@ionic/core/components/ion-buttons.js';
 import { createIonComponent } from './create';
 
 export const IonButtons = /*@__PURE__*/ createIonComponent<
@@ -8,10 +8,6 @@ export const IonButtons = /*@__PURE__*/ createIonComponent<
   Components.IonButtons
 >({
   tagName: 'ion-buttons',
-  elementClass: Element as unknown as {
-    new (): HTMLIonButtonsElement;
-    prototype: HTMLIonButtonsElement;
-  },
   defineCustomElement,
   events: {},
 });

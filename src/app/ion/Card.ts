@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonCard as Element } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement } from '@ionic/core/components/ion-card.js';
 import { createIonComponent } from './create';
 
 export const IonCard = /*@__PURE__*/ createIonComponent<
@@ -8,7 +8,6 @@ export const IonCard = /*@__PURE__*/ createIonComponent<
   Components.IonCard
 >({
   tagName: 'ion-card',
-  elementClass: Element as unknown as { new (): HTMLIonCardElement; prototype: HTMLIonCardElement },
   defineCustomElement,
   events: {},
 });

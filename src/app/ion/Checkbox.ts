@@ -1,9 +1,6 @@
 import type { CheckboxChangeEventDetail, IonCheckboxCustomEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonCheckbox as Element,
-} from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -19,10 +16,6 @@ export const IonCheckbox = /*@__PURE__*/ createIonComponent<
   Components.IonCheckbox
 >({
   tagName: 'ion-checkbox',
-  elementClass: Element as unknown as {
-    new (): HTMLIonCheckboxElement;
-    prototype: HTMLIonCheckboxElement;
-  },
   defineCustomElement,
   events: {
     onIonChange: 'ionChange',

@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonChip as Element } from '@ionic/core/components/ion-chip.js';
+import { defineCustomElement } from '@ionic/core/components/ion-chip.js';
 import { createIonComponent } from './create';
 
 export const IonChip = /*@__PURE__*/ createIonComponent<
@@ -8,7 +8,6 @@ export const IonChip = /*@__PURE__*/ createIonComponent<
   Components.IonChip
 >({
   tagName: 'ion-chip',
-  elementClass: Element as unknown as { new (): HTMLIonChipElement; prototype: HTMLIonChipElement },
   defineCustomElement,
   events: {},
 });

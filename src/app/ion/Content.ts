@@ -1,6 +1,6 @@
 import type { IonContentCustomEvent, ScrollBaseDetail, ScrollDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonContent as Element } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement } from '@ionic/core/components/ion-content.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -16,10 +16,6 @@ export const IonContent = /*@__PURE__*/ createIonComponent<
   Components.IonContent
 >({
   tagName: 'ion-content',
-  elementClass: Element as unknown as {
-    new (): HTMLIonContentElement;
-    prototype: HTMLIonContentElement;
-  },
   defineCustomElement,
   events: {
     onIonScrollStart: 'ionScrollStart',

@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonFab as Element } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement } from '@ionic/core/components/ion-fab.js';
 import { createIonComponent } from './create';
 
 export const IonFab = /*@__PURE__*/ createIonComponent<
@@ -8,7 +8,6 @@ export const IonFab = /*@__PURE__*/ createIonComponent<
   Components.IonFab
 >({
   tagName: 'ion-fab',
-  elementClass: Element as unknown as { new (): HTMLIonFabElement; prototype: HTMLIonFabElement },
   defineCustomElement,
   events: {},
 });

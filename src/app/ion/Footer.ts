@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonFooter as Element } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement } from '@ionic/core/components/ion-footer.js';
 import { createIonComponent } from './create';
 
 export const IonFooter = /*@__PURE__*/ createIonComponent<
@@ -8,10 +8,6 @@ export const IonFooter = /*@__PURE__*/ createIonComponent<
   Components.IonFooter
 >({
   tagName: 'ion-footer',
-  elementClass: Element as unknown as {
-    new (): HTMLIonFooterElement;
-    prototype: HTMLIonFooterElement;
-  },
   defineCustomElement,
   events: {},
 });

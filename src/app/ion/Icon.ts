@@ -1,7 +1,7 @@
 // Ionic's build of the icon element, on Ionic's own component runtime: the icon package's build
 // would bring a second copy of that runtime.
 // @ts-expect-error Ionic ships this file without its types; they are the icon package's.
-import { defineCustomElement, IonIcon as Element } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 import { createIonComponent } from './create';
 import type { Components } from 'ionicons';
 
@@ -11,7 +11,6 @@ export const IonIcon = /*@__PURE__*/ createIonComponent<
   Components.IonIcon
 >({
   tagName: 'ion-icon',
-  elementClass: Element as { new (): HTMLIonIconElement; prototype: HTMLIonIconElement },
   defineCustomElement: defineCustomElement as () => void,
   events: {},
 });

@@ -4,7 +4,7 @@ import type {
   IonInputCustomEvent,
 } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonInput as Element } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -21,10 +21,6 @@ export const IonInput = /*@__PURE__*/ createIonComponent<
   Components.IonInput
 >({
   tagName: 'ion-input',
-  elementClass: Element as unknown as {
-    new (): HTMLIonInputElement;
-    prototype: HTMLIonInputElement;
-  },
   defineCustomElement,
   events: {
     onIonInput: 'ionInput',

@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonItem as Element } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement } from '@ionic/core/components/ion-item.js';
 import { createIonComponent } from './create';
 
 export const IonItem = /*@__PURE__*/ createIonComponent<
@@ -8,7 +8,6 @@ export const IonItem = /*@__PURE__*/ createIonComponent<
   Components.IonItem
 >({
   tagName: 'ion-item',
-  elementClass: Element as unknown as { new (): HTMLIonItemElement; prototype: HTMLIonItemElement },
   defineCustomElement,
   events: {},
 });

@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonLabel as Element } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement } from '@ionic/core/components/ion-label.js';
 import { createIonComponent } from './create';
 
 export const IonLabel = /*@__PURE__*/ createIonComponent<
@@ -8,10 +8,6 @@ export const IonLabel = /*@__PURE__*/ createIonComponent<
   Components.IonLabel
 >({
   tagName: 'ion-label',
-  elementClass: Element as unknown as {
-    new (): HTMLIonLabelElement;
-    prototype: HTMLIonLabelElement;
-  },
   defineCustomElement,
   events: {},
 });

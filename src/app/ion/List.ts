@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonList as Element } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement } from '@ionic/core/components/ion-list.js';
 import { createIonComponent } from './create';
 
 export const IonList = /*@__PURE__*/ createIonComponent<
@@ -8,7 +8,6 @@ export const IonList = /*@__PURE__*/ createIonComponent<
   Components.IonList
 >({
   tagName: 'ion-list',
-  elementClass: Element as unknown as { new (): HTMLIonListElement; prototype: HTMLIonListElement },
   defineCustomElement,
   events: {},
 });

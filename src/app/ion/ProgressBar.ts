@@ -1,8 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonProgressBar as Element,
-} from '@ionic/core/components/ion-progress-bar.js';
+import { defineCustomElement } from '@ionic/core/components/ion-progress-bar.js';
 import { createIonComponent } from './create';
 
 export const IonProgressBar = /*@__PURE__*/ createIonComponent<
@@ -11,10 +8,6 @@ export const IonProgressBar = /*@__PURE__*/ createIonComponent<
   Components.IonProgressBar
 >({
   tagName: 'ion-progress-bar',
-  elementClass: Element as unknown as {
-    new (): HTMLIonProgressBarElement;
-    prototype: HTMLIonProgressBarElement;
-  },
   defineCustomElement,
   events: {},
 });

@@ -4,10 +4,7 @@ import type {
   RefresherPullEndEventDetail,
 } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonRefresher as Element,
-} from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -25,10 +22,6 @@ export const IonRefresher = /*@__PURE__*/ createIonComponent<
   Components.IonRefresher
 >({
   tagName: 'ion-refresher',
-  elementClass: Element as unknown as {
-    new (): HTMLIonRefresherElement;
-    prototype: HTMLIonRefresherElement;
-  },
   defineCustomElement,
   events: {
     onIonRefresh: 'ionRefresh',

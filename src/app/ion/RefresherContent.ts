@@ -1,8 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonRefresherContent as Element,
-} from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
 import { createIonComponent } from './create';
 
 export const IonRefresherContent = /*@__PURE__*/ createIonComponent<
@@ -11,10 +8,6 @@ export const IonRefresherContent = /*@__PURE__*/ createIonComponent<
   Components.IonRefresherContent
 >({
   tagName: 'ion-refresher-content',
-  elementClass: Element as unknown as {
-    new (): HTMLIonRefresherContentElement;
-    prototype: HTMLIonRefresherContentElement;
-  },
   defineCustomElement,
   events: {},
 });

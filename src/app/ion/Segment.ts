@@ -1,6 +1,6 @@
 import type { IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonSegment as Element } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement } from '@ionic/core/components/ion-segment.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -14,10 +14,6 @@ export const IonSegment = /*@__PURE__*/ createIonComponent<
   Components.IonSegment
 >({
   tagName: 'ion-segment',
-  elementClass: Element as unknown as {
-    new (): HTMLIonSegmentElement;
-    prototype: HTMLIonSegmentElement;
-  },
   defineCustomElement,
   events: {
     onIonChange: 'ionChange',

@@ -1,8 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonSegmentButton as Element,
-} from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement } from '@ionic/core/components/ion-segment-button.js';
 import { createIonComponent } from './create';
 
 export const IonSegmentButton = /*@__PURE__*/ createIonComponent<
@@ -11,10 +8,6 @@ export const IonSegmentButton = /*@__PURE__*/ createIonComponent<
   Components.IonSegmentButton
 >({
   tagName: 'ion-segment-button',
-  elementClass: Element as unknown as {
-    new (): HTMLIonSegmentButtonElement;
-    prototype: HTMLIonSegmentButtonElement;
-  },
   defineCustomElement,
   events: {},
 });

@@ -1,8 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonSegmentContent as Element,
-} from '@ionic/core/components/ion-segment-content.js';
+import { defineCustomElement } from '@ionic/core/components/ion-segment-content.js';
 import { createIonComponent } from './create';
 
 export const IonSegmentContent = /*@__PURE__*/ createIonComponent<
@@ -11,10 +8,6 @@ export const IonSegmentContent = /*@__PURE__*/ createIonComponent<
   Components.IonSegmentContent
 >({
   tagName: 'ion-segment-content',
-  elementClass: Element as unknown as {
-    new (): HTMLIonSegmentContentElement;
-    prototype: HTMLIonSegmentContentElement;
-  },
   defineCustomElement,
   events: {},
 });

@@ -1,9 +1,6 @@
 import type { IonSegmentViewCustomEvent, SegmentViewScrollEvent } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonSegmentView as Element,
-} from '@ionic/core/components/ion-segment-view.js';
+import { defineCustomElement } from '@ionic/core/components/ion-segment-view.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -17,10 +14,6 @@ export const IonSegmentView = /*@__PURE__*/ createIonComponent<
   Components.IonSegmentView
 >({
   tagName: 'ion-segment-view',
-  elementClass: Element as unknown as {
-    new (): HTMLIonSegmentViewElement;
-    prototype: HTMLIonSegmentViewElement;
-  },
   defineCustomElement,
   events: {
     onIonSegmentViewScroll: 'ionSegmentViewScroll',

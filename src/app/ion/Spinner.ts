@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonSpinner as Element } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import { createIonComponent } from './create';
 
 export const IonSpinner = /*@__PURE__*/ createIonComponent<
@@ -8,10 +8,6 @@ export const IonSpinner = /*@__PURE__*/ createIonComponent<
   Components.IonSpinner
 >({
   tagName: 'ion-spinner',
-  elementClass: Element as unknown as {
-    new (): HTMLIonSpinnerElement;
-    prototype: HTMLIonSpinnerElement;
-  },
   defineCustomElement,
   events: {},
 });

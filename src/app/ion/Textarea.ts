@@ -4,10 +4,7 @@ import type {
   TextareaInputEventDetail,
 } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import {
-  defineCustomElement,
-  IonTextarea as Element,
-} from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -24,10 +21,6 @@ export const IonTextarea = /*@__PURE__*/ createIonComponent<
   Components.IonTextarea
 >({
   tagName: 'ion-textarea',
-  elementClass: Element as unknown as {
-    new (): HTMLIonTextareaElement;
-    prototype: HTMLIonTextareaElement;
-  },
   defineCustomElement,
   events: {
     onIonChange: 'ionChange',

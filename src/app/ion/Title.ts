@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonTitle as Element } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement } from '@ionic/core/components/ion-title.js';
 import { createIonComponent } from './create';
 
 export const IonTitle = /*@__PURE__*/ createIonComponent<
@@ -8,10 +8,6 @@ export const IonTitle = /*@__PURE__*/ createIonComponent<
   Components.IonTitle
 >({
   tagName: 'ion-title',
-  elementClass: Element as unknown as {
-    new (): HTMLIonTitleElement;
-    prototype: HTMLIonTitleElement;
-  },
   defineCustomElement,
   events: {},
 });

@@ -1,6 +1,6 @@
 import type { IonToggleCustomEvent, ToggleChangeEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonToggle as Element } from '@ionic/core/components/ion-toggle.js';
+import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import type { EventName } from '@stencil/react-output-target/runtime';
 import { createIonComponent } from './create';
 
@@ -16,10 +16,6 @@ export const IonToggle = /*@__PURE__*/ createIonComponent<
   Components.IonToggle
 >({
   tagName: 'ion-toggle',
-  elementClass: Element as unknown as {
-    new (): HTMLIonToggleElement;
-    prototype: HTMLIonToggleElement;
-  },
   defineCustomElement,
   events: {
     onIonChange: 'ionChange',

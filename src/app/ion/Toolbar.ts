@@ -1,5 +1,5 @@
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement, IonToolbar as Element } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
 import { createIonComponent } from './create';
 
 export const IonToolbar = /*@__PURE__*/ createIonComponent<
@@ -8,10 +8,6 @@ export const IonToolbar = /*@__PURE__*/ createIonComponent<
   Components.IonToolbar
 >({
   tagName: 'ion-toolbar',
-  elementClass: Element as unknown as {
-    new (): HTMLIonToolbarElement;
-    prototype: HTMLIonToolbarElement;
-  },
   defineCustomElement,
   events: {},
 });

@@ -15,7 +15,8 @@ import {
 } from '../../app/ion';
 import { useState } from 'react';
 import { useStep } from '../../app/step';
-import { privacyText, termsText } from '../../legal';
+import { privacyText } from '../../legal/privacy';
+import { termsText } from '../../legal/terms';
 import './onboarding.css';
 
 export interface TermsAcceptScreenProps {
