@@ -34,75 +34,28 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 // eslint-disable-next-line no-control-regex -- control characters end a JSON string run
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COLON = 0x3a;
-const MINUS = 0x2d;
-const DOT = 0x2e;
-const ZERO = 0x30;
-const LOWER_E = 0x65;
-const UPPER_E = 0x45;
-const isDigit = (c: number): boolean => c >= ZERO && c <= 0x39;
-
-/**
- * Whether the engine's own parser, which is far faster, reads `text` just as `parseMarking`
- * would: no number in it is written as a whole real ("500.0"), in exponent form ("5e2") or
- * with more than 15 digits (it may not round as written), none stands under "tid", and no key
- * holds an escape (it could spell "tid"). One pass, looking into strings only for their end, so
- * "5eggs" or "1.0" inside a name keeps the fast path. Text that is not JSON may pass: the
- * engine then refuses it.
- */
-function engineReadsAlike(text: string): boolean {
-  const n = text.length;
-  // The last string read, and whether the ":" after it has just been passed.
-  let tidKey = false;
-  let escapedKey = false;
-  let underTid = false;
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      const from = i + 1;
-      let escaped = false;
-      for (let d = text.charCodeAt(++i); d !== QUOTE; d = text.charCodeAt(++i)) {
-        if (i >= n) return true;
-        if (d === BACKSLASH) {
-          escaped = true;
-          i++;
-        }
-      }
-      escapedKey = escaped;
-      tidKey = !escaped && i - from === 3 && text.startsWith('tid', from);
-      underTid = false;
-    } else if (c === COLON) {
-      if (escapedKey) return false;
-      underTid = tidKey;
-    } else if (c === MINUS || isDigit(c)) {
-      if (underTid) return false;
-      let k = c === MINUS ? i + 1 : i;
-      const from = k;
-      while (isDigit(text.charCodeAt(k))) k++;
-      let digits = k - from;
-      if (text.charCodeAt(k) === DOT) {
-        const fraction = ++k;
-        let zeros = true;
-        for (let d = text.charCodeAt(k); isDigit(d); d = text.charCodeAt(++k)) zeros &&= d === ZERO;
-        if (zeros) return false;
-        digits += k - fraction;
-      }
-      const after = text.charCodeAt(k);
-      if (digits > 15 || after === LOWER_E || after === UPPER_E) return false;
-      i = k - 1;
-    }
-  }
-  return true;
-}
+// Text that may hold a whole number written with a fraction of zeros ("500.0"), a number under
+// "tid", an escape (a key could spell "tid" with one), a number as the whole text, or a number
+// in exponent form or with more than 15 digits (it may not round as written). Text with none of
+// these (also inside strings) can go to the engine's own parser, which is far faster. A number
+// starts a value, so only digits after "[", ":" or "," can be one: "5eggs" inside a name keeps
+// the fast path. Separate patterns, each cheap, cost half of what one with alternatives does.
+const NEEDS_OWN_PARSER = [
+  /\d\.0+(?!\d)/,
+  /"tid"\s*:\s*-?\d/,
+  /\\u/,
+  /^\s*-?\d/,
+  /[:,[]\s*-?\d(?:\d{15}|[\d.]{16}|[\d.]*[eE])/,
+];
 
 /**
  * Decodes JSON text; throws on anything that is not exactly one JSON value. A whole number
  * written as a real number comes back as a `WholeReal`; read values through `read.ts`.
  */
 export function parseJson(text: string): unknown {
-  return engineReadsAlike(text) ? (JSON.parse(text) as unknown) : parseMarking(text);
+  return NEEDS_OWN_PARSER.some((p) => p.test(text))
+    ? parseMarking(text)
+    : (JSON.parse(text) as unknown);
 }
 
 function parseMarking(text: string): unknown {

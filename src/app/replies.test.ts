@@ -224,12 +224,12 @@ describe('parseJson', () => {
     try {
       for (const t of [
         '{"name":"5eggs","note":"Room 2E"}',
-        '{"name":"Rice 1.0 kg","tid":"5e2"}',
-        '{"a":"\\u00e9","tid":"1234567890123456789"}',
+        '{"name":"Rice 2.5 kg","tid":"5e2"}',
+        '{"a\\"":"x","tid":"1234567890123456789"}',
       ]) {
         expect(took(t)).toEqual({ v: engine(t), fast: true });
       }
-      for (const t of ['{"n": 5e2}', '[1,\n -2.5E3]', ' 1e0', '{"a\\"":1}']) {
+      for (const t of ['{"n": 5e2}', '[1,\n -2.5E3]', ' 1e0', '{"a":"\\u00e9"}']) {
         const r = took(t);
         expect({ v: plain(r.v), fast: r.fast }).toEqual({ v: engine(t), fast: false });
       }
