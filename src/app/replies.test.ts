@@ -198,6 +198,7 @@ describe('parseJson', () => {
     ['{"tid":12345678901234567890}', '12345678901234567890'],
     ['{"tid":1234567890}', '1234567890'],
     ['{"tid":-0}', '-0'],
+    ['{"tid" : -1}', '-1'],
     ['{"tid":1.50}', '1.50'],
     ['{"tid":5e2}', '5e2'],
     ['{"t\\u0069d":98765432109876543210}', '98765432109876543210'],
@@ -221,11 +222,14 @@ describe('parseJson', () => {
       return { v, fast: parse.mock.calls.length > 0 };
     };
     try {
-      expect(took('{"name":"5eggs","note":"Room 2E"}')).toEqual({
-        v: { name: '5eggs', note: 'Room 2E' },
-        fast: true,
-      });
-      for (const t of ['{"n": 5e2}', '[1,\n -2.5E3]', ' 1e0']) {
+      for (const t of [
+        '{"name":"5eggs","note":"Room 2E"}',
+        '{"name":"Rice 2.5 kg","tid":"5e2"}',
+        '{"a\\"":"x","tid":"1234567890123456789"}',
+      ]) {
+        expect(took(t)).toEqual({ v: engine(t), fast: true });
+      }
+      for (const t of ['{"n": 5e2}', '[1,\n -2.5E3]', ' 1e0', '{"a":"\\u00e9"}']) {
         const r = took(t);
         expect({ v: plain(r.v), fast: r.fast }).toEqual({ v: engine(t), fast: false });
       }
@@ -233,6 +237,30 @@ describe('parseJson', () => {
     } finally {
       parse.mockRestore();
     }
+  });
+
+  // A whole real beside it sends any text through our own parser: the engine may only take
+  // the text when that changes nothing, marks and TIDs included.
+  it('reads a value alike whether or not a whole real stands beside it', () => {
+    const alike = (t: string) => {
+      const alone = parseJson(`{"x":[${t}]}`) as ReplyMap;
+      const beside = parseJson(`{"x":[${t}],"whole":2.0}`) as ReplyMap;
+      expect(alone.x).toStrictEqual(beside.x);
+    };
+    fc.assert(fc.property(fc.json(), alike));
+    const number = fc.stringMatching(/^-?(0|[1-9]\d{0,19})(\.\d{1,19})?([eE][+-]?\d{1,3})?$/);
+    fc.assert(
+      fc.property(fc.constantFrom('tid', 'n', 't\\u0069d'), number, (key, n) =>
+        alike(`{"${key}":${n},"s":"${n}"}`),
+      ),
+      { numRuns: 2000 },
+    );
+    for (const n of [
+      '1.0000000000000000001',
+      '999999999999999.00000000000001',
+      '12345678901234567',
+    ])
+      alike(`{"n":${n}}`);
   });
 
   it('keeps "__proto__" a plain key on both paths', () => {
