@@ -108,21 +108,28 @@ const lastToday = (page: Page) =>
 
 /**
  * The first frame, as epoch ms, in which the home screen shows `payments` payments: the hero
- * card's count and every payment row on screen drawn, its toolkit components ready. Given as text: the
- * runner's compiler would wrap an inner named function in a helper the page lacks.
+ * card's count and every payment row on screen drawn, its toolkit components ready. Read once per
+ * frame after the frame's own animation-frame work and layout (a resize observation of the page
+ * comes then), since the toolkit readies new components in that work; the time is taken at the
+ * start of the next frame, once the frame that shows them is done. Given as text: the runner's
+ * compiler would wrap an inner named function in a helper the page lacks.
  */
 function listDrawn(frame: Frame, payments: number): Promise<number> {
   return frame.evaluate(`new Promise((resolve, reject) => {
     const count = ${JSON.stringify(`${payments} payment(s)`)};
-    function check() {
+    const page = document.documentElement;
+    const seen = new ResizeObserver(() => {
+      seen.unobserve(page);
       const items = document.querySelectorAll('.pay-row');
       const ready =
         document.querySelector('.hero-count')?.textContent === count &&
         [...items].every((e) => e.classList.contains('hydrated'));
       if (ready) requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-      else requestAnimationFrame(check);
-    }
-    check();
+      else next();
+    });
+    // Observing anew reports the page's size in the coming frame, after its layout.
+    const next = () => requestAnimationFrame(() => seen.observe(page));
+    next();
     setTimeout(() => reject(new Error('the home screen did not show ' + count)), 60000);
   })`);
 }
