@@ -108,28 +108,45 @@ const lastToday = (page: Page) =>
 
 /**
  * The first frame, as epoch ms, in which the home screen shows `payments` payments: the hero
- * card's count and every payment row on screen drawn, its toolkit components ready. Read once per
- * frame after the frame's own animation-frame work and layout (a resize observation of the page
- * comes then), since the toolkit readies new components in that work; the time is taken at the
- * start of the next frame, once the frame that shows them is done. Given as text: the runner's
- * compiler would wrap an inner named function in a helper the page lacks.
+ * card's count and every payment row on screen drawn, any toolkit component in it ready. Looked
+ * at after the layout of a frame in which the page changed (a resize observation of the page
+ * comes then, after the frame's own animation-frame work, where the toolkit readies new
+ * components); the time is taken at the start of the next frame, once the frame that shows them
+ * is done. Only a change asks for a look: a look every frame would make the page draw every frame,
+ * which the app alone does not. Given as text: the runner's compiler would wrap an inner named
+ * function in a helper the page lacks.
  */
 function listDrawn(frame: Frame, payments: number): Promise<number> {
   return frame.evaluate(`new Promise((resolve, reject) => {
     const count = ${JSON.stringify(`${payments} payment(s)`)};
     const page = document.documentElement;
+    let asked = false;
     const seen = new ResizeObserver(() => {
       seen.unobserve(page);
+      asked = false;
       const items = document.querySelectorAll('.pay-row');
       const ready =
         document.querySelector('.hero-count')?.textContent === count &&
-        [...items].every((e) => e.classList.contains('hydrated'));
-      if (ready) requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-      else next();
+        [...items].every((e) => !e.localName.includes('-') || e.classList.contains('hydrated'));
+      if (!ready) return;
+      changes.disconnect();
+      requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
     });
     // Observing anew reports the page's size in the coming frame, after its layout.
-    const next = () => requestAnimationFrame(() => seen.observe(page));
-    next();
+    const look = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(() => seen.observe(page));
+    };
+    const changes = new MutationObserver(look);
+    changes.observe(page, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    look();
     setTimeout(() => reject(new Error('the home screen did not show ' + count)), 60000);
   })`);
 }
