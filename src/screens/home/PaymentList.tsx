@@ -17,7 +17,7 @@ const FIRST_ROWS = 12;
 
 /**
  * Today's payments, drawn only near the visible part of the screen: a busy shop's day can hold
- * hundreds, and every row costs several toolkit components. Space above and below stands in for
+ * hundreds, and every drawn row costs style, layout and paint. Space above and below stands in for
  * the rows not drawn, sized by their measured (or guessed) heights. Only drawn rows get a view,
  * and a row whose values did not change keeps its view, so a refresh redraws just the new rows.
  */
