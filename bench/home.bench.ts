@@ -108,21 +108,45 @@ const lastToday = (page: Page) =>
 
 /**
  * The first frame, as epoch ms, in which the home screen shows `payments` payments: the hero
- * card's count and every payment row on screen drawn, its toolkit components ready. Given as text: the
- * runner's compiler would wrap an inner named function in a helper the page lacks.
+ * card's count and every payment row on screen drawn, any toolkit component in it ready. Looked
+ * at after the layout of a frame in which the page changed (a resize observation of the page
+ * comes then, after the frame's own animation-frame work, where the toolkit readies new
+ * components); the time is taken at the start of the next frame, once the frame that shows them
+ * is done. Only a change asks for a look: a look every frame would make the page draw every frame,
+ * which the app alone does not. Given as text: the runner's compiler would wrap an inner named
+ * function in a helper the page lacks.
  */
 function listDrawn(frame: Frame, payments: number): Promise<number> {
   return frame.evaluate(`new Promise((resolve, reject) => {
     const count = ${JSON.stringify(`${payments} payment(s)`)};
-    function check() {
+    const page = document.documentElement;
+    let asked = false;
+    const seen = new ResizeObserver(() => {
+      seen.unobserve(page);
+      asked = false;
       const items = document.querySelectorAll('.pay-row');
       const ready =
         document.querySelector('.hero-count')?.textContent === count &&
-        [...items].every((e) => e.classList.contains('hydrated'));
-      if (ready) requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-      else requestAnimationFrame(check);
-    }
-    check();
+        [...items].every((e) => !e.localName.includes('-') || e.classList.contains('hydrated'));
+      if (!ready) return;
+      changes.disconnect();
+      requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+    });
+    // Observing anew reports the page's size in the coming frame, after its layout.
+    const look = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(() => seen.observe(page));
+    };
+    const changes = new MutationObserver(look);
+    changes.observe(page, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    look();
     setTimeout(() => reject(new Error('the home screen did not show ' + count)), 60000);
   })`);
 }
@@ -187,12 +211,15 @@ async function main() {
     await seedPayments(s.service, key, 0, PAYMENTS);
     await fillOutbox(page);
 
-    // A real phone has no developer panel: stop it redrawing on every host call, on the same
-    // thread as the app, while the app is measured.
+    // A real phone has no developer panel and draws only the app: stop the panel redrawing on
+    // every host call, and take it and the phone's rounded frame off the page, whose painting and
+    // compositing run on the same thread as the app while the app is measured.
     await page.evaluate(() => {
       const host = (window as unknown as { chimekoPhone: { listeners: Set<unknown> } })
         .chimekoPhone;
       host.listeners.clear();
+      document.querySelector<HTMLElement>('.panel')?.style.setProperty('display', 'none');
+      document.querySelector<HTMLElement>('.phone iframe')?.style.setProperty('border-radius', '0');
     });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });

@@ -1161,7 +1161,7 @@ describe('nothing cut off', () => {
     );
     expect(texts.length).toBeGreaterThan(10);
     for (const el of texts) {
-      const box = el.closest('ion-card, ion-item, .stat-pill') ?? el;
+      const box = el.closest('ion-card, ion-item, .pay-row, .stat-pill') ?? el;
       const [r, b] = [el.getBoundingClientRect(), box.getBoundingClientRect()];
       expect(el.scrollWidth, el.textContent ?? '').toBeLessThanOrEqual(el.clientWidth + 1);
       expect(r.right, el.textContent ?? '').toBeLessThanOrEqual(b.right + 1);

@@ -8,7 +8,7 @@ import {
   type RefObject,
 } from 'react';
 import type { ReplyMap } from '../../app/read';
-import { guessHeight, rowViewCache } from './rowRules';
+import { guessHeight, hasTid, rowViewCache } from './rowRules';
 import { PaymentRow } from './PaymentRow';
 import { nextRange } from './listWindow';
 
@@ -17,7 +17,7 @@ const FIRST_ROWS = 12;
 
 /**
  * Today's payments, drawn only near the visible part of the screen: a busy shop's day can hold
- * hundreds, and every row costs several toolkit components. Space above and below stands in for
+ * hundreds, and every drawn row costs style, layout and paint. Space above and below stands in for
  * the rows not drawn, sized by their measured (or guessed) heights. Only drawn rows get a view,
  * and a row whose values did not change keeps its view, so a refresh redraws just the new rows.
  */
@@ -30,6 +30,10 @@ export function PaymentList(props: {
   const { payments, keys, onOpen, content } = props;
   // Heights measured so far; filled by the observer below.
   const [measured] = useState(() => new Map<string, number>());
+  // The first measured height of a row with and without a TID line stands in for the rows of its
+  // kind not drawn yet, so a new row drawn at a refresh mostly turns out as tall as it was taken
+  // to be and the list need not be drawn again for it.
+  const [typical] = useState(() => new Map<boolean, number>());
   const [viewOf] = useState(rowViewCache);
   const [range, setRange] = useState<[number, number]>([0, FIRST_ROWS]);
   // Bumped when rows report new heights, to draw again with them.
@@ -38,10 +42,14 @@ export function PaymentList(props: {
   const scrollRef = useRef<HTMLElement | null>(null);
 
   const heights = useMemo(
-    () => payments.map((p, i) => measured.get(keys[i] ?? '') ?? guessHeight(p)),
+    () =>
+      payments.map((p, i) => {
+        const tid = hasTid(p);
+        return measured.get(keys[i] ?? '') ?? typical.get(tid) ?? guessHeight(tid);
+      }),
     // The measured map is filled in place: heightsSeen says it holds new heights.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [payments, keys, measured, heightsSeen],
+    [payments, keys, measured, typical, heightsSeen],
   );
 
   const place = () => {
@@ -102,12 +110,19 @@ export function PaymentList(props: {
       new ResizeObserver((entries) => {
         let changed = false;
         for (const e of entries) {
-          const key = (e.target as HTMLElement).dataset.key ?? '';
+          const slot = e.target as HTMLElement;
+          const key = slot.dataset.key ?? '';
           const h = Math.round(e.borderBoxSize[0]?.blockSize ?? e.contentRect.height);
-          if (h > 0 && measured.get(key) !== h) {
-            measured.set(key, h);
+          if (h <= 0) continue;
+          const tid = slot.querySelector('.tid') !== null;
+          // What the list was drawn with: the height measured before, else its kind's.
+          const drawn = measured.get(key) ?? typical.get(tid) ?? guessHeight(tid);
+          measured.set(key, h);
+          if (!typical.has(tid)) {
+            typical.set(tid, h);
             changed = true;
           }
+          if (drawn !== h) changed = true;
         }
         if (changed) setHeightsSeen((n) => n + 1);
       }),

@@ -1,4 +1,3 @@
-import { IonCard } from '../../app/ion';
 import { memo } from 'react';
 import { sameRow, type RowView } from './rowRules';
 
@@ -14,15 +13,16 @@ export function AmountName(props: { amount: string; name: string; className?: st
 }
 
 /**
- * One of today's payments: a tappable card laid out as a list row. One toolkit component per
- * row, since a busy day draws many of them. Redraws only when what it shows changed.
+ * One of today's payments: a tappable card laid out as a list row. A plain button in the
+ * toolkit's card look rather than a toolkit card, since a busy day draws many rows and a refresh
+ * draws new ones: it has no component to start. Redraws only when what it shows changed.
  */
 export const PaymentRow = memo(
   function PaymentRow(props: { view: RowView; rowKey: string; onOpen: (key: string) => void }) {
     const { view } = props;
     return (
-      <IonCard
-        button
+      <button
+        type="button"
         className={view.cancelled ? 'pay-row cancelled' : 'pay-row'}
         onClick={() => props.onOpen(props.rowKey)}
       >
@@ -37,7 +37,7 @@ export const PaymentRow = memo(
           </span>
         </span>
         <span className="row-by">{view.by}</span>
-      </IonCard>
+      </button>
     );
   },
   (a, b) => a.rowKey === b.rowKey && a.onOpen === b.onOpen && sameRow(a.view, b.view),

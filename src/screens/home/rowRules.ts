@@ -87,8 +87,11 @@ export function rowViewCache(): (key: string, payment: ReplyMap) => RowView {
   };
 }
 
-/** A row's height before it was drawn: taller with a TID line. */
-export const guessHeight = (payment: ReplyMap) => (text(payment, 'tid') === '' ? 74 : 92);
+/** Whether the payment's row has a TID line. */
+export const hasTid = (payment: ReplyMap) => text(payment, 'tid') !== '';
+
+/** A row's height before any row of its kind was drawn: taller with a TID line. */
+export const guessHeight = (tid: boolean) => (tid ? 92 : 74);
 
 export function sameRow(a: RowView, b: RowView): boolean {
   return (
