@@ -60,3 +60,17 @@ export function simOf(page: Page): Sim {
       [name, args] as const,
     );
 }
+
+/**
+ * Leaves only the app on the simulator's page, as on a phone: the developer panel stops redrawing
+ * on every host call and leaves the page with the phone's rounded frame, whose painting and
+ * compositing would run on the app's thread while the app is measured.
+ */
+export async function phoneAlone(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = (window as unknown as { chimekoPhone: { listeners: Set<unknown> } }).chimekoPhone;
+    host.listeners.clear();
+    document.querySelector<HTMLElement>('.panel')?.style.setProperty('display', 'none');
+    document.querySelector<HTMLElement>('.phone iframe')?.style.setProperty('border-radius', '0');
+  });
+}

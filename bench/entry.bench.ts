@@ -7,7 +7,7 @@
 // simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { list, median, servers, simOf } from './common';
+import { list, median, phoneAlone, servers, simOf } from './common';
 
 const RUNS = 7;
 const PICTURES = 10;
@@ -141,12 +141,7 @@ async function main() {
     await sim('restart');
     const frame = appFrame(page);
     await frame.waitForSelector('.add-fab');
-    // A real phone has no developer panel: stop it redrawing on every host call.
-    await page.evaluate(() => {
-      const host = (window as unknown as { chimekoPhone: { listeners: Set<unknown> } })
-        .chimekoPhone;
-      host.listeners.clear();
-    });
+    await phoneAlone(page);
     // Tapped in the page: a phone has no mouse hovering over the screen (Playwright's would stay
     // over the button, and every change below it would then send the page mouse moves).
     await frame.evaluate(() => document.querySelector<HTMLElement>('.add-fab')?.click());

@@ -6,7 +6,7 @@
 // simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { list, median, servers, simOf } from './common';
+import { list, median, phoneAlone, servers, simOf } from './common';
 
 const PAYMENTS = 300;
 const OUTBOX = 100;
@@ -211,16 +211,7 @@ async function main() {
     await seedPayments(s.service, key, 0, PAYMENTS);
     await fillOutbox(page);
 
-    // A real phone has no developer panel and draws only the app: stop the panel redrawing on
-    // every host call, and take it and the phone's rounded frame off the page, whose painting and
-    // compositing run on the same thread as the app while the app is measured.
-    await page.evaluate(() => {
-      const host = (window as unknown as { chimekoPhone: { listeners: Set<unknown> } })
-        .chimekoPhone;
-      host.listeners.clear();
-      document.querySelector<HTMLElement>('.panel')?.style.setProperty('display', 'none');
-      document.querySelector<HTMLElement>('.phone iframe')?.style.setProperty('border-radius', '0');
-    });
+    await phoneAlone(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
 

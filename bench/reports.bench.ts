@@ -7,7 +7,7 @@
 // the simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { list, median, servers, simOf } from './common';
+import { list, median, phoneAlone, servers, simOf } from './common';
 
 const PAYMENTS = 3000;
 const RUNS = 5;
@@ -83,12 +83,7 @@ async function main() {
     };
     if (filled.ok !== true) throw new Error('filling the shop failed');
 
-    // A real phone has no developer panel: stop it redrawing on every host call.
-    await page.evaluate(() => {
-      const host = (window as unknown as { chimekoPhone: { listeners: Set<unknown> } })
-        .chimekoPhone;
-      host.listeners.clear();
-    });
+    await phoneAlone(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await watch(page);
