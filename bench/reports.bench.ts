@@ -95,7 +95,16 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       await sim('restart');
       const frame = appFrame(page);
-      await frame.locator('ion-button', { hasText: 'All reports →' }).click();
+      // Tapped in the page: a phone has no mouse hovering over the screen (Playwright's would stay
+      // over it, and every change below it would then send the page mouse moves and hit tests).
+      await frame.locator('ion-button', { hasText: 'All reports →' }).waitFor();
+      await frame.evaluate(() =>
+        (
+          [...document.querySelectorAll('ion-button')].find(
+            (b) => b.textContent?.trim() === 'All reports →',
+          ) as HTMLElement
+        ).click(),
+      );
       await frame.locator('.rep-head').waitFor();
       if (count === 0) {
         // The count the service gives, without the cancelled payments.
