@@ -376,7 +376,6 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     }),
     [],
   );
-  const contentRef = useRef<HTMLIonContentElement>(null);
 
   if (updateRequired(data.updateInfo, config))
     return <UpdatePage info={data.updateInfo} config={config} />;
@@ -390,7 +389,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
         onRefresh={on.refresh}
         onMenu={on.menu}
       />
-      <IonContent ref={contentRef}>
+      <IonContent>
         {waiting !== '' && (
           <div slot="fixed" className="home-wait" role="status">
             <IonSpinner name="crescent" aria-hidden="true" />
@@ -441,9 +440,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
               <div className="empty-text">{emptyText(mode)}</div>
             </div>
           )}
-          {items !== undefined && (
-            <PaymentList payments={items} keys={keys} onOpen={on.openRow} content={contentRef} />
-          )}
+          {items !== undefined && <PaymentList payments={items} keys={keys} onOpen={on.openRow} />}
           <OutboxSent sections={sections} />
         </div>
         <AddFab onAdd={on.add} />

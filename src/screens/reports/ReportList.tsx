@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../app/read';
-import { nextRange } from '../../app/window';
+import { useListWindow } from '../../app/useListWindow';
 import { reportRow } from './reportRules';
 
-/** Rows drawn before the list knows where it stands on the screen. */
-const FIRST_ROWS = 12;
 /** A row's height until it has been drawn once: two lines. */
 const GUESS = 62;
 
@@ -34,56 +32,12 @@ export function ReportList(props: { items: ReplyMap[] }) {
   const { items } = props;
   // Measured row heights by position, filled in by the observer; a redraw follows each change.
   const [measured] = useState(() => new Map<number, number>());
-  const [range, setRange] = useState<[number, number]>([0, FIRST_ROWS]);
   const [, setHeightsSeen] = useState(0);
   const listRef = useRef<HTMLDivElement>(null);
-  const scrollRef = useRef<HTMLElement | null>(null);
 
   const heights = items.map((_, i) => measured.get(i) ?? GUESS);
 
-  const place = () => {
-    const scroller = scrollRef.current;
-    const list = listRef.current;
-    if (!scroller || !list) return;
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    setRange((r) => {
-      const next = nextRange(heights, -top, scroller.clientHeight, r);
-      return r[0] === next[0] && r[1] === next[1] ? r : next;
-    });
-  };
-  const placeRef = useRef(place);
-  useLayoutEffect(() => {
-    placeRef.current = place;
-    place();
-  });
-
-  useEffect(() => {
-    let frame = 0;
-    let scroller: HTMLElement | null = null;
-    let gone = false;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        placeRef.current();
-      });
-    };
-    const content = listRef.current?.closest('ion-content');
-    void content?.getScrollElement().then((el) => {
-      if (gone) return;
-      scroller = el;
-      scrollRef.current = el;
-      el.addEventListener('scroll', onScroll, { passive: true });
-      placeRef.current();
-    });
-    window.addEventListener('resize', onScroll);
-    return () => {
-      gone = true;
-      cancelAnimationFrame(frame);
-      scroller?.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
-    };
-  }, []);
+  const [start, end] = useListWindow(listRef, heights);
 
   const [observer] = useState(
     () =>
@@ -109,8 +63,6 @@ export function ReportList(props: { items: ReplyMap[] }) {
     [observer],
   );
 
-  const start = Math.min(range[0], items.length);
-  const end = Math.min(range[1], items.length);
   const sum = (from: number, to: number) => heights.slice(from, to).reduce((a, b) => a + b, 0);
   return (
     <div ref={listRef} className="rep-list">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextRange, visibleRange } from './listWindow';
+import { nextRange, visibleRange } from './window';
 
 const rows = (n: number, h = 100) => Array.from({ length: n }, () => h);
 
