@@ -1,6 +1,7 @@
 // What the benches share: medians, the simulators on spare ports, and `window.sim` of a page.
 import { spawn, type ChildProcess } from 'node:child_process';
-import type { Page } from 'playwright';
+import type { Frame, Page } from 'playwright';
+import { termsVersion } from '../src/app/settings';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 export const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
@@ -73,4 +74,31 @@ export async function phoneAlone(page: Page): Promise<void> {
     document.querySelector<HTMLElement>('.panel')?.style.setProperty('display', 'none');
     document.querySelector<HTMLElement>('.phone iframe')?.style.setProperty('border-radius', '0');
   });
+}
+
+/** The app's frame inside the simulator's page. */
+export function appFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
+  if (!frame) throw new Error('no app frame');
+  return frame;
+}
+
+/**
+ * Opens the simulator's page with both simulators fresh, and the phone past its onboarding:
+ * terms accepted, linked to a shop, in the given capture mode. The app is not restarted.
+ */
+export async function linkedShop(
+  page: Page,
+  appUrl: string,
+  mode: 'auto' | 'manual',
+): Promise<Sim> {
+  await page.goto(`${appUrl}/sim/phone/`);
+  await page.waitForFunction(() => 'sim' in window);
+  const sim = simOf(page);
+  await sim('service', 'reset', {});
+  await sim('reset');
+  await sim('setFlag', 'terms', termsVersion);
+  await sim('link', 'Bench Shop');
+  await sim('setMode', mode);
+  return sim;
 }

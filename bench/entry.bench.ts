@@ -7,18 +7,12 @@
 // simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { list, median, phoneAlone, servers, simOf } from './common';
+import { appFrame, linkedShop, list, median, phoneAlone, servers } from './common';
 
 const RUNS = 7;
 const PICTURES = 10;
 /** How long the owner takes to choose the pictures: time enough for the busy state to be drawn. */
 const PICKING_MS = 400;
-
-function appFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
-  if (!frame) throw new Error('no app frame');
-  return frame;
-}
 
 /** The toolkit's elements in what is measured: each is ready once the toolkit marks it hydrated. */
 const TOOLKIT = ['ion-button', 'ion-icon', 'ion-checkbox', 'ion-input', 'ion-spinner'].join(', ');
@@ -130,14 +124,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(`${s.app}/sim/phone/`);
-    await page.waitForFunction(() => 'sim' in window);
-    const sim = simOf(page);
-    await sim('service', 'reset', {});
-    await sim('reset');
-    await sim('setFlag', 'terms', 'v2-2026-12');
-    await sim('link', 'Bench Shop');
-    await sim('setMode', 'manual');
+    const sim = await linkedShop(page, s.app, 'manual');
     await sim('restart');
     const frame = appFrame(page);
     await frame.waitForSelector('.add-fab');

@@ -6,7 +6,7 @@
 // simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { list, median, phoneAlone, servers, simOf } from './common';
+import { appFrame, linkedShop, list, median, phoneAlone, servers } from './common';
 
 const PAYMENTS = 300;
 const OUTBOX = 100;
@@ -185,25 +185,12 @@ async function longestTask(page: Page, frame: Frame, from: number, to: number): 
   );
 }
 
-function appFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
-  if (!frame) throw new Error('no app frame');
-  return frame;
-}
-
 async function main() {
   const s = await servers(5399, 8999);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(`${s.app}/sim/phone/`);
-    await page.waitForFunction(() => 'sim' in window);
-    const sim = simOf(page);
-    await sim('service', 'reset', {});
-    await sim('reset');
-    await sim('setFlag', 'terms', 'v2-2026-12');
-    await sim('link', 'Bench Shop');
-    await sim('setMode', 'auto');
+    const sim = await linkedShop(page, s.app, 'auto');
     const key = await page.evaluate(
       () =>
         (window as unknown as { chimekoPhone: { state: { key: string } } }).chimekoPhone.state.key,

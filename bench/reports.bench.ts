@@ -7,7 +7,7 @@
 // the simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { list, median, phoneAlone, servers, simOf } from './common';
+import { appFrame, linkedShop, list, median, phoneAlone, servers } from './common';
 
 const PAYMENTS = 3000;
 const RUNS = 5;
@@ -57,25 +57,12 @@ function monthDrawn(frame: Frame, count: number): Promise<number> {
   })`);
 }
 
-function appFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
-  if (!frame) throw new Error('no app frame');
-  return frame;
-}
-
 async function main() {
   const s = await servers(5398, 8998);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(`${s.app}/sim/phone/`);
-    await page.waitForFunction(() => 'sim' in window);
-    const sim = simOf(page);
-    await sim('service', 'reset', {});
-    await sim('reset');
-    await sim('setFlag', 'terms', 'v2-2026-12');
-    await sim('link', 'Bench Shop');
-    await sim('setMode', 'manual');
+    const sim = await linkedShop(page, s.app, 'manual');
     // Late in the month, so that its days hold the payments of a busy shop.
     await sim('service', 'clock', { now: '2026-12-28T21:00:00' });
     const filled = (await sim('service', 'fill', { count: PAYMENTS, days: 28, seed: 1 })) as {
