@@ -4,6 +4,7 @@ import { PicturesPanel } from './PicturesPanel';
 import { ReportsPanel } from './ReportsPanel';
 import { ServicePanel } from './ServicePanel';
 import type { SimApi } from './sim';
+import { TextBox, TextLines } from './Inputs';
 
 // The developer panel: everything only a real phone could do, beside the phone's frame.
 // Every control here calls the same `window.sim` function a script would.
@@ -153,45 +154,20 @@ export function Panel(props: {
         </Section>
         <Section title="Messages arriving">
           <div className="row">
-            <input
-              aria-label="SMS sender"
-              value={sender}
-              onChange={(e) => setSender(e.target.value)}
-              size={10}
-            />
+            <TextBox label="SMS sender" value={sender} onValue={setSender} size={10} />
             <button onClick={() => run(sim.receiveSms(sender, sms), String)}>Receive SMS</button>
           </div>
-          <textarea
-            aria-label="SMS text"
-            value={sms}
-            onChange={(e) => setSms(e.target.value)}
-            rows={3}
-          />
+          <TextLines label="SMS text" value={sms} onValue={setSms} rows={3} />
           <div className="row">
-            <input
-              aria-label="Notifying app"
-              value={app}
-              onChange={(e) => setApp(e.target.value)}
-              size={10}
-            />
+            <TextBox label="Notifying app" value={app} onValue={setApp} size={10} />
             <button onClick={() => run(sim.receiveNotification(app, notif), String)}>
               Receive notification
             </button>
           </div>
-          <textarea
-            aria-label="Notification text"
-            value={notif}
-            onChange={(e) => setNotif(e.target.value)}
-            rows={2}
-          />
+          <TextLines label="Notification text" value={notif} onValue={setNotif} rows={2} />
         </Section>
         <Section title="Pictures and speech">
-          <textarea
-            aria-label="Picture text"
-            value={picture}
-            onChange={(e) => setPicture(e.target.value)}
-            rows={2}
-          />
+          <TextLines label="Picture text" value={picture} onValue={setPicture} rows={2} />
           <div className="row">
             <button
               onClick={() => run(sim.nextPictures([{ name: 'screenshot.png', text: picture }]))}
@@ -201,26 +177,18 @@ export function Panel(props: {
             <button onClick={() => run(sim.nextPictures(null))}>Next pick: cancel</button>
           </div>
           <div className="row">
-            <input aria-label="Speech" value={speech} onChange={(e) => setSpeech(e.target.value)} />
+            <TextBox label="Speech" value={speech} onValue={setSpeech} />
             <button onClick={() => run(sim.nextSpeech(speech))}>Next speech</button>
           </div>
         </Section>
         <PicturesPanel host={host} sim={sim} />
         <Section title="Shop service">
           <div className="row">
-            <input
-              aria-label="Server address"
-              value={server}
-              onChange={(e) => setServer(e.target.value)}
-            />
+            <TextBox label="Server address" value={server} onValue={setServer} />
             <button onClick={() => run(sim.setServerAddress(server))}>Set address</button>
           </div>
           <div className="row">
-            <input
-              aria-label="Shop name"
-              value={shopName}
-              onChange={(e) => setShopName(e.target.value)}
-            />
+            <TextBox label="Shop name" value={shopName} onValue={setShopName} />
             <button onClick={() => run(sim.link(shopName), () => `Linked to ${shopName}`)}>
               Create shop and link
             </button>

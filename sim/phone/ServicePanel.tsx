@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ReceivedMessage, SimApi } from './sim';
+import { TextBox, TextLines } from './Inputs';
 
 // The shop service's side of the panel: a new release, the WhatsApp status, and the support
 // messages the service received.
@@ -57,36 +58,16 @@ export function ServicePanel(props: { sim: SimApi; report: (p: Promise<unknown>)
         <h3>New release</h3>
         <div className="row">
           <Field label="latest">
-            <input
-              aria-label="Latest build"
-              value={latest}
-              onChange={(e) => setLatest(e.target.value)}
-              size={4}
-            />
+            <TextBox label="Latest build" value={latest} onValue={setLatest} size={4} />
           </Field>
           <Field label="min">
-            <input
-              aria-label="Minimum build"
-              value={min}
-              onChange={(e) => setMin(e.target.value)}
-              size={4}
-            />
+            <TextBox label="Minimum build" value={min} onValue={setMin} size={4} />
           </Field>
           <Field label="name">
-            <input
-              aria-label="Version name"
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-              size={8}
-            />
+            <TextBox label="Version name" value={name} onValue={setName} size={8} />
           </Field>
         </div>
-        <textarea
-          aria-label="Release notes"
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-          rows={2}
-        />
+        <TextLines label="Release notes" value={notes} onValue={setNotes} rows={2} />
         <input
           aria-label="Download address"
           value={url}
@@ -104,12 +85,7 @@ export function ServicePanel(props: { sim: SimApi; report: (p: Promise<unknown>)
       <section className="panel-section">
         <h3>WhatsApp status</h3>
         <div className="row">
-          <input
-            aria-label="WhatsApp to"
-            value={to}
-            onChange={(e) => setTo(e.target.value)}
-            size={14}
-          />
+          <TextBox label="WhatsApp to" value={to} onValue={setTo} size={14} />
           <select
             aria-label="WhatsApp state"
             value={state}
