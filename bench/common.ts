@@ -1,4 +1,5 @@
-// What the benches share: medians, the simulators on spare ports, and `window.sim` of a page.
+// What the benches share: medians, the simulators on spare ports, `window.sim` of a page, and how
+// a bench sees that something is drawn.
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Frame, Page } from 'playwright';
 import { termsVersion } from '../src/app/settings';
@@ -101,4 +102,46 @@ export async function linkedShop(
   await sim('link', 'Bench Shop');
   await sim('setMode', mode);
   return sim;
+}
+
+/**
+ * Page-side source of a promise of the first frame in which `ready` (the source of a boolean
+ * expression) holds, resolved with the epoch ms at the start of the next frame, once that frame
+ * is drawn. Looked at after the layout of a frame in which the page changed (a resize observation
+ * comes then, after the frame's own animation-frame work, where the toolkit readies new
+ * components), so a component readied in a frame counts in that frame. Only a change asks for a
+ * look: a look every frame would make the page draw every frame, which the app alone does not.
+ * Given as text: the runner's compiler would wrap an inner named function in a helper the page
+ * lacks. Usable from an init script, before the document has its root element.
+ */
+export function firstFrame(ready: string, what: string): string {
+  return `new Promise((resolve, reject) => {
+    let asked = false;
+    const seen = new ResizeObserver(() => {
+      seen.disconnect();
+      asked = false;
+      if (!(${ready})) return;
+      changes.disconnect();
+      requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+    });
+    // Observing anew reports the root's size in the coming frame, after its layout.
+    const look = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(() => {
+        if (document.documentElement) seen.observe(document.documentElement);
+        else asked = false;
+      });
+    };
+    const changes = new MutationObserver(look);
+    changes.observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    look();
+    setTimeout(() => reject(new Error(${JSON.stringify(`not drawn: ${what}`)})), 60000);
+  })`;
 }

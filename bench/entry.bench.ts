@@ -7,7 +7,7 @@
 // simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { appFrame, linkedShop, list, median, phoneAlone, servers } from './common';
+import { appFrame, firstFrame, linkedShop, list, median, phoneAlone, servers } from './common';
 
 const RUNS = 7;
 const PICTURES = 10;
@@ -30,8 +30,7 @@ const drawnCheck = (selector: string, scope: string, count: number) => `(() => {
 
 /**
  * Taps the button whose text is `label`, then gives the milliseconds from the tap to the first
- * frame in which `selector` matches `count` elements, all of them ready. Given as text: the
- * runner's compiler would wrap an inner named function in a helper the page lacks.
+ * frame drawn in which `selector` matches `count` elements, all of them ready.
  */
 function tapUntilDrawn(
   frame: Frame,
@@ -40,39 +39,28 @@ function tapUntilDrawn(
   scope: string,
   count: number,
 ) {
-  return frame.evaluate<number>(`new Promise((resolve, reject) => {
+  return frame.evaluate<number>(`(() => {
     const button = [...document.querySelectorAll('ion-button')].find(
       (b) => b.textContent.trim() === ${JSON.stringify(label)},
     );
-    if (!button) return reject(new Error('no button ' + ${JSON.stringify(label)}));
-    const start = performance.now();
+    if (!button) throw new Error('no button ' + ${JSON.stringify(label)});
+    const drawn = ${firstFrame(drawnCheck(selector, scope, count), selector)};
+    const start = performance.timeOrigin + performance.now();
     button.click();
-    function check() {
-      if (${drawnCheck(selector, scope, count)})
-        requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(check);
-    }
-    check();
-    setTimeout(() => reject(new Error('not drawn: ' + ${JSON.stringify(selector)})), 60000);
-  })`);
+    return drawn.then((at) => at - start);
+  })()`);
 }
 
 /**
- * Milliseconds from the host's answer to "readImages" (see `pickingTakes`) to the first frame
- * with `count` ready `selector`s.
+ * Milliseconds from the host's answer to "readImages" (see `pickerWaits`) to the first frame
+ * drawn with `count` ready `selector`s.
  */
 function fromAnswerUntilDrawn(frame: Frame, selector: string, scope: string, count: number) {
-  return frame.evaluate<number>(`new Promise((resolve, reject) => {
-    function check() {
-      if (${drawnCheck(selector, scope, count)})
-        requestAnimationFrame(() =>
-          resolve(performance.timeOrigin + performance.now() - window.parent.benchAnswered),
-        );
-      else requestAnimationFrame(check);
-    }
-    check();
-    setTimeout(() => reject(new Error('not drawn: ' + ${JSON.stringify(selector)})), 60000);
-  })`);
+  return frame.evaluate<number>(
+    `${firstFrame(drawnCheck(selector, scope, count), selector)}.then(
+      (at) => at - window.parent.benchAnswered,
+    )`,
+  );
 }
 
 /**

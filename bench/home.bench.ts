@@ -6,7 +6,7 @@
 // simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { appFrame, linkedShop, list, median, phoneAlone, servers } from './common';
+import { appFrame, firstFrame, linkedShop, list, median, phoneAlone, servers } from './common';
 
 const PAYMENTS = 300;
 const OUTBOX = 100;
@@ -108,47 +108,19 @@ const lastToday = (page: Page) =>
 
 /**
  * The first frame, as epoch ms, in which the home screen shows `payments` payments: the hero
- * card's count and every payment row on screen drawn, any toolkit component in it ready. Looked
- * at after the layout of a frame in which the page changed (a resize observation of the page
- * comes then, after the frame's own animation-frame work, where the toolkit readies new
- * components); the time is taken at the start of the next frame, once the frame that shows them
- * is done. Only a change asks for a look: a look every frame would make the page draw every frame,
- * which the app alone does not. Given as text: the runner's compiler would wrap an inner named
- * function in a helper the page lacks.
+ * card's count and every payment row on screen drawn, any toolkit component in it ready.
  */
 function listDrawn(frame: Frame, payments: number): Promise<number> {
-  return frame.evaluate(`new Promise((resolve, reject) => {
-    const count = ${JSON.stringify(`${payments} payment(s)`)};
-    const page = document.documentElement;
-    let asked = false;
-    const seen = new ResizeObserver(() => {
-      seen.unobserve(page);
-      asked = false;
-      const items = document.querySelectorAll('.pay-row');
-      const ready =
-        document.querySelector('.hero-count')?.textContent === count &&
-        [...items].every((e) => !e.localName.includes('-') || e.classList.contains('hydrated'));
-      if (!ready) return;
-      changes.disconnect();
-      requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-    });
-    // Observing anew reports the page's size in the coming frame, after its layout.
-    const look = () => {
-      if (asked) return;
-      asked = true;
-      requestAnimationFrame(() => seen.observe(page));
-    };
-    const changes = new MutationObserver(look);
-    changes.observe(page, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-      attributes: true,
-      attributeFilter: ['class'],
-    });
-    look();
-    setTimeout(() => reject(new Error('the home screen did not show ' + count)), 60000);
-  })`);
+  const count = JSON.stringify(`${payments} payment(s)`);
+  return frame.evaluate<number>(
+    firstFrame(
+      `document.querySelector('.hero-count')?.textContent === ${count} &&
+      [...document.querySelectorAll('.pay-row')].every(
+        (e) => !e.localName.includes('-') || e.classList.contains('hydrated'),
+      )`,
+      `the home screen with ${payments} payment(s)`,
+    ),
+  );
 }
 
 /**

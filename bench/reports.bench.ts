@@ -7,7 +7,7 @@
 // the simulators itself on spare ports; build the app first with `npx vite build`).
 import { chromium, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { appFrame, linkedShop, list, median, phoneAlone, servers } from './common';
+import { appFrame, firstFrame, linkedShop, list, median, phoneAlone, servers } from './common';
 
 const PAYMENTS = 3000;
 const RUNS = 5;
@@ -43,18 +43,14 @@ async function watch(page: Page): Promise<void> {
 
 /** The first frame, as epoch ms, in which the month report shows its figures and rows. */
 function monthDrawn(frame: Frame, count: number): Promise<number> {
-  return frame.evaluate(`new Promise((resolve, reject) => {
-    const head = ${JSON.stringify(`This month · ${count} payments`)};
-    function check() {
-      const ready =
-        document.querySelector('.rep-head')?.textContent === head &&
-        document.querySelectorAll('.rep-row').length > 0;
-      if (ready) requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-      else requestAnimationFrame(check);
-    }
-    check();
-    setTimeout(() => reject(new Error('the month report did not show ' + head)), 60000);
-  })`);
+  const head = JSON.stringify(`This month · ${count} payments`);
+  return frame.evaluate<number>(
+    firstFrame(
+      `document.querySelector('.rep-head')?.textContent === ${head} &&
+      document.querySelector('.rep-row') !== null`,
+      `the month report of ${count} payments`,
+    ),
+  );
 }
 
 async function main() {

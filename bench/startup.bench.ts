@@ -1,20 +1,20 @@
 // What the first screen costs, beside a bare Ionic React page built in the same run with the
 // same dependencies and build options (bench/bare/): the JavaScript loaded before the first
 // screen (gzip), and the time from a cold load to that screen drawn, with the CPU throttled six
-// times and the cache off. Both load in the simulator's phone frame, in interleaved runs, so the
-// ratio of one run is what counts on a noisy machine. Judges nothing.
+// times and the cache off. Both load in the simulator's phone frame, with only the phone on its
+// page (see `phoneAlone`), in interleaved runs, so the ratio of one run is what counts on a noisy
+// machine. Judges nothing.
 //
 // Run through `npm run bench`, which builds both and serves them.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { firstFrame, median, phoneAlone } from './common';
 
 const appUrl = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:5299';
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const BARE_PATH = '/bench-bare/index.html';
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 interface Load {
   ms: number;
@@ -30,31 +30,31 @@ interface Load {
 
 /**
  * Watches, in the phone frame from the start of each document, for the first screen drawn: a
- * page that is not the waiting indicator, its toolkit components ready, and one frame after. It
- * then notes the time and the scripts fetched until then. Given as text: the runner's compiler
- * would wrap an inner named function in a helper the page lacks.
+ * page that is not the waiting indicator, its toolkit components ready. It then notes the time
+ * since the document's start and the scripts fetched until then.
  */
 const watchFirstScreen = `if (window.parent !== window) {
-  const check = () => {
-    const page = document.querySelector('.ion-page');
-    const ready =
-      page !== null &&
-      document.querySelector('ion-spinner') === null &&
-      [...page.querySelectorAll('*')].every(
-        (e) => !e.tagName.startsWith('ION-') || e.classList.contains('hydrated'),
+  ${firstFrame(
+    `(() => {
+      const page = document.querySelector('.ion-page');
+      return (
+        page !== null &&
+        document.querySelector('ion-spinner') === null &&
+        [...page.querySelectorAll('*')].every(
+          (e) => !e.tagName.startsWith('ION-') || e.classList.contains('hydrated'),
+        )
       );
-    if (!ready) return requestAnimationFrame(check);
-    requestAnimationFrame(() => {
-      const at = performance.now();
-      window.benchScripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= at)
-        .map((e) => new URL(e.name).pathname)
-        .filter((path) => path.endsWith('.js'));
-      window.benchFirstScreen = at;
-    });
-  };
-  requestAnimationFrame(check);
+    })()`,
+    'the first screen',
+  )}.then((epoch) => {
+    const at = epoch - performance.timeOrigin;
+    window.benchScripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= at)
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+    window.benchFirstScreen = at;
+  });
 }`;
 
 function phoneFrame(page: Page): Frame {
@@ -75,6 +75,7 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
     await page.waitForFunction(() => 'sim' in window);
     // The simulator's own first draw is not the app's to pay for.
     await phoneFrame(page).waitForFunction(() => document.readyState === 'complete');
+    await phoneAlone(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await cdp.send('Performance.enable');
     const busy = async () => {
