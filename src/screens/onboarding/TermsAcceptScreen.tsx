@@ -13,9 +13,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../app/ion';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStep } from '../../app/step';
-import { privacyText } from '../../legal/privacy';
 import { termsText } from '../../legal/terms';
 import './onboarding.css';
 
@@ -33,8 +32,34 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
   // Laying out both texts costs a slow phone most of its first frame: the other one is laid
   // out once the owner picks its tab or starts to swipe.
   const [laidOut, setLaidOut] = useState<ReadonlySet<string>>(() => new Set(['terms']));
-  const layOut = (...tabs: string[]) =>
+  // Nor is the privacy text's code loaded before the first screen: it comes, a local file, as
+  // soon as the owner reaches for its tab.
+  const [privacyText, setPrivacyText] = useState('');
+  const privacyAsked = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const loadPrivacy = () => {
+    if (privacyAsked.current) return;
+    privacyAsked.current = true;
+    import('../../legal/privacy').then(
+      (m) => {
+        if (shown.current) setPrivacyText(m.privacyText);
+      },
+      () => {
+        // Asked again at the next reach for the tab.
+        privacyAsked.current = false;
+      },
+    );
+  };
+  const layOut = (...tabs: string[]) => {
+    if (tabs.includes('privacy')) loadPrivacy();
     setLaidOut((now) => (tabs.every((t) => now.has(t)) ? now : new Set([...now, ...tabs])));
+  };
   const swiping = () => layOut('terms', 'privacy');
 
   const accept = () => step.run(onAccept);
@@ -49,6 +74,8 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
           <IonSegment
             className="terms-tabs"
             value={tab}
+            onPointerDown={loadPrivacy}
+            onFocus={loadPrivacy}
             onIonChange={(e) => {
               const next = String(e.detail.value ?? 'terms');
               layOut(next);
@@ -89,7 +116,9 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
             role="region"
             aria-label="Privacy Policy"
           >
-            {laidOut.has('privacy') && <p className="legal-body">{privacyText}</p>}
+            {laidOut.has('privacy') && privacyText !== '' && (
+              <p className="legal-body">{privacyText}</p>
+            )}
           </IonSegmentContent>
         </IonSegmentView>
       </IonContent>
