@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from './ion';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { mapOf } from './asMap';
 import { momentOf, type Moment } from './clock';
+import { codeOf, Loaded } from './code';
 import { gateStep, shouldRelock } from './gate';
 import type { Config } from './host';
 import { useOverlays } from './overlays';
@@ -10,12 +11,14 @@ import { useServices } from './services';
 import { termsVersion } from './settings';
 import { useAlive } from './useAlive';
 
-// Onboarding is shown once in a phone's life: keep it out of the first load.
-const TermsAcceptScreen = lazy(() => import('../screens/onboarding/TermsAcceptScreen'));
-const LinkScreen = lazy(() => import('../screens/onboarding/LinkScreen'));
-const ModeScreen = lazy(() => import('../screens/onboarding/ModeScreen'));
-export const loadHome = () => import('../screens/home/HomeScreen');
-const HomeScreen = lazy(loadHome);
+// Onboarding is shown once in a phone's life, and home only once linked: keep them out of the
+// first load.
+const screens = {
+  terms: codeOf(() => import('../screens/onboarding/TermsAcceptScreen')),
+  link: codeOf(() => import('../screens/onboarding/LinkScreen')),
+  mode: codeOf(() => import('../screens/onboarding/ModeScreen')),
+  home: codeOf(() => import('../screens/home/HomeScreen')),
+};
 
 // The lock screen and its icons load only for a phone that asks for the lock, and before the gate
 // chooses it, so that it shows at once (never the screen under it).
@@ -113,7 +116,7 @@ export function Root() {
     if (!isTrue(get(next, 'lock'))) setUnlocked(true);
     // A linked phone shows home next (after the lock, at most): fetch it now. A fresh phone
     // would only pull it in before the terms screen.
-    if (isTrue(get(next, 'linked'))) void loadHome().catch(() => undefined);
+    if (isTrue(get(next, 'linked'))) void screens.home.load().catch(() => undefined);
   }, [host, aliveRef]);
 
   const retry = useCallback(() => {
@@ -195,10 +198,11 @@ export function Root() {
     await load();
   }, [host, load]);
 
-  let screen;
+  // The gate's screen draws as soon as its code came, the spinner until then.
+  const waiting = <Waiting />;
   switch (step) {
     case 'waiting':
-      return <Waiting />;
+      return waiting;
     case 'noConfig':
       return <NoConfig onRetry={retry} />;
     case 'serverNotSet':
@@ -207,31 +211,41 @@ export function Root() {
       return LockScreen ? (
         <LockScreen key={lockRound} unlocking={unlocking} onUnlock={unlock} />
       ) : (
-        <Waiting />
+        waiting
       );
     case 'terms':
-      screen = <TermsAcceptScreen onAccept={acceptTerms} />;
-      break;
-    case 'link':
-      screen = <LinkScreen onLinked={load} />;
-      break;
-    case 'mode':
-      screen = (
-        <ModeScreen
-          onChosen={load}
-          firstRun
-          currentMode=""
-          smsSupported={isTrue(get(config, 'smsSupported'))}
+      return (
+        <Loaded
+          key={step}
+          code={screens.terms}
+          props={{ onAccept: acceptTerms }}
+          waiting={waiting}
         />
       );
-      break;
+    case 'link':
+      return <Loaded key={step} code={screens.link} props={{ onLinked: load }} waiting={waiting} />;
+    case 'mode':
+      return (
+        <Loaded
+          key={step}
+          code={screens.mode}
+          props={{
+            onChosen: load,
+            firstRun: true,
+            currentMode: '',
+            smsSupported: isTrue(get(config, 'smsSupported')),
+          }}
+          waiting={waiting}
+        />
+      );
     case 'home':
-      screen = <HomeScreen config={config ?? {}} onReload={load} />;
-      break;
+      return (
+        <Loaded
+          key={step}
+          code={screens.home}
+          props={{ config: config ?? {}, onReload: load }}
+          waiting={waiting}
+        />
+      );
   }
-  return (
-    <Suspense key={step} fallback={<Waiting />}>
-      {screen}
-    </Suspense>
-  );
 }

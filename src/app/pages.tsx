@@ -1,5 +1,6 @@
 import { IonSpinner } from './ion';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { codeOf, Loaded } from './code';
 import type { Close, Overlays } from './overlays';
 
 // The one way a screen opens another area's screen: as a page, its code loaded when first opened.
@@ -14,12 +15,14 @@ export type PageOpener<P> = <T = unknown>(
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PageOpener<P> {
-  const Screen = lazy(load);
+  const code = codeOf(load);
   return (overlays, props) =>
     overlays.push((close) => (
-      <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
-        <Screen {...props(close)} />
-      </Suspense>
+      <Loaded
+        code={code}
+        props={props(close)}
+        waiting={<IonSpinner className="page-spinner" aria-label="Loading" />}
+      />
     ));
 }
 

@@ -9,7 +9,8 @@ import {
   IonTextarea,
 } from '../../app/ion';
 import { book, chatbubbles, globeOutline, mailOutline, send as sendIcon } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { codeOf, Loaded } from '../../app/code';
 import { AppPage } from '../../app/AppPage';
 import { useOverlays } from '../../app/overlays';
 import { useServices } from '../../app/services';
@@ -32,7 +33,7 @@ import {
 } from './supportRules';
 import './support.css';
 
-const HelpScreen = lazy(() => import('./HelpScreen'));
+const helpScreen = codeOf(() => import('./HelpScreen'));
 
 export interface SupportScreenProps {
   /** The app's version name, "" when the configuration has none. */
@@ -95,9 +96,11 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
   const openManual = () =>
     void once(() =>
       overlays.push((close) => (
-        <Suspense fallback={<IonSpinner className="page-spinner" aria-label="Loading" />}>
-          <HelpScreen onBack={() => close()} />
-        </Suspense>
+        <Loaded
+          code={helpScreen}
+          props={{ onBack: () => close() }}
+          waiting={<IonSpinner className="page-spinner" aria-label="Loading" />}
+        />
       )),
     );
 
