@@ -1,6 +1,7 @@
 import type { HostMethod, HostMethods } from '../../src/app/host';
 import { asText as str, isMap, type ReplyMap } from '../../src/app/read';
 import { solvePow } from '../service/pow';
+import { pagePost, type Post } from './net';
 import {
   loadBuild,
   loadState,
@@ -58,8 +59,14 @@ export class SimHost {
   readonly pictureLog: string[] = [];
   private sending = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The "items" answer for the outbox as it stands; undefined once the outbox changed. */
+  private itemsText: { outbox: OutboxEntry[]; text: string } | undefined;
 
-  constructor(private readonly storage: Storage) {
+  /** `post` makes the calls to the shop service (the page's own fetch unless given). */
+  constructor(
+    private readonly storage: Storage,
+    private readonly post: Post = pagePost,
+  ) {
     this.state = loadState(storage);
     this.build = loadBuild(storage);
   }
@@ -114,6 +121,8 @@ export class SimHost {
   }
 
   setFlag(name: string, value: string): void {
+    // The app stores the sheet's address after each refresh, mostly the same one: nothing to save.
+    if (this.state.flags[name] === value) return;
     this.state.flags = { ...this.state.flags, [name]: value };
     this.changed();
   }
@@ -181,12 +190,11 @@ export class SimHost {
     const address = this.serverAddress();
     if (!address) throw new Error('The server address is not set');
     if (!this.online) throw new Error('No network');
-    const res = await fetch(`${address.replace(/\/+$/, '')}/api`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Shop-Key': this.state.key },
-      body: JSON.stringify({ action, params }),
-    });
-    return res.text();
+    return this.post(
+      `${address.replace(/\/+$/, '')}/api`,
+      this.state.key,
+      JSON.stringify({ action, params }),
+    );
   }
 
   /**
@@ -311,20 +319,7 @@ export class SimHost {
       const params = typeof a.params === 'object' && a.params !== null ? a.params : {};
       return this.service(str(a.action), params as Args);
     },
-    items: () =>
-      JSON.stringify(
-        this.state.outbox.map(({ id, state, amount, name, via, tid, result, src, at }) => ({
-          id,
-          state,
-          amount,
-          name,
-          via,
-          tid,
-          result,
-          src,
-          at,
-        })),
-      ),
+    items: () => this.items(),
     retry: (a) => this.answer(a.id, 'failed', { state: 'waiting', tries: 0, result: '' }),
     ignore: (a) => this.answer(a.id, 'approval', { state: 'skipped', result: 'Ignored' }),
     approve: (a) => this.answer(a.id, 'approval', { state: 'waiting' }),
@@ -451,6 +446,28 @@ export class SimHost {
       return null;
     },
   };
+
+  /** The outbox as "items" answers it; written again only when the outbox changed. */
+  private items(): string {
+    const { outbox } = this.state;
+    if (this.itemsText?.outbox !== outbox) {
+      const text = JSON.stringify(
+        outbox.map(({ id, state, amount, name, via, tid, result, src, at }) => ({
+          id,
+          state,
+          amount,
+          name,
+          via,
+          tid,
+          result,
+          src,
+          at,
+        })),
+      );
+      this.itemsText = { outbox, text };
+    }
+    return this.itemsText.text;
+  }
 
   private answer(id: unknown, from: OutboxEntry['state'], patch: Partial<OutboxEntry>): null {
     const item = this.state.outbox.find((i) => i.id === id);

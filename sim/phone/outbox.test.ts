@@ -164,5 +164,9 @@ describe('answers on items waiting for the OK', () => {
         at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown,
       },
     ]);
+    // The listing follows every change, however often it was asked for before.
+    await host.call('ignore', { id: 1 });
+    const after = JSON.parse((await host.call('items', {})) as string) as { state: string }[];
+    expect(after.map((i) => i.state)).toEqual(['skipped', 'waiting']);
   });
 });

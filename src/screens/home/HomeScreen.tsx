@@ -99,9 +99,13 @@ const TitleBar = memo(function TitleBar(props: {
           <MenuButton onClick={props.onMenu} />
         </IonButtons>
       </IonToolbar>
-      {props.busy && (
-        <IonProgressBar className="refresh-bar" type="indeterminate" aria-label="Refreshing" />
-      )}
+      {/* Kept and hidden between refreshes: the toolkit builds a new bar, and takes it down
+          again, on the app's thread at every refresh otherwise. */}
+      <IonProgressBar
+        className={props.busy ? 'refresh-bar' : 'refresh-bar idle'}
+        type="indeterminate"
+        aria-label="Refreshing"
+      />
     </IonHeader>
   );
 });
@@ -164,13 +168,17 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     } catch {
       return;
     }
+    if (!alive.current || seq < itemsShown.current.seq) return;
+    // The same text as the list shown: nothing to decode or draw.
+    if (typeof answer === 'string' && answer === itemsShown.current.raw) {
+      itemsShown.current = { seq, raw: answer };
+      return;
+    }
     const list = parseOutbox(answer);
-    if (!list || !alive.current || seq < itemsShown.current.seq) return;
+    if (!list) return;
     outboxRef.current = list;
-    const raw = answer as string;
-    const same = raw === itemsShown.current.raw;
-    itemsShown.current = { seq, raw };
-    if (!same) setOutbox(list);
+    itemsShown.current = { seq, raw: answer as string };
+    setOutbox(list);
   }, [host, alive]);
 
   // A change made from this screen must show: its refresh is queued, never dropped, and runs
