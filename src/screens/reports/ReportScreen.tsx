@@ -9,16 +9,9 @@ import {
   type RefresherCustomEvent,
 } from '../../app/ion';
 import { search as searchIcon, shareSocial } from 'ionicons/icons';
-import {
-  memo,
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';
+import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
@@ -63,15 +56,37 @@ function BarCard(props: { title: string; lines: BarLine[] }) {
   );
 }
 
+/**
+ * The payments, drawn in a task of their own after the frame that shows the figures, so that
+ * neither draw holds up the phone long. Each piece is drawn whole: drawn in slices, every slice
+ * would wait for a frame of its own.
+ */
+function LaterRows({ items }: { items: ReplyMap[] }) {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setOn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  if (!on) return null;
+  return items.length === 0 ? (
+    <p className="rep-empty">No payments found.</p>
+  ) : (
+    <ReportList items={items} />
+  );
+}
+
 /** The shown report: drawn again only when another report comes. */
 const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
   const { report, range } = shown;
-  const head = useMemo(() => summary(report, range), [report, range]);
-  const via = useMemo(() => viaLines(report), [report]);
-  const days = useMemo(() => dayLines(report, range), [report, range]);
-  const items = useMemo(() => reportItems(report), [report]);
-  // The rows follow the figures in a draw of their own, so that neither draw holds up the phone long.
-  const rows = useDeferredValue(items, null);
+  const head = summary(report, range);
+  const via = viaLines(report);
+  const days = dayLines(report, range);
   return (
     <>
       <section className="rep-summary">
@@ -85,8 +100,7 @@ const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
       {via.length > 0 && <BarCard title="By wallet / bank" lines={via} />}
       {days.length > 0 && <BarCard title="By day" lines={days} />}
       <h2 className="rep-heading">Payments</h2>
-      {rows?.length === 0 && <p className="rep-empty">No payments found.</p>}
-      {rows && rows.length > 0 && <ReportList items={rows} />}
+      <LaterRows items={reportItems(report)} />
     </>
   );
 });
@@ -111,11 +125,8 @@ export default function ReportScreen(props: ReportScreenProps) {
     setLoading(true);
     const report = await api('report', reportParams(forRange, text));
     if (!alive.current || seq !== asked.current) return;
-    // A month's reply can be large: let the toolkit keep answering while it is drawn.
-    startTransition(() => {
-      setShown({ report, range: forRange, seq });
-      setLoading(false);
-    });
+    setShown({ report, range: forRange, seq });
+    setLoading(false);
   };
   const first = useRef(load);
   useEffect(() => {
