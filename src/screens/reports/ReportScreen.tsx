@@ -9,9 +9,8 @@ import {
   type RefresherCustomEvent,
 } from '../../app/ion';
 import { search as searchIcon, shareSocial } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';
-import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
@@ -37,7 +36,7 @@ export interface ReportScreenProps {
   onClose: (result?: unknown) => void;
 }
 
-function BarCard(props: { title: string; lines: BarLine[] }) {
+const BarCard = memo(function BarCard(props: { title: string; lines: BarLine[] }) {
   return (
     <section className="rep-card">
       <h2 className="rep-card-title">{props.title}</h2>
@@ -54,39 +53,43 @@ function BarCard(props: { title: string; lines: BarLine[] }) {
       ))}
     </section>
   );
-}
+});
 
 /**
- * The payments, drawn in a task of their own after the frame that shows the figures, so that
- * neither draw holds up the phone long. Each piece is drawn whole: drawn in slices, every slice
- * would wait for a frame of its own.
+ * False until the frame after the first draw has been drawn, then true, in a task of its own.
+ * A report is drawn in two parts, each whole: drawn in slices, every slice would wait for a
+ * frame of its own, and drawn at once, the draw would hold up the phone too long.
  */
-function LaterRows({ items }: { items: ReplyMap[] }) {
-  const [on, setOn] = useState(false);
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let timer = 0;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setOn(true));
+      timer = window.setTimeout(() => setDrawn(true));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
-  if (!on) return null;
-  return items.length === 0 ? (
-    <p className="rep-empty">No payments found.</p>
-  ) : (
-    <ReportList items={items} />
-  );
+  return drawn;
 }
 
-/** The shown report: drawn again only when another report comes. */
+/** Day lines in the first part: enough to fill a phone's screen below the smallest wallet card. */
+const FIRST_DAY_LINES = 8;
+
+/**
+ * The shown report: first what fills the first screen, then the other day lines and the
+ * payments. Drawn again only when another report comes.
+ */
 const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
   const { report, range } = shown;
-  const head = summary(report, range);
-  const via = viaLines(report);
-  const days = dayLines(report, range);
+  const head = useMemo(() => summary(report, range), [report, range]);
+  const via = useMemo(() => viaLines(report), [report]);
+  const days = useMemo(() => dayLines(report, range), [report, range]);
+  const firstDays = useMemo(() => days.slice(0, FIRST_DAY_LINES), [days]);
+  const later = useDrawnOnce();
+  const items = useMemo(() => (later ? reportItems(report) : null), [later, report]);
   return (
     <>
       <section className="rep-summary">
@@ -98,9 +101,10 @@ const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
         <div className="rep-split">{head.split}</div>
       </section>
       {via.length > 0 && <BarCard title="By wallet / bank" lines={via} />}
-      {days.length > 0 && <BarCard title="By day" lines={days} />}
+      {days.length > 0 && <BarCard title="By day" lines={later ? days : firstDays} />}
       <h2 className="rep-heading">Payments</h2>
-      <LaterRows items={reportItems(report)} />
+      {items?.length === 0 && <p className="rep-empty">No payments found.</p>}
+      {items && items.length > 0 && <ReportList items={items} />}
     </>
   );
 });
