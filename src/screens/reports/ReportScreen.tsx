@@ -56,9 +56,9 @@ const BarCard = memo(function BarCard(props: { title: string; lines: BarLine[] }
 });
 
 /**
- * False until the frame after the first draw has been drawn, then true, in a task of its own.
+ * False until the first frame after mounting has been drawn, then true, in a task of its own.
  * A report is drawn in two parts, each whole: drawn in slices, every slice would wait for a
- * frame of its own, and drawn at once, the draw would hold up the phone too long.
+ * frame of its own, and drawn at once, the one draw would hold up the phone too long.
  */
 function useDrawnOnce(): boolean {
   const [drawn, setDrawn] = useState(false);
