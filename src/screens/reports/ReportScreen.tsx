@@ -75,8 +75,11 @@ function useDrawnOnce(): boolean {
   return drawn;
 }
 
-/** Day lines in the first part: enough to fill a phone's screen below the smallest wallet card. */
-const FIRST_DAY_LINES = 8;
+/**
+ * Day lines in the first part: more than a phone's screen holds below the smallest wallet card.
+ * The rest come with the first payments, so that the two draws cost about the same.
+ */
+const FIRST_DAY_LINES = 18;
 
 /**
  * The shown report: first what fills the first screen, then the other day lines and the
