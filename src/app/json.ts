@@ -34,26 +34,37 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 // eslint-disable-next-line no-control-regex -- control characters end a JSON string run
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 
-// Text that may hold a whole number written with a fraction of zeros ("500.0"), a number under
-// "tid", an escape (a key could spell "tid" with one), a number as the whole text, or a number
+// Text that may hold a whole number written with a fraction of zeros ("500.0", found apart
+// below), a number under "tid", an escape (a key could spell "tid" with one), a number as the whole text, or a number
 // in exponent form or with more than 15 digits (it may not round as written). Text with none of
 // these (also inside strings) can go to the engine's own parser, which is far faster. A number
 // starts a value, so only digits after "[", ":" or "," can be one: "5eggs" inside a name keeps
 // the fast path. Separate patterns, each cheap, cost half of what one with alternatives does.
 const NEEDS_OWN_PARSER = [
-  /\d\.0+(?!\d)/,
   /"tid"\s*:\s*-?\d/,
   /\\u/,
   /^\s*-?\d/,
   /[:,[]\s*-?\d(?:\d{15}|[\d.]{16}|[\d.]*[eE])/,
 ];
 
+// Looked for only where ".0" stands: the engine finds that text many times faster than a
+// pattern scans for it. The digit before the point goes unchecked, which only sends a little
+// more text (".0" inside a string) through our own parser.
+const ZEROS_END = /\.0+(?!\d)/y;
+function hasZeroFraction(text: string): boolean {
+  for (let i = text.indexOf('.0'); i >= 0; i = text.indexOf('.0', i + 2)) {
+    ZEROS_END.lastIndex = i;
+    if (ZEROS_END.test(text)) return true;
+  }
+  return false;
+}
+
 /**
  * Decodes JSON text; throws on anything that is not exactly one JSON value. A whole number
  * written as a real number comes back as a `WholeReal`; read values through `read.ts`.
  */
 export function parseJson(text: string): unknown {
-  return NEEDS_OWN_PARSER.some((p) => p.test(text))
+  return hasZeroFraction(text) || NEEDS_OWN_PARSER.some((p) => p.test(text))
     ? parseMarking(text)
     : (JSON.parse(text) as unknown);
 }

@@ -9,15 +9,7 @@ import {
   type RefresherCustomEvent,
 } from '../../app/ion';
 import { search as searchIcon, shareSocial } from 'ionicons/icons';
-import {
-  memo,
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
@@ -44,7 +36,7 @@ export interface ReportScreenProps {
   onClose: (result?: unknown) => void;
 }
 
-function BarCard(props: { title: string; lines: BarLine[] }) {
+const BarCard = memo(function BarCard(props: { title: string; lines: BarLine[] }) {
   return (
     <section className="rep-card">
       <h2 className="rep-card-title">{props.title}</h2>
@@ -61,17 +53,46 @@ function BarCard(props: { title: string; lines: BarLine[] }) {
       ))}
     </section>
   );
+});
+
+/**
+ * False until the first frame after mounting has been drawn, then true, in a task of its own.
+ * A report is drawn in two parts, each whole: drawn in slices, every slice would wait for a
+ * frame of its own, and drawn at once, the one draw would hold up the phone too long.
+ */
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
 }
 
-/** The shown report: drawn again only when another report comes. */
+/**
+ * Day lines in the first part: more than a phone's screen holds below the smallest wallet card.
+ * The rest come with the first payments, so that the two draws cost about the same.
+ */
+const FIRST_DAY_LINES = 18;
+
+/**
+ * The shown report: first what fills the first screen, then the other day lines and the
+ * payments. Drawn again only when another report comes.
+ */
 const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
   const { report, range } = shown;
   const head = useMemo(() => summary(report, range), [report, range]);
   const via = useMemo(() => viaLines(report), [report]);
   const days = useMemo(() => dayLines(report, range), [report, range]);
-  const items = useMemo(() => reportItems(report), [report]);
-  // The rows follow the figures in a draw of their own, so that neither draw holds up the phone long.
-  const rows = useDeferredValue(items, null);
+  const firstDays = useMemo(() => days.slice(0, FIRST_DAY_LINES), [days]);
+  const later = useDrawnOnce();
+  const items = useMemo(() => (later ? reportItems(report) : null), [later, report]);
   return (
     <>
       <section className="rep-summary">
@@ -83,10 +104,10 @@ const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
         <div className="rep-split">{head.split}</div>
       </section>
       {via.length > 0 && <BarCard title="By wallet / bank" lines={via} />}
-      {days.length > 0 && <BarCard title="By day" lines={days} />}
+      {days.length > 0 && <BarCard title="By day" lines={later ? days : firstDays} />}
       <h2 className="rep-heading">Payments</h2>
-      {rows?.length === 0 && <p className="rep-empty">No payments found.</p>}
-      {rows && rows.length > 0 && <ReportList items={rows} />}
+      {items?.length === 0 && <p className="rep-empty">No payments found.</p>}
+      {items && items.length > 0 && <ReportList items={items} />}
     </>
   );
 });
@@ -111,11 +132,8 @@ export default function ReportScreen(props: ReportScreenProps) {
     setLoading(true);
     const report = await api('report', reportParams(forRange, text));
     if (!alive.current || seq !== asked.current) return;
-    // A month's reply can be large: let the toolkit keep answering while it is drawn.
-    startTransition(() => {
-      setShown({ report, range: forRange, seq });
-      setLoading(false);
-    });
+    setShown({ report, range: forRange, seq });
+    setLoading(false);
   };
   const first = useRef(load);
   useEffect(() => {
