@@ -35,11 +35,12 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 
 // Text that may hold a whole number written with a fraction of zeros ("500.0", found apart
-// below), a number under "tid", an escape (a key could spell "tid" with one), a number as the whole text, or a number
-// in exponent form or with more than 15 digits (it may not round as written). Text with none of
-// these (also inside strings) can go to the engine's own parser, which is far faster. A number
-// starts a value, so only digits after "[", ":" or "," can be one: "5eggs" inside a name keeps
-// the fast path. Separate patterns, each cheap, cost half of what one with alternatives does.
+// below), a number under "tid", an escape (a key could spell "tid" with one), a number as the
+// whole text, or a number in exponent form or with more than 15 digits (it may not round as
+// written). Text with none of these (also inside strings) can go to the engine's own parser,
+// which is far faster. A number starts a value, so only digits after "[", ":" or "," can be one:
+// "5eggs" inside a name keeps the fast path. Separate patterns, each cheap, cost half of what one
+// with alternatives does.
 const NEEDS_OWN_PARSER = [
   /"tid"\s*:\s*-?\d/,
   /\\u/,
