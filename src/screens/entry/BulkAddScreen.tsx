@@ -28,8 +28,11 @@ import {
 import './entry.css';
 
 export interface BulkAddScreenProps {
-  /** The pictures "readImages" gave, each with "file" and "text". */
-  shots: ReplyMap[];
+  /**
+   * The pictures "readImages" gave, each with "file" and "text"; undefined while the picker is
+   * still open and the page is drawn unseen, without cards, ahead of them.
+   */
+  shots: ReplyMap[] | undefined;
   /** Closes the page: the number of payments the host accepted, or nothing when the owner went back. */
   onClose: (count?: number) => void;
 }
@@ -107,12 +110,20 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
   const step = useStep();
   const once = useOnce();
 
-  const [rows, setRows] = useState(() => bulkRows(shots));
+  const [rows, setRows] = useState(() => bulkRows(shots ?? []));
+  const [drawn, setDrawn] = useState(() => Math.min(rows.length, FIRST_CARDS));
+  // The pictures come once, after a first draw without them.
+  const [given, setGiven] = useState(shots);
+  if (shots !== given) {
+    const next = bulkRows(shots ?? []);
+    setGiven(shots);
+    setRows(next);
+    setDrawn(Math.min(next.length, FIRST_CARDS));
+  }
   const rowsRef = useRef(rows);
   useLayoutEffect(() => {
     rowsRef.current = rows;
   });
-  const [drawn, setDrawn] = useState(() => Math.min(rows.length, FIRST_CARDS));
   useEffect(() => {
     if (drawn >= rowsRef.current.length) return;
     // After the frame that shows the first cards has been painted.
