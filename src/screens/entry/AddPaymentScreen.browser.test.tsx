@@ -411,6 +411,7 @@ describe('AddPaymentScreen: several screenshots', () => {
     answer.resolve(null);
     await toastShown('No pictures chosen.');
     await frames(() => ahead() === null);
+    expect(drops(host)).toEqual([]);
     expect(screenShown()).toBe(true);
     expect(
       button('Several screenshots at once (up to 10)').element().closest('[inert]'),

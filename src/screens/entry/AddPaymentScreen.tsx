@@ -1,4 +1,13 @@
-import { IonButton, IonCheckbox, IonIcon, IonSpinner, IonTextarea, IonToggle } from '../../app/ion';
+import {
+  IonButton,
+  IonCheckbox,
+  IonIcon,
+  IonSpinner,
+  IonTextarea,
+  IonToggle,
+  loadedOverlays,
+  loadOverlays,
+} from '../../app/ion';
 import { attach as clipIcon, checkmark, image, images, mic } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -146,6 +155,13 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     (file: string) => void host.call('dropAttachment', { file }).catch(ignore),
     [host],
   );
+
+  // The dialog's code loads while the owner types, not after "Read payment".
+  useEffect(() => {
+    if (loadedOverlays()) return;
+    const idle = requestIdleCallback(() => void loadOverlays().catch(ignore));
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   useEffect(
     () => () => {
