@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { confirmDialog, DialogFrame } from './dialogs';
 import { ErrorBoundary } from './ErrorPage';
-import { useOverlays, type Overlays } from './overlays';
+import { useOverlays, type Overlays, type PreparedPage } from './overlays';
 import { fakeHost } from './testing/fakeHost';
 import { mount } from './testing/mount';
 import { useIonicFakeTimers } from './testing/kit';
@@ -73,6 +73,54 @@ describe('pages and dialogs', () => {
     document.dispatchEvent(new Event('backbutton'));
     await expect.element(page.getByText('top page')).not.toBeInTheDocument();
     expect([inert('go'), inert('second')]).toEqual([true, false]);
+  });
+
+  it('a page drawn ahead stays unseen and out of reach until shown, then shows what it was given', async () => {
+    let prepared: PreparedPage<string, string> | undefined;
+    const ahead = (o: Overlays) => {
+      prepared = o.prepare<string, string>((close, word) => (
+        <div className="ion-page">
+          <p>{word === undefined ? 'still coming' : `came: ${word}`}</p>
+          <button onClick={() => close(word)}>done</button>
+        </div>
+      ));
+      return Promise.resolve('prepared');
+    };
+    await mount(<Harness run={ahead} />, { host: host() });
+    await page.getByRole('button', { name: 'go' }).click();
+    await expect.element(page.getByText('result: "prepared"')).toBeVisible();
+    const coming = page.getByText('still coming').element();
+    expect(getComputedStyle(coming).visibility).toBe('hidden');
+    expect(coming.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(page.getByRole('button', { name: 'done' }).query()).toBeNull();
+    // Back passes it by, and what lies under it stays usable.
+    expect(page.getByText('go').element().closest('[inert]')).toBeNull();
+    document.dispatchEvent(new Event('backbutton'));
+    await expect.poll(() => document.contains(coming)).toBe(true);
+
+    const result = prepared!.show('ten');
+    await expect.element(page.getByText('came: ten')).toBeVisible();
+    expect(page.getByText('go').element().closest('[inert]')).not.toBeNull();
+    await page.getByRole('button', { name: 'done' }).click();
+    expect(await result).toBe('ten');
+  });
+
+  it('a page drawn ahead and dropped leaves nothing behind', async () => {
+    let prepared: PreparedPage<string, string> | undefined;
+    await mount(
+      <Harness
+        run={(o) => {
+          prepared = o.prepare<string, string>(() => <p>unseen page</p>);
+          return Promise.resolve('prepared');
+        }}
+      />,
+      { host: host() },
+    );
+    await page.getByRole('button', { name: 'go' }).click();
+    await expect.poll(() => document.body.textContent).toContain('unseen page');
+    prepared!.drop();
+    await expect.poll(() => document.querySelector('.page-layer')).toBeNull();
+    expect(await prepared!.show('late')).toBeUndefined();
   });
 
   it('back closes the top dialog first, then the page under it', async () => {

@@ -17,13 +17,27 @@ import {
 
 export type Close<T> = (result?: T) => void;
 type Render<T> = (close: Close<T>) => ReactNode;
+/** Draws a page prepared ahead: `value` is what it shows, undefined until it is shown. */
+type RenderPrepared<T, V> = (close: Close<T>, value: V | undefined) => ReactNode;
+
+/** A page drawn ahead of time, unseen, until what it shows is in hand. */
+export interface PreparedPage<T, V> {
+  /** Draws the page with `value` and brings it up on top; resolves as `push` does. */
+  show(value: V): Promise<T | undefined>;
+  /** Discards the page unseen. */
+  drop(): void;
+}
 
 type Kind = 'page' | 'dialog' | 'sheet';
 
 interface Layer {
   id: number;
   kind: Kind;
-  render: Render<unknown>;
+  render: RenderPrepared<unknown, unknown>;
+  /** What a prepared page shows once shown. */
+  value: unknown;
+  /** False while a prepared page waits unseen: out of reach of taps, the keyboard, screen readers and back. */
+  shown: boolean;
   /** Closes this layer with a result; made once, when the layer opens. */
   done: Close<unknown>;
   /** Tapping beside a dialog or sheet closes it (without an answer). */
@@ -38,6 +52,11 @@ interface Layer {
 export interface Overlays {
   /** Opens a page above the gate; resolves with its result, or undefined when the user went back. */
   push<T>(render: Render<T>): Promise<T | undefined>;
+  /**
+   * Draws a page unseen while what it shows is still coming (the phone's picker, say, covers the
+   * app meanwhile), so that `show` brings it up without the cost of its first draw.
+   */
+  prepare<T, V>(render: RenderPrepared<T, V>): PreparedPage<T, V>;
   /**
    * Opens a modal dialog; resolves with its answer, or undefined when it was dismissed. Give it
    * its title: screen readers name the dialog by it.
@@ -80,11 +99,27 @@ const REPEAT_MS = 50;
 // A layer's content is drawn once, when it opens: a page opened or closed above it leaves it as
 // it is, instead of drawing every open page again.
 const LayerBody = memo(function LayerBody(props: {
-  render: Render<unknown>;
+  render: RenderPrepared<unknown, unknown>;
   done: Close<unknown>;
+  value: unknown;
 }) {
-  return props.render(props.done);
+  return props.render(props.done, props.value);
 });
+
+/**
+ * The focus and the text caret leave the page about to be covered: they would have to leave once
+ * the page is inert, and the browser would first bring the covered page's skipped style up to date.
+ */
+function leaveCovered() {
+  const inLayer = (node: Node | null | undefined) =>
+    (node instanceof Element ? node : node?.parentElement)?.closest('.page-layer, .gate-layer');
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && inLayer(focused)) focused.blur();
+  const selection = document.getSelection();
+  if (selection && selection.rangeCount > 0 && inLayer(selection.anchorNode)) {
+    selection.removeAllRanges();
+  }
+}
 
 export function OverlayProvider({ children }: { children: ReactNode }) {
   const { lifecycle } = useServices();
@@ -127,19 +162,23 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   const open = useCallback(
     <T,>(
       kind: Kind,
-      render: Render<T>,
+      render: RenderPrepared<T, unknown>,
       dismissable: boolean,
       title?: string,
+      prepared?: (id: number) => void,
     ): Promise<T | undefined> =>
       new Promise<T | undefined>((resolve, reject) => {
         const round = closedAll.current;
         const add = () => {
           if (round !== closedAll.current) return resolve(undefined);
           const id = nextId.current++;
+          if (kind === 'page' && !prepared) leaveCovered();
           const layer: Layer = {
             id,
             kind,
-            render: render as Render<unknown>,
+            render: render as RenderPrepared<unknown, unknown>,
+            value: undefined,
+            shown: !prepared,
             done: (result) => close(id, result),
             dismissable,
             title,
@@ -149,6 +188,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
           };
           layersRef.current = [...layersRef.current, layer];
           setLayers((all) => [...all, layer]);
+          prepared?.(id);
         };
         if (kind === 'page') return add();
         const ready = loadedOverlays();
@@ -164,8 +204,49 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
     [close],
   );
 
+  const update = useCallback((id: number, change: Partial<Layer>) => {
+    const layer = layersRef.current.find((l) => l.id === id);
+    if (!layer) return;
+    const changed = { ...layer, ...change };
+    layersRef.current = layersRef.current.map((l) => (l.id === id ? changed : l));
+    setLayers((all) => all.map((l) => (l.id === id ? changed : l)));
+  }, []);
+
+  const prepare = useCallback(
+    <T, V>(render: RenderPrepared<T, V>): PreparedPage<T, V> => {
+      let id = 0;
+      const result = open<T>(
+        'page',
+        render as RenderPrepared<T, unknown>,
+        true,
+        undefined,
+        (at) => {
+          id = at;
+        },
+      );
+      let used = false;
+      return {
+        show: (value) => {
+          const layer = layersRef.current.find((l) => l.id === id);
+          if (!used && layer?.open) {
+            used = true;
+            leaveCovered();
+            update(id, { value, shown: true });
+          }
+          return result;
+        },
+        drop: () => {
+          if (used) return;
+          used = true;
+          close(id, undefined);
+        },
+      };
+    },
+    [open, close, update],
+  );
+
   const closeTop = useCallback((): boolean => {
-    const top = layersRef.current.filter((l) => l.open).at(-1);
+    const top = layersRef.current.filter((l) => l.open && l.shown).at(-1);
     if (!top) return false;
     close(top.id, undefined);
     return true;
@@ -174,6 +255,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   const api = useMemo<Overlays>(
     () => ({
       push: (render) => open('page', render, true),
+      prepare,
       dialog: (render, options) =>
         open('dialog', render, options?.dismissable ?? true, options?.title),
       sheet: (render, options) => open('sheet', render, true, options?.title),
@@ -183,7 +265,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       },
       closeTop,
     }),
-    [open, close, closeTop],
+    [open, close, closeTop, prepare],
   );
 
   // Back closes the top layer; with none open it leaves the app, as on every Android app.
@@ -217,7 +299,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   }, [closeTop, lifecycle]);
 
   // Only the top page is for screen readers and the keyboard: what lies under it is inert.
-  const topPage = layers.findLastIndex((l) => l.kind === 'page');
+  const topPage = layers.findLastIndex((l) => l.kind === 'page' && l.shown);
   return (
     <OverlaysContext.Provider value={api}>
       <div className="gate-layer" inert={topPage >= 0}>
@@ -226,13 +308,20 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       {layers.map((layer, index) => {
         if (layer.kind === 'page') {
           return (
+            // Unseen, a prepared page is out of reach too: hidden elements take no taps, no
+            // focus and are left out for screen readers. Inert, it would not be drawn ahead.
             <div
               key={layer.id}
               className="page-layer"
-              style={{ zIndex: 100 + index }}
+              style={
+                layer.shown
+                  ? { zIndex: 100 + index }
+                  : { zIndex: 100 + index, visibility: 'hidden' }
+              }
               inert={index < topPage}
+              aria-hidden={layer.shown ? undefined : true}
             >
-              <LayerBody render={layer.render} done={layer.done} />
+              <LayerBody render={layer.render} done={layer.done} value={layer.value} />
             </div>
           );
         }
@@ -251,7 +340,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
             onDidDismiss={() => finish(layer.id)}
           >
             <NamedLayerContext.Provider value={layer.title !== undefined}>
-              <LayerBody render={layer.render} done={layer.done} />
+              <LayerBody render={layer.render} done={layer.done} value={layer.value} />
             </NamedLayerContext.Provider>
           </IonModal>
         );

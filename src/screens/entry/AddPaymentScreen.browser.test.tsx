@@ -400,11 +400,22 @@ describe('AddPaymentScreen: several screenshots', () => {
     { file: 'c', text: 'Rs 1,200 from Sara' },
   ];
 
-  it('no pictures says so', async () => {
-    const host = entryHost({ readImages: () => null });
+  it('no pictures says so, and the page drawn ahead meanwhile never shows', async () => {
+    const answer = deferred<unknown>();
+    const host = entryHost({ readImages: () => answer.promise });
     await show(host);
     await button('Several screenshots at once (up to 10)').click();
+    const ahead = () => document.querySelector('.bulk-intro');
+    await frames(() => ahead() !== null);
+    expect(getComputedStyle(ahead()!).visibility).toBe('hidden');
+    answer.resolve(null);
     await toastShown('No pictures chosen.');
+    await frames(() => ahead() === null);
+    expect(drops(host)).toEqual([]);
+    expect(screenShown()).toBe(true);
+    expect(
+      button('Several screenshots at once (up to 10)').element().closest('[inert]'),
+    ).toBeNull();
   });
 
   it('back from the screenshots drops every picture and leaves this screen open', async () => {

@@ -1,10 +1,21 @@
-import { IonButton, IonCheckbox, IonIcon, IonSpinner, IonTextarea, IonToggle } from '../../app/ion';
+import {
+  IonButton,
+  IonCheckbox,
+  IonIcon,
+  IonSpinner,
+  IonTextarea,
+  IonToggle,
+  loadedOverlays,
+  loadOverlays,
+} from '../../app/ion';
 import { attach as clipIcon, checkmark, image, images, mic } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AppPage } from '../../app/AppPage';
 import { DialogFrame } from '../../app/dialogs';
-import type { Close } from '../../app/overlays';
+import type { Close, PreparedPage } from '../../app/overlays';
 import { useOverlays } from '../../app/overlays';
+import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
@@ -128,6 +139,8 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   const held = useRef('');
   // The picture an "addManual" still running carries: it is the host's unless the host refuses.
   const handing = useRef('');
+  // The several-screenshots page drawn unseen while the picker is open.
+  const unseen = useRef<PreparedPage<number, ReplyMap[]>>(undefined);
 
   const setInput = (value: string) => {
     inputRef.current = value;
@@ -143,9 +156,17 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     [host],
   );
 
+  // The dialog's code loads while the owner types, not after "Read payment".
+  useEffect(() => {
+    if (loadedOverlays()) return;
+    const idle = requestIdleCallback(() => void loadOverlays().catch(ignore));
+    return () => cancelIdleCallback(idle);
+  }, []);
+
   useEffect(
     () => () => {
       if (held.current !== '' && held.current !== handing.current) drop(held.current);
+      unseen.current?.drop();
     },
     [drop],
   );
@@ -246,6 +267,15 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
       (m) => m.default,
       () => undefined,
     );
+    // The picker covers the app for seconds: meanwhile the page is drawn, unseen, so that the
+    // pictures come up in one short frame.
+    let picking = true;
+    void screen.then((Screen) => {
+      if (!Screen || !picking || !alive.current) return;
+      unseen.current = overlays.prepare<number, ReplyMap[]>((close, shots) => (
+        <Screen shots={shots} onClose={close} />
+      ));
+    });
     let Bulk: Awaited<typeof screen>;
     const got = await ask(
       async () => {
@@ -255,18 +285,29 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
       },
       (answer) => filesIn(shotList(answer)).forEach(drop),
     );
-    if (!got) return;
-    const shots = shotList(got.answer);
-    if (shots.length === 0) return toast(toasts.noPictures);
+    picking = false;
+    const prepared = unseen.current;
+    unseen.current = undefined;
+    const shots = got ? shotList(got.answer) : [];
     const Screen = Bulk;
+    if (shots.length === 0 || Screen === undefined) prepared?.drop();
+    if (!got) return;
+    if (shots.length === 0) return toast(toasts.noPictures);
     if (Screen === undefined) {
       filesIn(shots).forEach(drop);
       return toast(phoneFailed);
     }
     // Covered by the page from here on: its first frame goes first, this screen's redraw after.
-    setCovered(true);
+    // Drawn in this same task, before the next frame, not in a task after it.
+    let shown: Promise<number | undefined> | undefined;
+    flushSync(() => {
+      setCovered(true);
+      shown = prepared
+        ? prepared.show(shots)
+        : overlays.push<number>((close) => <Screen shots={shots} onClose={close} />);
+    });
     const uncover = requestAnimationFrame(() => setTimeout(() => setCovered(false)));
-    const count = await overlays.push<number>((close) => <Screen shots={shots} onClose={close} />);
+    const count = await shown;
     cancelAnimationFrame(uncover);
     setCovered(false);
     if (alive.current && count !== undefined && count > 0) onClose(true);

@@ -28,8 +28,11 @@ import {
 import './entry.css';
 
 export interface BulkAddScreenProps {
-  /** The pictures "readImages" gave, each with "file" and "text". */
-  shots: ReplyMap[];
+  /**
+   * The pictures "readImages" gave, each with "file" and "text"; undefined while the picker is
+   * still open and the page is drawn unseen, without cards, ahead of them.
+   */
+  shots: ReplyMap[] | undefined;
   /** Closes the page: the number of payments the host accepted, or nothing when the owner went back. */
   onClose: (count?: number) => void;
 }
@@ -39,6 +42,20 @@ export interface BulkAddScreenProps {
  * frame, in time for the owner to scroll to them.
  */
 const FIRST_CARDS = 3;
+
+/**
+ * The cards drawn unseen before the pictures come, in the shape most pictures take (an amount
+ * found, a file to attach), so that the pictures' own only fill them in.
+ */
+const AHEAD: BulkRow[] = Array.from({ length: FIRST_CARDS }, () => ({
+  file: 'ahead',
+  amount: '',
+  name: '',
+  via: '',
+  tid: '',
+  ticked: true,
+  attachPicture: true,
+}));
 
 /** Above the page stack's back handler: while the run goes, the back button does nothing. */
 const RUN_BACK_PRIORITY = 102;
@@ -55,16 +72,22 @@ const RowCard = memo(function RowCard(props: {
   row: BulkRow;
   index: number;
   disabled: boolean;
+  /** Drawn ahead, unseen: styled as a card on screen, named apart until it shows a picture. */
+  ahead: boolean;
   onChange: Change;
 }) {
-  const { row, index, disabled, onChange } = props;
+  const { row, index, disabled, ahead, onChange } = props;
   const box = (key: 'amount' | 'name' | 'via' | 'tid') => ({
     value: row[key],
     disabled,
     onValue: (value: string) => onChange(index, { [key]: value }),
   });
   return (
-    <div className={index < FIRST_CARDS ? 'bulk-card bulk-card-first' : 'bulk-card'}>
+    <div
+      className={
+        ahead ? 'bulk-card-ahead' : index < FIRST_CARDS ? 'bulk-card bulk-card-first' : 'bulk-card'
+      }
+    >
       <Tick
         checked={row.ticked}
         disabled={disabled}
@@ -107,14 +130,23 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
   const step = useStep();
   const once = useOnce();
 
-  const [rows, setRows] = useState(() => bulkRows(shots));
+  const rowsOf = (given: ReplyMap[] | undefined) => (given ? bulkRows(given) : AHEAD);
+  const [rows, setRows] = useState(() => rowsOf(shots));
+  const [drawn, setDrawn] = useState(() => Math.min(rows.length, FIRST_CARDS));
+  // The pictures come once, after a first draw without them.
+  const [given, setGiven] = useState(shots);
+  if (shots !== given) {
+    const next = rowsOf(shots);
+    setGiven(shots);
+    setRows(next);
+    setDrawn(Math.min(next.length, FIRST_CARDS));
+  }
   const rowsRef = useRef(rows);
   useLayoutEffect(() => {
     rowsRef.current = rows;
   });
-  const [drawn, setDrawn] = useState(() => Math.min(rows.length, FIRST_CARDS));
   useEffect(() => {
-    if (drawn >= rowsRef.current.length) return;
+    if (given === undefined || drawn >= rowsRef.current.length) return;
     // After the frame that shows the first cards has been painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -124,14 +156,14 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawn]);
+  }, [drawn, given]);
   // Once the run starts it hands over or drops every picture itself, even if the page is closed
   // meanwhile (the lock closes every page): the closing step then drops nothing.
   const started = useRef(false);
 
   useEffect(
     () => () => {
-      if (started.current) return;
+      if (started.current || rowsRef.current === AHEAD) return;
       for (const row of rowsRef.current)
         if (row.file !== '') void host.call('dropAttachment', { file: row.file }).catch(ignore);
     },
@@ -191,7 +223,14 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
         <p className="bulk-intro">{BULK_INTRO}</p>
         {/* The browser lays out and paints only the cards on screen (entry.css). */}
         {rows.slice(0, drawn).map((row, index) => (
-          <RowCard key={index} row={row} index={index} disabled={busy} onChange={change} />
+          <RowCard
+            key={index}
+            row={row}
+            index={index}
+            disabled={busy}
+            ahead={given === undefined}
+            onChange={change}
+          />
         ))}
       </div>
     </AppPage>
