@@ -19,13 +19,18 @@ const TOOLKIT = ['ion-button', 'ion-icon', 'ion-checkbox', 'ion-input', 'ion-spi
 
 /**
  * In the page: true when the first `count` matches of `selector` exist and each one, with every
- * toolkit element inside the `scope` around it, is ready (set up by the toolkit).
+ * toolkit element inside the `scope` around it, is ready (set up by the toolkit), and the scope
+ * is shown: what the app draws ahead, unseen, counts once it shows.
  */
 const drawnCheck = (selector: string, scope: string, count: number) => `(() => {
   const found = [...document.querySelectorAll(${JSON.stringify(selector)})].slice(0, ${count});
   if (found.length < ${count}) return false;
   const scopes = new Set(found.map((e) => e.closest(${JSON.stringify(scope)}) ?? e));
-  return [...scopes].every((s) => s.querySelector(':not(.hydrated):is(${TOOLKIT})') === null);
+  return [...scopes].every(
+    (s) =>
+      s.checkVisibility({ visibilityProperty: true }) &&
+      s.querySelector(':not(.hydrated):is(${TOOLKIT})') === null,
+  );
 })()`;
 
 /**
