@@ -13,6 +13,8 @@ const RUNS = 7;
 const PICTURES = 10;
 /** How long the owner takes to choose the pictures: time enough for the busy state to be drawn. */
 const PICKING_MS = 400;
+/** How long the owner looks at the text box between two dialogs. */
+const LOOKING_MS = 500;
 
 /** The toolkit's elements in what is measured: each is ready once the toolkit marks it hydrated. */
 const TOOLKIT = ['ion-button', 'ion-icon', 'ion-checkbox', 'ion-input', 'ion-spinner'].join(', ');
@@ -145,7 +147,12 @@ async function main() {
       toDialog.push(await tapUntilDrawn(frame, 'Read payment', `${dialog} input`, dialog, 5));
       dialogWork.push((await busyMs()) - before);
       await tap(frame, '❌ Cancel');
-      await frame.waitForSelector('[aria-label="Add this payment?"]', { state: 'detached' });
+      // Gone from view (the app may draw the next one ahead, unseen), and the owner looks at the
+      // text again before the next tap.
+      await frame.waitForFunction(() =>
+        [...document.querySelectorAll('ion-modal')].every((m) => !m.checkVisibility()),
+      );
+      await page.waitForTimeout(LOOKING_MS);
     }
 
     // Ten screenshots, each with an amount: ten cards with four boxes each.

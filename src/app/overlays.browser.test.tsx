@@ -123,6 +123,54 @@ describe('pages and dialogs', () => {
     expect(await prepared!.show('late')).toBeUndefined();
   });
 
+  it('a dialog drawn ahead stays closed and out of reach until shown, then answers as any dialog', async () => {
+    let prepared: PreparedPage<string, string> | undefined;
+    const ahead = (o: Overlays) => {
+      prepared = o.prepareDialog<string, string>(
+        (done, word) => (
+          <DialogFrame title="Ahead" actions={<button onClick={() => done(word)}>answer</button>}>
+            <p>{word === undefined ? 'still coming' : `came: ${word}`}</p>
+          </DialogFrame>
+        ),
+        { title: 'Ahead' },
+      );
+      return Promise.resolve('prepared');
+    };
+    await mount(<Harness run={ahead} />, { host: host() });
+    await page.getByRole('button', { name: 'go' }).click();
+    await expect.poll(() => document.body.textContent).toContain('still coming');
+    // Drawn, but neither shown nor reachable; back leaves it alone.
+    expect(page.getByText('still coming').element().checkVisibility()).toBe(false);
+    expect(page.getByRole('dialog', { name: 'Ahead' }).query()).toBeNull();
+    document.dispatchEvent(new Event('backbutton'));
+    await expect.poll(() => document.body.textContent).toContain('still coming');
+
+    const answer = prepared!.show('ten');
+    await expect.element(page.getByRole('dialog', { name: 'Ahead' })).toBeVisible();
+    await expect.element(page.getByText('came: ten')).toBeVisible();
+    await page.getByRole('button', { name: 'answer' }).click();
+    expect(await answer).toBe('ten');
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('a dialog drawn ahead and dropped unseen leaves nothing, at once', async () => {
+    let prepared: PreparedPage<string, string> | undefined;
+    await mount(
+      <Harness
+        run={(o) => {
+          prepared = o.prepareDialog<string, string>(() => <p>unseen dialog</p>);
+          return Promise.resolve('prepared');
+        }}
+      />,
+      { host: host() },
+    );
+    await page.getByRole('button', { name: 'go' }).click();
+    await expect.poll(() => document.body.textContent).toContain('unseen dialog');
+    prepared!.drop();
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    expect(await prepared!.show('late')).toBeUndefined();
+  });
+
   it('back closes the top dialog first, then the page under it', async () => {
     let dialogAnswer: unknown = 'open';
     const pageWithDialog = (o: Overlays) =>

@@ -38,6 +38,8 @@ interface Layer {
   value: unknown;
   /** False while a prepared page waits unseen: out of reach of taps, the keyboard, screen readers and back. */
   shown: boolean;
+  /** Prepared ahead: a dialog's content is then drawn while it waits, closed. */
+  ahead: boolean;
   /** Closes this layer with a result; made once, when the layer opens. */
   done: Close<unknown>;
   /** Tapping beside a dialog or sheet closes it (without an answer). */
@@ -57,6 +59,14 @@ export interface Overlays {
    * app meanwhile), so that `show` brings it up without the cost of its first draw.
    */
   prepare<T, V>(render: RenderPrepared<T, V>): PreparedPage<T, V>;
+  /**
+   * Draws a dialog's content ahead, closed and unseen, so that `show` opens it without the cost
+   * of its first draw; `show` resolves as `dialog` does. Give it its title, as to `dialog`.
+   */
+  prepareDialog<T, V>(
+    render: RenderPrepared<T, V>,
+    options?: { dismissable?: boolean; title?: string },
+  ): PreparedPage<T, V>;
   /**
    * Opens a modal dialog; resolves with its answer, or undefined when it was dismissed. Give it
    * its title: screen readers name the dialog by it.
@@ -146,7 +156,8 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
     (id: number, result: unknown) => {
       const layer = layersRef.current.find((l) => l.id === id);
       if (!layer || !layer.open) return;
-      if (layer.kind === 'page') {
+      // A page, or a dialog never shown, goes at once: there is no leave animation to wait for.
+      if (layer.kind === 'page' || !layer.shown) {
         layer.result = result;
         finish(id);
         return;
@@ -179,6 +190,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
             render: render as RenderPrepared<unknown, unknown>,
             value: undefined,
             shown: !prepared,
+            ahead: prepared !== undefined,
             done: (result) => close(id, result),
             dismissable,
             title,
@@ -212,33 +224,46 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
     setLayers((all) => all.map((l) => (l.id === id ? changed : l)));
   }, []);
 
-  const prepare = useCallback(
-    <T, V>(render: RenderPrepared<T, V>): PreparedPage<T, V> => {
+  const prepareLayer = useCallback(
+    <T, V>(
+      kind: Kind,
+      render: RenderPrepared<T, V>,
+      dismissable: boolean,
+      title?: string,
+    ): PreparedPage<T, V> => {
       let id = 0;
+      // A dialog's layer comes once the modal's code is there: what was asked before, it does then.
+      let asked: 'nothing' | 'show' | 'drop' = 'nothing';
+      let shownValue: V | undefined;
+      const bringUp = (at: number) => {
+        const layer = layersRef.current.find((l) => l.id === at);
+        if (!layer?.open) return;
+        if (kind === 'page') leaveCovered();
+        update(at, { value: shownValue, shown: true });
+      };
       const result = open<T>(
-        'page',
+        kind,
         render as RenderPrepared<T, unknown>,
-        true,
-        undefined,
+        dismissable,
+        title,
         (at) => {
           id = at;
+          if (asked === 'show') bringUp(at);
+          if (asked === 'drop') close(at, undefined);
         },
       );
-      let used = false;
       return {
         show: (value) => {
-          const layer = layersRef.current.find((l) => l.id === id);
-          if (!used && layer?.open) {
-            used = true;
-            leaveCovered();
-            update(id, { value, shown: true });
-          }
+          if (asked !== 'nothing') return result;
+          asked = 'show';
+          shownValue = value;
+          if (id !== 0) bringUp(id);
           return result;
         },
         drop: () => {
-          if (used) return;
-          used = true;
-          close(id, undefined);
+          if (asked !== 'nothing') return;
+          asked = 'drop';
+          if (id !== 0) close(id, undefined);
         },
       };
     },
@@ -255,7 +280,9 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   const api = useMemo<Overlays>(
     () => ({
       push: (render) => open('page', render, true),
-      prepare,
+      prepare: (render) => prepareLayer('page', render, true),
+      prepareDialog: (render, options) =>
+        prepareLayer('dialog', render, options?.dismissable ?? true, options?.title),
       dialog: (render, options) =>
         open('dialog', render, options?.dismissable ?? true, options?.title),
       sheet: (render, options) => open('sheet', render, true, options?.title),
@@ -265,7 +292,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       },
       closeTop,
     }),
-    [open, close, closeTop, prepare],
+    [open, close, closeTop, prepareLayer],
   );
 
   // Back closes the top layer; with none open it leaves the app, as on every Android app.
@@ -332,7 +359,8 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
         return (
           <IonModal
             key={layer.id}
-            isOpen={layer.open}
+            isOpen={layer.open && layer.shown}
+            keepContentsMounted={layer.ahead}
             backdropDismiss={layer.dismissable}
             className={sheet ? 'sheet-panel' : 'dialog-panel'}
             aria-label={layer.title}

@@ -41,7 +41,13 @@ const textBox = () => page.getByLabelText('Payment text');
 const dialog = () => modal('Add this payment?');
 const box = (label: string) => dialog().getByLabelText(label, { exact: true });
 const screenShown = () => document.querySelector('.entry-column') !== null;
-const dialogOpen = () => document.querySelector('[aria-label="Add this payment?"]') !== null;
+const dialogs = () =>
+  [...document.querySelectorAll('ion-modal')].filter(
+    (m) => m.querySelector('.dialog-title')?.textContent === 'Add this payment?',
+  );
+// Shown, or drawn ahead and closed (the screen keeps the next one ready).
+const dialogOpen = () => dialogs().some((m) => !m.classList.contains('overlay-hidden'));
+const dialogAhead = () => dialogs().some((m) => m.classList.contains('overlay-hidden'));
 const toastShown = (message: string) =>
   frames(() =>
     [...document.querySelectorAll('ion-toast')].some((t) => t.getAttribute('message') === message),
@@ -137,6 +143,29 @@ describe('AddPaymentScreen: typed', () => {
     await expect.element(textBox()).toHaveValue('500 Ali JazzCash');
     await button('Read payment').click();
     await expect.element(box('From (name)')).toHaveValue('Ali');
+  });
+
+  it('the dialog drawn ahead opens with what was read, every time', async () => {
+    const host = entryHost();
+    await show(host);
+    await expect.poll(dialogAhead).toBe(true);
+    await type('500 Ali JazzCash');
+    await button('Read payment').click();
+    await expect.element(box('Amount (Rs)')).toHaveValue('500');
+    await box('Amount (Rs)').fill('650');
+    await box('Note (optional)').fill('first');
+    await dialog().getByRole('button', { name: '❌ Cancel' }).click();
+    await frames(() => !dialogOpen());
+    // The next one is drawn ahead again, and starts from the new text, not from the edits.
+    await expect.poll(dialogAhead).toBe(true);
+    await type('700 Sana Easypaisa');
+    await button('Read payment').click();
+    await expect.element(box('Amount (Rs)')).toHaveValue('700');
+    await expect.element(box('From (name)')).toHaveValue('Sana');
+    await expect.element(box('Note (optional)')).toHaveValue('');
+    await yesAdd();
+    await expect.poll(() => host.argsOf('addManual')).toHaveLength(1);
+    expect(host.argsOf('addManual')[0]).toMatchObject({ amount: '700', name: 'Sana' });
   });
 
   it('"❌ Cancel" sends nothing and keeps the screen', async () => {

@@ -62,6 +62,13 @@ function AddDialog(props: {
   const { close } = props;
   const [f, setF] = useState(props.initial);
   const [error, setError] = useState('');
+  // Drawn ahead with empty boxes, then shown with what was read: the boxes start from that.
+  const [startedFrom, setStartedFrom] = useState(props.initial);
+  if (startedFrom !== props.initial) {
+    setStartedFrom(props.initial);
+    setF(props.initial);
+    setError('');
+  }
   const closing = useRef(false);
   // One handler per box for the dialog's life, so a keystroke redraws only its own box.
   const [onValue] = useState(() => {
@@ -121,6 +128,25 @@ function AddDialog(props: {
 }
 
 /** Adds one payment by text, voice or picture, or several screenshots at once. */
+/** What the confirmation dialog shows: the boxes as read, and the attach tick with a picture held. */
+interface DialogValue {
+  initial: DialogFields;
+  showAttach: boolean;
+}
+
+const DIALOG = { dismissable: false, title: 'Add this payment?' };
+const noFields = dialogFields(parsePayment(''), '');
+
+function renderDialog(close: Close<DialogFields | false>, value: DialogValue | undefined) {
+  return (
+    <AddDialog
+      initial={value?.initial ?? noFields}
+      showAttach={value?.showAttach ?? false}
+      close={close}
+    />
+  );
+}
+
 export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   const { host } = useServices();
   const overlays = useOverlays();
@@ -141,6 +167,8 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   const handing = useRef('');
   // The several-screenshots page drawn unseen while the picker is open.
   const unseen = useRef<PreparedPage<number, ReplyMap[]>>(undefined);
+  // The confirmation dialog drawn ahead, closed, while the owner types.
+  const dialogAhead = useRef<PreparedPage<DialogFields | false, DialogValue>>(undefined);
 
   const setInput = (value: string) => {
     inputRef.current = value;
@@ -156,17 +184,27 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     [host],
   );
 
-  // The dialog's code loads while the owner types, not after "Read payment".
-  useEffect(() => {
-    if (loadedOverlays()) return;
-    const idle = requestIdleCallback(() => void loadOverlays().catch(ignore));
+  // The dialog is drawn, closed, while the owner types: "Read payment" then only opens it.
+  const prepareDialog = useCallback(() => {
+    if (dialogAhead.current || !alive.current) return;
+    dialogAhead.current = overlays.prepareDialog(renderDialog, DIALOG);
+  }, [overlays, alive]);
+  const prepareDialogWhenIdle = useCallback(() => {
+    const idle = requestIdleCallback(
+      () =>
+        void loadOverlays().then(() => {
+          if (loadedOverlays()) prepareDialog();
+        }, ignore),
+    );
     return () => cancelIdleCallback(idle);
-  }, []);
+  }, [prepareDialog]);
+  useEffect(() => prepareDialogWhenIdle(), [prepareDialogWhenIdle]);
 
   useEffect(
     () => () => {
       if (held.current !== '' && held.current !== handing.current) drop(held.current);
       unseen.current?.drop();
+      dialogAhead.current?.drop();
     },
     [drop],
   );
@@ -202,11 +240,17 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   };
 
   const confirm = async (text: string) => {
-    const initial = dialogFields(parsePayment(text), held.current);
-    const fields = await overlays.dialog<DialogFields | false>(
-      (close) => <AddDialog initial={initial} showAttach={held.current !== ''} close={close} />,
-      { dismissable: false, title: 'Add this payment?' },
-    );
+    const value: DialogValue = {
+      initial: dialogFields(parsePayment(text), held.current),
+      showAttach: held.current !== '',
+    };
+    const ahead = dialogAhead.current;
+    dialogAhead.current = undefined;
+    const fields = await (ahead
+      ? ahead.show(value)
+      : overlays.dialog<DialogFields | false>((close) => renderDialog(close, value), DIALOG));
+    // Ready for the next one, should this screen stay.
+    prepareDialogWhenIdle();
     if (!fields || !alive.current) return;
     const params = manualParams(fields, source.current, held.current);
     handing.current = params.attach;

@@ -456,8 +456,7 @@ describe('outbox panel', () => {
     );
     await show(host);
     await expect.element(page.getByText('2 payment(s) being sent')).toBeVisible();
-    const t = listText();
-    const order = [
+    const shown = [
       'Today',
       '🔔 Waiting for your OK',
       'Rs 1,200  Sara',
@@ -473,8 +472,11 @@ describe('outbox panel', () => {
       'Rs 300  Twice',
       'Already in your sheet (same TID)',
       'Rs 100  Old',
-    ].map((s) => t.indexOf(s));
-    expect(order.every((at) => at >= 0)).toBe(true);
+    ];
+    // The outbox and today's list come from two answers: wait for both.
+    await expect.poll(() => shown.every((s) => listText().includes(s))).toBe(true);
+    const t = listText();
+    const order = shown.map((s) => t.indexOf(s));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(t).not.toContain('Nowhere');
     expect(t).not.toContain('Stateless');
