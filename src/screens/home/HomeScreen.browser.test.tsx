@@ -473,7 +473,8 @@ describe('outbox panel', () => {
       'Already in your sheet (same TID)',
       'Rs 100  Old',
     ];
-    // The outbox and today's list come from two answers: wait for both.
+    // The four sections push today's list below the screen, and its rows are drawn only in view.
+    document.querySelector('.home-list .today-heading')?.scrollIntoView();
     await expect.poll(() => shown.every((s) => listText().includes(s))).toBe(true);
     const t = listText();
     const order = shown.map((s) => t.indexOf(s));
