@@ -1,18 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { SimHost } from './host';
-import { pagePost, workerPost, type Post } from './net';
 import { Panel } from './Panel';
 import { installGlobals, makeSim } from './sim';
 import './sim.css';
-
-/** The host's calls to the shop service from a worker where the browser starts one. */
-function offPagePost(): Post {
-  try {
-    return workerPost(new Worker(new URL('./net.worker.ts', import.meta.url), { type: 'module' }));
-  } catch {
-    return pagePost;
-  }
-}
 
 async function start(): Promise<void> {
   let serviceUrl = '';
@@ -32,7 +22,7 @@ async function start(): Promise<void> {
   } catch {
     // no simulator configuration: the phone knows no service address
   }
-  const host = new SimHost(window.localStorage, offPagePost());
+  const host = new SimHost(window.localStorage);
   host.defaultServer = serviceUrl;
   let frame: HTMLIFrameElement | null = null;
   const sim = makeSim({ host, frame: () => frame });
