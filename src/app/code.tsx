@@ -33,7 +33,7 @@ export function codeOf<C>(load: () => Promise<{ default: C }>): Code<C> {
  * The code's export once it came, undefined until then; asks for it when not there. A failed load
  * is thrown to the nearest error boundary, as a failed lazy screen is.
  */
-export function useCode<C>(code: Code<C> | undefined): C | undefined {
+function useCode<C>(code: Code<C> | undefined): C | undefined {
   const [, setCame] = useState(0);
   const [failure, setFailure] = useState<{ of: Code<C>; error: unknown }>();
   useEffect(() => {

@@ -105,24 +105,6 @@ describe('pages and dialogs', () => {
     expect(await result).toBe('ten');
   });
 
-  it('a page drawn ahead and dropped leaves nothing behind', async () => {
-    let prepared: PreparedPage<string, string> | undefined;
-    await mount(
-      <Harness
-        run={(o) => {
-          prepared = o.prepare<string, string>(() => <p>unseen page</p>);
-          return Promise.resolve('prepared');
-        }}
-      />,
-      { host: host() },
-    );
-    await page.getByRole('button', { name: 'go' }).click();
-    await expect.poll(() => document.body.textContent).toContain('unseen page');
-    prepared!.drop();
-    await expect.poll(() => document.querySelector('.page-layer')).toBeNull();
-    expect(await prepared!.show('late')).toBeUndefined();
-  });
-
   it('a dialog drawn ahead stays closed and out of reach until shown, then answers as any dialog', async () => {
     let prepared: PreparedPage<string, string> | undefined;
     const ahead = (o: Overlays) => {
@@ -153,21 +135,24 @@ describe('pages and dialogs', () => {
     await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
   });
 
-  it('a dialog drawn ahead and dropped unseen leaves nothing, at once', async () => {
+  it.each<[string, (o: Overlays) => PreparedPage<string, string>, string]>([
+    ['page', (o) => o.prepare(() => <p>unseen page</p>), '.page-layer'],
+    ['dialog', (o) => o.prepareDialog(() => <p>unseen dialog</p>), 'ion-modal'],
+  ])('a %s drawn ahead and dropped unseen leaves nothing, at once', async (kind, ahead, layer) => {
     let prepared: PreparedPage<string, string> | undefined;
     await mount(
       <Harness
         run={(o) => {
-          prepared = o.prepareDialog<string, string>(() => <p>unseen dialog</p>);
+          prepared = ahead(o);
           return Promise.resolve('prepared');
         }}
       />,
       { host: host() },
     );
     await page.getByRole('button', { name: 'go' }).click();
-    await expect.poll(() => document.body.textContent).toContain('unseen dialog');
+    await expect.poll(() => document.body.textContent).toContain(`unseen ${kind}`);
     prepared!.drop();
-    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    await expect.poll(() => document.querySelector(layer)).toBeNull();
     expect(await prepared!.show('late')).toBeUndefined();
   });
 

@@ -20,7 +20,7 @@ type Render<T> = (close: Close<T>) => ReactNode;
 /** Draws a page prepared ahead: `value` is what it shows, undefined until it is shown. */
 type RenderPrepared<T, V> = (close: Close<T>, value: V | undefined) => ReactNode;
 
-/** A page drawn ahead of time, unseen, until what it shows is in hand. */
+/** A page or dialog drawn ahead of time, unseen, until what it shows is in hand. */
 export interface PreparedPage<T, V> {
   /** Draws the page with `value` and brings it up on top; resolves as `push` does. */
   show(value: V): Promise<T | undefined>;
@@ -152,6 +152,14 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
     layer.resolve(layer.result);
   }, []);
 
+  const update = useCallback((id: number, change: Partial<Layer>) => {
+    const layer = layersRef.current.find((l) => l.id === id);
+    if (!layer) return;
+    const changed = { ...layer, ...change };
+    layersRef.current = layersRef.current.map((l) => (l.id === id ? changed : l));
+    setLayers((all) => all.map((l) => (l.id === id ? changed : l)));
+  }, []);
+
   const close = useCallback(
     (id: number, result: unknown) => {
       const layer = layersRef.current.find((l) => l.id === id);
@@ -163,11 +171,9 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
         return;
       }
       // A modal closes through its leave animation, then finishes in onDidDismiss.
-      const closed = { ...layer, open: false, result };
-      layersRef.current = layersRef.current.map((l) => (l.id === id ? closed : l));
-      setLayers((all) => all.map((l) => (l.id === id ? closed : l)));
+      update(id, { open: false, result });
     },
-    [finish],
+    [finish, update],
   );
 
   const open = useCallback(
@@ -215,14 +221,6 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       }),
     [close],
   );
-
-  const update = useCallback((id: number, change: Partial<Layer>) => {
-    const layer = layersRef.current.find((l) => l.id === id);
-    if (!layer) return;
-    const changed = { ...layer, ...change };
-    layersRef.current = layersRef.current.map((l) => (l.id === id ? changed : l));
-    setLayers((all) => all.map((l) => (l.id === id ? changed : l)));
-  }, []);
 
   const prepareLayer = useCallback(
     <T, V>(

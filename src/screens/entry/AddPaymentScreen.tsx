@@ -5,7 +5,6 @@ import {
   IonSpinner,
   IonTextarea,
   IonToggle,
-  loadedOverlays,
   loadOverlays,
 } from '../../app/ion';
 import { attach as clipIcon, checkmark, image, images, mic } from 'ionicons/icons';
@@ -127,7 +126,6 @@ function AddDialog(props: {
   );
 }
 
-/** Adds one payment by text, voice or picture, or several screenshots at once. */
 /** What the confirmation dialog shows: the boxes as read, and the attach tick with a picture held. */
 interface DialogValue {
   initial: DialogFields;
@@ -147,6 +145,7 @@ function renderDialog(close: Close<DialogFields | false>, value: DialogValue | u
   );
 }
 
+/** Adds one payment by text, voice or picture, or several screenshots at once. */
 export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   const { host } = useServices();
   const overlays = useOverlays();
@@ -190,12 +189,7 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     dialogAhead.current = overlays.prepareDialog(renderDialog, DIALOG);
   }, [overlays, alive]);
   const prepareDialogWhenIdle = useCallback(() => {
-    const idle = requestIdleCallback(
-      () =>
-        void loadOverlays().then(() => {
-          if (loadedOverlays()) prepareDialog();
-        }, ignore),
-    );
+    const idle = requestIdleCallback(() => void loadOverlays().then(prepareDialog, ignore));
     return () => cancelIdleCallback(idle);
   }, [prepareDialog]);
   useEffect(() => prepareDialogWhenIdle(), [prepareDialogWhenIdle]);
@@ -249,9 +243,13 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     const fields = await (ahead
       ? ahead.show(value)
       : overlays.dialog<DialogFields | false>((close) => renderDialog(close, value), DIALOG));
-    // Ready for the next one, should this screen stay.
-    prepareDialogWhenIdle();
-    if (!fields || !alive.current) return;
+    // The next one is drawn ahead again, unless this screen closes with the payment.
+    if (!(fields && (await add(fields)))) prepareDialogWhenIdle();
+  };
+
+  /** Hands the confirmed payment to the host; true when this screen closes with it. */
+  const add = async (fields: DialogFields): Promise<boolean> => {
+    if (!alive.current) return false;
     const params = manualParams(fields, source.current, held.current);
     handing.current = params.attach;
     const got = await ask(
@@ -261,11 +259,15 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
       },
     );
     handing.current = '';
-    if (!got || !alive.current) return;
-    if (!accepted(got.answer)) return toast(toasts.refused);
+    if (!got || !alive.current) return false;
+    if (!accepted(got.answer)) {
+      toast(toasts.refused);
+      return false;
+    }
     // The picture now belongs to the payment.
     if (params.attach !== '') setAttachment('');
     onClose(true);
+    return true;
   };
 
   const speak = async () => {

@@ -72,22 +72,16 @@ const RowCard = memo(function RowCard(props: {
   row: BulkRow;
   index: number;
   disabled: boolean;
-  /** Drawn ahead, unseen: styled as a card on screen, named apart until it shows a picture. */
-  ahead: boolean;
   onChange: Change;
 }) {
-  const { row, index, disabled, ahead, onChange } = props;
+  const { row, index, disabled, onChange } = props;
   const box = (key: 'amount' | 'name' | 'via' | 'tid') => ({
     value: row[key],
     disabled,
     onValue: (value: string) => onChange(index, { [key]: value }),
   });
   return (
-    <div
-      className={
-        ahead ? 'bulk-card-ahead' : index < FIRST_CARDS ? 'bulk-card bulk-card-first' : 'bulk-card'
-      }
-    >
+    <div className={index < FIRST_CARDS ? 'bulk-card bulk-card-first' : 'bulk-card'}>
       <Tick
         checked={row.ticked}
         disabled={disabled}
@@ -223,14 +217,7 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
         <p className="bulk-intro">{BULK_INTRO}</p>
         {/* The browser lays out and paints only the cards on screen (entry.css). */}
         {rows.slice(0, drawn).map((row, index) => (
-          <RowCard
-            key={index}
-            row={row}
-            index={index}
-            disabled={busy}
-            ahead={given === undefined}
-            onChange={change}
-          />
+          <RowCard key={index} row={row} index={index} disabled={busy} onChange={change} />
         ))}
       </div>
     </AppPage>

@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../app/ion';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStep } from '../../app/step';
 import { termsText } from '../../legal/terms';
 import './onboarding.css';
@@ -36,19 +36,12 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
   // soon as the owner reaches for its tab.
   const [privacyText, setPrivacyText] = useState('');
   const privacyAsked = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const loadPrivacy = () => {
     if (privacyAsked.current) return;
     privacyAsked.current = true;
     import('../../legal/privacy').then(
       (m) => {
-        if (shown.current) setPrivacyText(m.privacyText);
+        if (step.alive.current) setPrivacyText(m.privacyText);
       },
       () => {
         // Asked again at the next reach for the tab.
