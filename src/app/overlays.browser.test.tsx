@@ -122,16 +122,60 @@ describe('pages and dialogs', () => {
     await page.getByRole('button', { name: 'go' }).click();
     await expect.poll(() => document.body.textContent).toContain('still coming');
     // Drawn, but neither shown nor reachable; back leaves it alone.
-    expect(page.getByText('still coming').element().checkVisibility()).toBe(false);
+    expect(
+      page.getByText('still coming').element().checkVisibility({ visibilityProperty: true }),
+    ).toBe(false);
     expect(page.getByRole('dialog', { name: 'Ahead' }).query()).toBeNull();
     document.dispatchEvent(new Event('backbutton'));
     await expect.poll(() => document.body.textContent).toContain('still coming');
 
+    // It opens where it was drawn: its content never leaves the document, to be drawn again.
+    const content = page.getByText('still coming').element();
+    const moved: Node[] = [];
+    const watch = new MutationObserver((changes) =>
+      changes.forEach((c) => moved.push(...[...c.removedNodes].filter((n) => n.contains(content)))),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
     const answer = prepared!.show('ten');
     await expect.element(page.getByRole('dialog', { name: 'Ahead' })).toBeVisible();
     await expect.element(page.getByText('came: ten')).toBeVisible();
+    watch.disconnect();
+    expect(moved).toEqual([]);
+    expect(content.isConnected).toBe(true);
     await page.getByRole('button', { name: 'answer' }).click();
     expect(await answer).toBe('ten');
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    expect(document.body.textContent).toContain('result: "prepared"');
+  });
+
+  it('a dialog drawn ahead and shown above another dialog is the one on top', async () => {
+    let prepared: PreparedPage<string, string> | undefined;
+    const both = (o: Overlays) => {
+      prepared = o.prepareDialog((done) => (
+        <DialogFrame title="Second" actions={<button onClick={() => done('two')}>two</button>} />
+      ));
+      return o.dialog<string>((done) => (
+        <DialogFrame
+          title="First"
+          actions={
+            <>
+              <button onClick={() => void prepared!.show('')}>more</button>
+              <button onClick={() => done('one')}>one</button>
+            </>
+          }
+        />
+      ));
+    };
+    await mount(<Harness run={both} />, { host: host() });
+    await page.getByRole('button', { name: 'go' }).click();
+    await page.getByRole('button', { name: 'more' }).click();
+    await expect.element(page.getByRole('button', { name: 'two' })).toBeVisible();
+    // The toolkit takes the last open modal in the document for the top one (focus, back).
+    const open = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')];
+    expect(open.at(-1)?.textContent).toContain('Second');
+    await page.getByRole('button', { name: 'two' }).click();
+    await page.getByRole('button', { name: 'one' }).click();
+    await expect.element(page.getByText('result: "one"')).toBeVisible();
     await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import type { FrameworkDelegate } from '@ionic/core';
 import { loadedOverlays, loadOverlays, type OverlayComponents } from './ion';
 import { useServices } from './services';
 import {
@@ -40,6 +41,8 @@ interface Layer {
   shown: boolean;
   /** Prepared ahead: a dialog's content is then drawn while it waits, closed. */
   ahead: boolean;
+  /** How a dialog drawn ahead opens where it was drawn. */
+  inPlace?: FrameworkDelegate;
   /** Closes this layer with a result; made once, when the layer opens. */
   done: Close<unknown>;
   /** Tapping beside a dialog or sheet closes it (without an answer). */
@@ -97,6 +100,28 @@ export function useOverlays(): Overlays {
   const o = useContext(OverlaysContext);
   if (!o) throw new Error('useOverlays outside OverlayProvider');
   return o;
+}
+
+/**
+ * Opens a modal where React drew it. The toolkit's own way moves the modal to the end of the app
+ * as it opens, and the browser then styles and lays out all of its content again: the cost a
+ * dialog drawn ahead is there to spare. The toolkit takes the modal out of the document once it
+ * has closed; it goes back to its place, as it would the toolkit's way.
+ */
+function inPlace(): FrameworkDelegate {
+  let place: Comment | undefined;
+  return {
+    attachViewToDom: (modal: HTMLElement) => {
+      place = document.createComment('modal');
+      modal.before(place);
+      return Promise.resolve((modal.firstElementChild as HTMLElement | null) ?? modal);
+    },
+    removeViewFromDom: (modal: HTMLElement) => {
+      place?.replaceWith(modal);
+      place = undefined;
+      return Promise.resolve();
+    },
+  };
 }
 
 /** Above Ionic's own overlay handler, so our stack decides what the back button does. */
@@ -197,6 +222,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
             value: undefined,
             shown: !prepared,
             ahead: prepared !== undefined,
+            inPlace: prepared && kind !== 'page' ? inPlace() : undefined,
             done: (result) => close(id, result),
             dismissable,
             title,
@@ -325,6 +351,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
 
   // Only the top page is for screen readers and the keyboard: what lies under it is inert.
   const topPage = layers.findLastIndex((l) => l.kind === 'page' && l.shown);
+  const modalsOpen = layers.filter((l) => l.kind !== 'page' && l.open && l.shown).length;
   return (
     <OverlaysContext.Provider value={api}>
       <div className="gate-layer" inert={topPage >= 0}>
@@ -351,16 +378,24 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
           );
         }
         const sheet = layer.kind === 'sheet';
+        const showing = layer.open && layer.shown;
         // Always set by then: a dialog or sheet is added once the modal has loaded.
         const IonModal = modal;
         if (!IonModal) return null;
         return (
           <IonModal
             key={layer.id}
-            isOpen={layer.open && layer.shown}
+            // Read as it opens, so set before it: where it was drawn, unless another modal is
+            // open, since the toolkit takes the last modal in the document for the one on top.
+            // The toolkit's React types leave out the property.
+            {...({
+              delegate:
+                modalsOpen === 0 || (modalsOpen === 1 && showing) ? layer.inPlace : undefined,
+            } as object)}
+            isOpen={showing}
             keepContentsMounted={layer.ahead}
             backdropDismiss={layer.dismissable}
-            className={sheet ? 'sheet-panel' : 'dialog-panel'}
+            className={`${sheet ? 'sheet-panel' : 'dialog-panel'}${layer.ahead ? ' drawn-ahead' : ''}`}
             aria-label={layer.title}
             {...(sheet ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
             onDidDismiss={() => finish(layer.id)}
