@@ -155,14 +155,14 @@ describe('what a reply shows', () => {
       c.textContent?.startsWith('By day'),
     );
     const lines = [...(card?.querySelectorAll('.rep-line') ?? [])];
-    expect(lines.map((l) => l.querySelector('.rep-line-text')?.textContent)).toEqual([
+    expect(lines.map((l) => l.textContent)).toEqual([
       '2026-12-03Rs 2,000',
       '2026-12-02Rs 1,000',
       '2026-12-01Rs 500',
     ]);
     // Decoration only: half the largest day draws half as long, and is hidden from readers.
-    const widths = lines.map(
-      (l) => l.querySelector('.rep-bar > div')!.getBoundingClientRect().width,
+    const widths = lines.map((l) =>
+      parseFloat(getComputedStyle(l.querySelector('.rep-bar')!, '::before').width),
     );
     expect(widths[1]! / widths[0]!).toBeCloseTo(0.5, 2);
     expect(widths[2]! / widths[0]!).toBeCloseTo(0.25, 2);
