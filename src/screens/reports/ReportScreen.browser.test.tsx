@@ -184,6 +184,29 @@ describe('what a reply shows', () => {
     ]);
   });
 
+  it('draws a new report over the one before with its own lines, bars and rows only', async () => {
+    await show(({ range }) =>
+      range === 'today'
+        ? report()
+        : report({
+            byVia: { Cash: 3000, Easypaisa: 750 },
+            items: [payment({ name: 'Bilal', via: 'Cash' })],
+          }),
+    );
+    await frames(() => document.querySelectorAll('.rep-row').length === 2);
+    await chip('Last 7 days').click();
+    await frames(() => textOf('.rep-list').includes('Bilal'));
+    const via = [...(q('.rep-card')?.querySelectorAll('.rep-line') ?? [])];
+    expect(via.map((l) => l.textContent)).toEqual(['CashRs 3,000', 'EasypaisaRs 750']);
+    const widths = via.map((l) =>
+      parseFloat(getComputedStyle(l.querySelector('.rep-bar')!, '::before').width),
+    );
+    expect(widths[1]! / widths[0]!).toBeCloseTo(0.25, 2);
+    expect([...document.querySelectorAll('.rep-row')].map((r) => r.textContent)).toEqual([
+      '✋Rs 1,500  BilalCash · 2026-12-19 10:30',
+    ]);
+  });
+
   it('draws only the rows near the screen of a long month, and more on scrolling', async () => {
     const items = Array.from({ length: 3000 }, (_, i) => payment({ name: `Customer ${i}` }));
     await show(() => report({ items, count: 3000 }));

@@ -15,6 +15,7 @@ import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { useAlive } from '../../app/useAlive';
+import type { ReplyMap } from '../../app/read';
 import { ReportList } from './ReportList';
 import {
   dayLines,
@@ -58,23 +59,24 @@ const BarCard = memo(function BarCard(props: { title: string; lines: BarLine[] }
 });
 
 /**
- * False until the first frame after mounting has been drawn, then true, in a task of its own.
- * A report is drawn in two parts, each whole: drawn in slices, every slice would wait for a
- * frame of its own, and drawn at once, the one draw would hold up the phone too long.
+ * Whether the first frame showing `report` has been drawn: false for each new report, true in a
+ * task of its own after that frame. A report is drawn in two parts, each whole: drawn in slices,
+ * every slice would wait for a frame of its own, and drawn at once, the one draw would hold up
+ * the phone too long.
  */
-function useDrawnOnce(): boolean {
-  const [drawn, setDrawn] = useState(false);
+function useDrawnOnce(report: ReplyMap): boolean {
+  const [drawn, setDrawn] = useState<ReplyMap | undefined>(undefined);
   useEffect(() => {
     let timer = 0;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setDrawn(true));
+      timer = window.setTimeout(() => setDrawn(report));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return drawn;
+  }, [report]);
+  return drawn === report;
 }
 
 /**
@@ -85,15 +87,17 @@ const FIRST_DAY_LINES = 18;
 
 /**
  * The shown report: first what fills the first screen, then the other day lines and the
- * payments. Drawn again only when another report comes.
+ * payments. Drawn again only when another report comes, over the one before: its summary and
+ * lines take the new figures in place, cheaper than building them anew. Only the payments'
+ * list starts afresh (numbered by `seq`), as it measures its own rows.
  */
-const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
-  const { report, range } = shown;
+const ReportBody = memo(function ReportBody({ shown }: { shown: Shown & { seq: number } }) {
+  const { report, range, seq } = shown;
   const head = useMemo(() => summary(report, range), [report, range]);
   const via = useMemo(() => viaLines(report), [report]);
   const days = useMemo(() => dayLines(report, range), [report, range]);
   const firstDays = useMemo(() => days.slice(0, FIRST_DAY_LINES), [days]);
-  const later = useDrawnOnce();
+  const later = useDrawnOnce(report);
   const items = useMemo(() => (later ? reportItems(report) : null), [later, report]);
   return (
     <>
@@ -109,7 +113,7 @@ const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
       {days.length > 0 && <BarCard title="By day" lines={later ? days : firstDays} />}
       <h2 className="rep-heading">Payments</h2>
       {items?.length === 0 && <p className="rep-empty">No payments found.</p>}
-      {items && items.length > 0 && <ReportList items={items} />}
+      {items && items.length > 0 && <ReportList key={seq} items={items} />}
     </>
   );
 });
@@ -122,7 +126,7 @@ export default function ReportScreen(props: ReportScreenProps) {
   const once = useOnce();
   const [range, setRange] = useState('today');
   const [search, setSearch] = useState('');
-  // Numbered, so that each new report is drawn afresh (its list measures its own rows).
+  // Numbered, so that each new report's list of payments starts afresh.
   const [shown, setShown] = useState<(Shown & { seq: number }) | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   // Only the newest request's reply is shown: an older one arriving later would put stale
@@ -225,7 +229,7 @@ export default function ReportScreen(props: ReportScreenProps) {
             frame, and on a slow phone that holds up the drawing of a big report. */}
         {loading && <IonSpinner className="rep-spinner" name="crescent" aria-label="Loading" />}
         {!loading && shown && !ok && <p className="rep-error">{failureLine(shown.report)}</p>}
-        {ok && <ReportBody key={shown.seq} shown={shown} />}
+        {ok && <ReportBody shown={shown} />}
       </div>
     </AppPage>
   );
