@@ -15,7 +15,6 @@ import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { useAlive } from '../../app/useAlive';
-import type { ReplyMap } from '../../app/read';
 import { ReportList } from './ReportList';
 import {
   dayLines,
@@ -59,24 +58,23 @@ const BarCard = memo(function BarCard(props: { title: string; lines: BarLine[] }
 });
 
 /**
- * Whether the first frame showing `report` has been drawn: false for each new report, true in a
- * task of its own after that frame. A report is drawn in two parts, each whole: drawn in slices,
- * every slice would wait for a frame of its own, and drawn at once, the one draw would hold up
- * the phone too long.
+ * False until the first frame after mounting has been drawn, then true, in a task of its own.
+ * A report is drawn in two parts, each whole: drawn in slices, every slice would wait for a
+ * frame of its own, and drawn at once, the one draw would hold up the phone too long.
  */
-function useDrawnOnce(report: ReplyMap): boolean {
-  const [drawn, setDrawn] = useState<ReplyMap | undefined>(undefined);
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let timer = 0;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setDrawn(report));
+      timer = window.setTimeout(() => setDrawn(true));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [report]);
-  return drawn === report;
+  }, []);
+  return drawn;
 }
 
 /**
@@ -87,17 +85,15 @@ const FIRST_DAY_LINES = 18;
 
 /**
  * The shown report: first what fills the first screen, then the other day lines and the
- * payments. Drawn again only when another report comes, over the one before: its summary and
- * lines take the new figures in place, cheaper than building them anew. Only the payments'
- * list starts afresh (numbered by `seq`), as it measures its own rows.
+ * payments. Drawn again only when another report comes.
  */
-const ReportBody = memo(function ReportBody({ shown }: { shown: Shown & { seq: number } }) {
-  const { report, range, seq } = shown;
+const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
+  const { report, range } = shown;
   const head = useMemo(() => summary(report, range), [report, range]);
   const via = useMemo(() => viaLines(report), [report]);
   const days = useMemo(() => dayLines(report, range), [report, range]);
   const firstDays = useMemo(() => days.slice(0, FIRST_DAY_LINES), [days]);
-  const later = useDrawnOnce(report);
+  const later = useDrawnOnce();
   const items = useMemo(() => (later ? reportItems(report) : null), [later, report]);
   return (
     <>
@@ -113,7 +109,7 @@ const ReportBody = memo(function ReportBody({ shown }: { shown: Shown & { seq: n
       {days.length > 0 && <BarCard title="By day" lines={later ? days : firstDays} />}
       <h2 className="rep-heading">Payments</h2>
       {items?.length === 0 && <p className="rep-empty">No payments found.</p>}
-      {items && items.length > 0 && <ReportList key={seq} items={items} />}
+      {items && items.length > 0 && <ReportList items={items} />}
     </>
   );
 });
@@ -126,7 +122,7 @@ export default function ReportScreen(props: ReportScreenProps) {
   const once = useOnce();
   const [range, setRange] = useState('today');
   const [search, setSearch] = useState('');
-  // Numbered, so that each new report's list of payments starts afresh.
+  // Numbered, so that each new report is drawn afresh (its list measures its own rows).
   const [shown, setShown] = useState<(Shown & { seq: number }) | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   // Only the newest request's reply is shown: an older one arriving later would put stale
@@ -229,7 +225,7 @@ export default function ReportScreen(props: ReportScreenProps) {
             frame, and on a slow phone that holds up the drawing of a big report. */}
         {loading && <IonSpinner className="rep-spinner" name="crescent" aria-label="Loading" />}
         {!loading && shown && !ok && <p className="rep-error">{failureLine(shown.report)}</p>}
-        {ok && <ReportBody shown={shown} />}
+        {ok && <ReportBody key={shown.seq} shown={shown} />}
       </div>
     </AppPage>
   );
