@@ -63,7 +63,7 @@ async function shopWithPayments(phone: Phone) {
 }
 
 const lineTexts = (phone: Phone, title: string) =>
-  phone.app.locator('.rep-card', { hasText: title }).locator('.rep-line-text');
+  phone.app.locator('.rep-card', { hasText: title }).locator('.rep-line');
 
 test('reports show the service totals by period, wallet and day; a TID search narrows to one; sharing hands the text to the phone', async ({
   phone,

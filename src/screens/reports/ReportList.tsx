@@ -13,8 +13,7 @@ function Row(props: { item: ReplyMap }) {
       <span className="rep-mark">{row.mark}</span>
       <span className="rep-text">
         <span className="rep-title">
-          <span className="rep-amount">{row.amount}</span>
-          <span className="rep-gap">{'  '}</span>
+          <span className="rep-amount">{`${row.amount}  `}</span>
           <bdi className="rep-name">{row.name}</bdi>
         </span>
         <span className="rep-sub">{row.sub}</span>

@@ -155,14 +155,14 @@ describe('what a reply shows', () => {
       c.textContent?.startsWith('By day'),
     );
     const lines = [...(card?.querySelectorAll('.rep-line') ?? [])];
-    expect(lines.map((l) => l.querySelector('.rep-line-text')?.textContent)).toEqual([
+    expect(lines.map((l) => l.textContent)).toEqual([
       '2026-12-03Rs 2,000',
       '2026-12-02Rs 1,000',
       '2026-12-01Rs 500',
     ]);
     // Decoration only: half the largest day draws half as long, and is hidden from readers.
-    const widths = lines.map(
-      (l) => l.querySelector('.rep-bar > div')!.getBoundingClientRect().width,
+    const widths = lines.map((l) =>
+      parseFloat(getComputedStyle(l.querySelector('.rep-bar')!, '::before').width),
     );
     expect(widths[1]! / widths[0]!).toBeCloseTo(0.5, 2);
     expect(widths[2]! / widths[0]!).toBeCloseTo(0.25, 2);
@@ -181,6 +181,29 @@ describe('what a reply shows', () => {
     expect(rows).toEqual([
       '✅Rs 1,500  Ali RazaJazzCash · 2026-12-19 10:30 · TID JC-1',
       '✋Rs 1,500  SaraCash · 2026-12-19 10:30',
+    ]);
+  });
+
+  it('draws a new report over the one before with its own lines, bars and rows only', async () => {
+    await show(({ range }) =>
+      range === 'today'
+        ? report()
+        : report({
+            byVia: { Cash: 3000, Easypaisa: 750 },
+            items: [payment({ name: 'Bilal', via: 'Cash' })],
+          }),
+    );
+    await frames(() => document.querySelectorAll('.rep-row').length === 2);
+    await chip('Last 7 days').click();
+    await frames(() => textOf('.rep-list').includes('Bilal'));
+    const via = [...(q('.rep-card')?.querySelectorAll('.rep-line') ?? [])];
+    expect(via.map((l) => l.textContent)).toEqual(['CashRs 3,000', 'EasypaisaRs 750']);
+    const widths = via.map((l) =>
+      parseFloat(getComputedStyle(l.querySelector('.rep-bar')!, '::before').width),
+    );
+    expect(widths[1]! / widths[0]!).toBeCloseTo(0.25, 2);
+    expect([...document.querySelectorAll('.rep-row')].map((r) => r.textContent)).toEqual([
+      '✋Rs 1,500  BilalCash · 2026-12-19 10:30',
     ]);
   });
 

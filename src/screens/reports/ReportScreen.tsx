@@ -9,7 +9,7 @@ import {
   type RefresherCustomEvent,
 } from '../../app/ion';
 import { search as searchIcon, shareSocial } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppPage } from '../../app/AppPage';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
@@ -36,19 +36,21 @@ export interface ReportScreenProps {
   onClose: (result?: unknown) => void;
 }
 
+// A line is one box of four elements, its bar's share drawn by a pseudo-element: a month draws
+// dozens of lines at once, and every element and nested box adds to that draw.
 const BarCard = memo(function BarCard(props: { title: string; lines: BarLine[] }) {
   return (
     <section className="rep-card">
       <h2 className="rep-card-title">{props.title}</h2>
       {props.lines.map((line) => (
         <div key={line.label} className="rep-line">
-          <div className="rep-line-text">
-            <bdi className="rep-line-label">{line.label}</bdi>
-            <span className="rep-line-amount">{line.amount}</span>
-          </div>
-          <div className="rep-bar" aria-hidden="true">
-            <div style={{ width: `${(line.share * 100).toFixed(1)}%` }} />
-          </div>
+          <bdi className="rep-line-label">{line.label}</bdi>
+          <span className="rep-line-amount">{line.amount}</span>
+          <div
+            className="rep-bar"
+            aria-hidden="true"
+            style={{ '--share': `${(line.share * 100).toFixed(1)}%` } as CSSProperties}
+          />
         </div>
       ))}
     </section>
