@@ -5,6 +5,7 @@ import { ReportsPanel } from './ReportsPanel';
 import { ServicePanel } from './ServicePanel';
 import type { SimApi } from './sim';
 import { TextBox, TextLines } from './Inputs';
+import { sameList } from './sameList';
 
 // The developer panel: everything only a real phone could do, beside the phone's frame.
 // Every control here calls the same `window.sim` function a script would.
@@ -70,10 +71,13 @@ export function Panel(props: {
   const perms = host.state.permissions;
 
   useEffect(() => {
+    // The panel shares the app's thread: an unchanged list does not redraw it.
     const load = () =>
       void sim
         .service('emails')
-        .then((r) => setEmails(Array.isArray(r.emails) ? (r.emails as typeof emails) : []))
+        .then((r) =>
+          setEmails(sameList(Array.isArray(r.emails) ? (r.emails as typeof emails) : [])),
+        )
         .catch(() => undefined);
     load();
     const t = setInterval(load, 3000);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ReceivedMessage, SimApi } from './sim';
 import { TextBox, TextLines } from './Inputs';
+import { sameList } from './sameList';
 
 // The shop service's side of the panel: a new release, the WhatsApp status, and the support
 // messages the service received.
@@ -30,10 +31,11 @@ export function ServicePanel(props: { sim: SimApi; report: (p: Promise<unknown>)
   const [messages, setMessages] = useState<ReceivedMessage[]>([]);
 
   useEffect(() => {
+    // The panel shares the app's thread: an unchanged list does not redraw it.
     const load = () =>
       void sim
         .feedback()
-        .then(setMessages)
+        .then((m) => setMessages(sameList(m)))
         .catch(() => undefined);
     load();
     const t = setInterval(load, 3000);

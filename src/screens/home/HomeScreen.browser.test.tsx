@@ -885,6 +885,23 @@ describe('pages opened from here', () => {
     expect(count(host, 'today')()).toBe(2);
   });
 
+  it('a payment added just after a refresh still shows, once the 4 seconds are up', async () => {
+    useIonicFakeTimers();
+    const clock = testClock();
+    const host = homeHost();
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    await page.getByRole('button', { name: 'Add payment' }).first().click();
+    const added = page.getByRole('button', { name: 'Added', exact: true });
+    await expect.element(added).toBeVisible();
+    await added.click();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(count(host, 'today')()).toBe(1);
+    clock.advance(4_000);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(count(host, 'today')()).toBe(2);
+  });
+
   it('a page closed without a payment does nothing', async () => {
     useIonicFakeTimers();
     const clock = testClock();

@@ -275,7 +275,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     toast('Payment added ✅ It will appear in your sheet.');
     await sleep(AFTER_ADD_MS);
     if (!alive.current) return;
-    await refresh();
+    // Queued as any change made here: a refresh running then, or one less than 4 s before,
+    // would otherwise drop it, and the new payment would not show.
+    refreshAfterChange();
   };
 
   const openReports = async () => {
