@@ -863,8 +863,8 @@ describe('how fresh the figures are', () => {
 });
 
 describe('pages opened from here', () => {
-  it('a payment added shows the toast and refreshes 3 seconds later', async () => {
-    useIonicFakeTimers();
+  /** Home after its first refresh, with the add-payment page open; its "Added" button. */
+  async function addPage() {
     const clock = testClock();
     const host = homeHost();
     await show(host, { clock });
@@ -872,6 +872,12 @@ describe('pages opened from here', () => {
     await page.getByRole('button', { name: 'Add payment' }).first().click();
     const added = page.getByRole('button', { name: 'Added', exact: true });
     await expect.element(added).toBeVisible();
+    return { clock, host, added };
+  }
+
+  it('a payment added shows the toast and refreshes 3 seconds later', async () => {
+    useIonicFakeTimers();
+    const { clock, host, added } = await addPage();
     clock.advance(10_000);
     await added.click();
     // No polling until the 3 s have been checked: waiting would move the fake clock on.
@@ -887,13 +893,7 @@ describe('pages opened from here', () => {
 
   it('a payment added just after a refresh still shows, once the 4 seconds are up', async () => {
     useIonicFakeTimers();
-    const clock = testClock();
-    const host = homeHost();
-    await show(host, { clock });
-    await frames(() => count(host, 'today')() === 1);
-    await page.getByRole('button', { name: 'Add payment' }).first().click();
-    const added = page.getByRole('button', { name: 'Added', exact: true });
-    await expect.element(added).toBeVisible();
+    const { clock, host, added } = await addPage();
     await added.click();
     await vi.advanceTimersByTimeAsync(3_000);
     expect(count(host, 'today')()).toBe(1);
