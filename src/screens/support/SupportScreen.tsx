@@ -5,13 +5,12 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonSpinner,
   IonTextarea,
 } from '../../app/ion';
 import { book, chatbubbles, globeOutline, mailOutline, send as sendIcon } from 'ionicons/icons';
 import { useState } from 'react';
-import { codeOf, Loaded } from '../../app/code';
 import { AppPage } from '../../app/AppPage';
+import { openHelp } from '../../app/pages';
 import { useOverlays } from '../../app/overlays';
 import { useServices } from '../../app/services';
 import { guideAddress, supportEmail, supportWhatsApp } from '../../app/settings';
@@ -32,8 +31,6 @@ import {
   type MessageKind,
 } from './supportRules';
 import './support.css';
-
-const helpScreen = codeOf(() => import('./HelpScreen'));
 
 export interface SupportScreenProps {
   /** The app's version name, "" when the configuration has none. */
@@ -94,15 +91,7 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
 
   // Until the manual is closed again, a second tap opens no second one above it.
   const openManual = () =>
-    void once(() =>
-      overlays.push((close) => (
-        <Loaded
-          code={helpScreen}
-          props={{ onBack: () => close() }}
-          waiting={<IonSpinner className="page-spinner" aria-label="Loading" />}
-        />
-      )),
-    );
+    void once(() => openHelp(overlays, (close) => ({ onBack: () => close() })));
 
   const send = () =>
     void step.run(async (ctx) => {
