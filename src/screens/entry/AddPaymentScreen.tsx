@@ -11,6 +11,7 @@ import { attach as clipIcon, checkmark, image, images, mic } from 'ionicons/icon
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { AppPage } from '../../app/AppPage';
+import { afterNextPaint } from '../../app/paint';
 import { DialogFrame } from '../../app/dialogs';
 import type { Close, PreparedPage } from '../../app/overlays';
 import { useOverlays } from '../../app/overlays';
@@ -352,9 +353,9 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
         ? prepared.show(shots)
         : overlays.push<number>((close) => <Screen shots={shots} onClose={close} />);
     });
-    const uncover = requestAnimationFrame(() => setTimeout(() => setCovered(false)));
+    const uncover = afterNextPaint(() => setCovered(false));
     const count = await shown;
-    cancelAnimationFrame(uncover);
+    uncover();
     setCovered(false);
     if (alive.current && count !== undefined && count > 0) onClose(true);
   };

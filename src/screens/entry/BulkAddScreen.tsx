@@ -2,6 +2,7 @@ import { IonButton, IonFooter, IonIcon } from '../../app/ion';
 import { checkmark } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppPage } from '../../app/AppPage';
+import { afterNextPaint } from '../../app/paint';
 import { confirmDialog } from '../../app/dialogs';
 import { useOverlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
@@ -142,14 +143,7 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
   useEffect(() => {
     if (given === undefined || drawn >= rowsRef.current.length) return;
     // After the frame that shows the first cards has been painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(rowsRef.current.length));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDrawn(rowsRef.current.length));
   }, [drawn, given]);
   // Once the run starts it hands over or drops every picture itself, even if the page is closed
   // meanwhile (the lock closes every page): the closing step then drops nothing.

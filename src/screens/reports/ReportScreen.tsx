@@ -11,6 +11,7 @@ import {
 import { search as searchIcon, shareSocial } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppPage } from '../../app/AppPage';
+import { afterNextPaint } from '../../app/paint';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
@@ -64,16 +65,7 @@ const BarCard = memo(function BarCard(props: { title: string; lines: BarLine[] }
  */
 function useDrawnOnce(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setDrawn(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
   return drawn;
 }
 
