@@ -356,8 +356,9 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     const uncover = afterNextPaint(() => setCovered(false));
     const count = await shown;
     uncover();
+    if (!alive.current) return;
     setCovered(false);
-    if (alive.current && count !== undefined && count > 0) onClose(true);
+    if (count !== undefined && count > 0) onClose(true);
   };
 
   const attach = async () => {
