@@ -39,9 +39,10 @@ interface Layer {
   value: unknown;
   /** False while a prepared page waits unseen: out of reach of taps, the keyboard, screen readers and back. */
   shown: boolean;
-  /** Prepared ahead: a dialog's content is then drawn while it waits, closed. */
-  ahead: boolean;
-  /** How a dialog drawn ahead opens where it was drawn. */
+  /**
+   * Set for a dialog prepared ahead, its content drawn while it waits, closed: how it opens where
+   * it was drawn.
+   */
   inPlace?: FrameworkDelegate;
   /** Closes this layer with a result; made once, when the layer opens. */
   done: Close<unknown>;
@@ -221,7 +222,6 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
             render: render as RenderPrepared<unknown, unknown>,
             value: undefined,
             shown: !prepared,
-            ahead: prepared !== undefined,
             inPlace: prepared && kind !== 'page' ? inPlace() : undefined,
             done: (result) => close(id, result),
             dismissable,
@@ -379,6 +379,8 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
         }
         const sheet = layer.kind === 'sheet';
         const showing = layer.open && layer.shown;
+        const ahead = layer.inPlace !== undefined;
+        const othersOpen = modalsOpen - (showing ? 1 : 0);
         // Always set by then: a dialog or sheet is added once the modal has loaded.
         const IonModal = modal;
         if (!IonModal) return null;
@@ -389,13 +391,12 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
             // open, since the toolkit takes the last modal in the document for the one on top.
             // The toolkit's React types leave out the property.
             {...({
-              delegate:
-                modalsOpen === 0 || (modalsOpen === 1 && showing) ? layer.inPlace : undefined,
+              delegate: othersOpen === 0 ? layer.inPlace : undefined,
             } as object)}
             isOpen={showing}
-            keepContentsMounted={layer.ahead}
+            keepContentsMounted={ahead}
             backdropDismiss={layer.dismissable}
-            className={`${sheet ? 'sheet-panel' : 'dialog-panel'}${layer.ahead ? ' drawn-ahead' : ''}`}
+            className={`${sheet ? 'sheet-panel' : 'dialog-panel'}${ahead ? ' drawn-ahead' : ''}`}
             aria-label={layer.title}
             {...(sheet ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
             onDidDismiss={() => finish(layer.id)}
