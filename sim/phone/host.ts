@@ -1,7 +1,6 @@
 import type { HostMethod, HostMethods } from '../../src/app/host';
 import { asText as str, isMap, type ReplyMap } from '../../src/app/read';
 import { solvePow } from '../service/pow';
-import { pagePost, type Post } from './net';
 import {
   loadBuild,
   loadState,
@@ -62,11 +61,7 @@ export class SimHost {
   /** The "items" answer for the outbox as it stands; undefined once the outbox changed. */
   private itemsText: { outbox: OutboxEntry[]; text: string } | undefined;
 
-  /** `post` makes the calls to the shop service (the page's own fetch unless given). */
-  constructor(
-    private readonly storage: Storage,
-    private readonly post: Post = pagePost,
-  ) {
+  constructor(private readonly storage: Storage) {
     this.state = loadState(storage);
     this.build = loadBuild(storage);
   }
@@ -190,11 +185,12 @@ export class SimHost {
     const address = this.serverAddress();
     if (!address) throw new Error('The server address is not set');
     if (!this.online) throw new Error('No network');
-    return this.post(
-      `${address.replace(/\/+$/, '')}/api`,
-      this.state.key,
-      JSON.stringify({ action, params }),
-    );
+    const res = await fetch(`${address.replace(/\/+$/, '')}/api`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Shop-Key': this.state.key },
+      body: JSON.stringify({ action, params }),
+    });
+    return res.text();
   }
 
   /**
