@@ -50,6 +50,9 @@ const chip = (name: string) => page.getByRole('button', { name, exact: true });
 const shareButton = () => page.getByRole('button', { name: 'Share on WhatsApp' });
 const searchBox = () => page.getByRole('textbox', { name: 'Search name, wallet, TID or note' });
 const spinner = () => q('.reports ion-spinner');
+/** How long each line's bar draws. */
+const barWidths = (lines: Element[]) =>
+  lines.map((l) => parseFloat(getComputedStyle(l.querySelector('.rep-bar')!, '::before').width));
 
 describe('loading', () => {
   it('asks for today with an empty search as it opens, showing the progress indicator', async () => {
@@ -161,9 +164,7 @@ describe('what a reply shows', () => {
       '2026-12-01Rs 500',
     ]);
     // Decoration only: half the largest day draws half as long, and is hidden from readers.
-    const widths = lines.map((l) =>
-      parseFloat(getComputedStyle(l.querySelector('.rep-bar')!, '::before').width),
-    );
+    const widths = barWidths(lines);
     expect(widths[1]! / widths[0]!).toBeCloseTo(0.5, 2);
     expect(widths[2]! / widths[0]!).toBeCloseTo(0.25, 2);
     expect(
@@ -184,7 +185,7 @@ describe('what a reply shows', () => {
     ]);
   });
 
-  it('draws a new report over the one before with its own lines, bars and rows only', async () => {
+  it('a report that follows another shows its own lines, bars and rows only', async () => {
     await show(({ range }) =>
       range === 'today'
         ? report()
@@ -198,9 +199,7 @@ describe('what a reply shows', () => {
     await frames(() => textOf('.rep-list').includes('Bilal'));
     const via = [...(q('.rep-card')?.querySelectorAll('.rep-line') ?? [])];
     expect(via.map((l) => l.textContent)).toEqual(['CashRs 3,000', 'EasypaisaRs 750']);
-    const widths = via.map((l) =>
-      parseFloat(getComputedStyle(l.querySelector('.rep-bar')!, '::before').width),
-    );
+    const widths = barWidths(via);
     expect(widths[1]! / widths[0]!).toBeCloseTo(0.25, 2);
     expect([...document.querySelectorAll('.rep-row')].map((r) => r.textContent)).toEqual([
       '✋Rs 1,500  BilalCash · 2026-12-19 10:30',
