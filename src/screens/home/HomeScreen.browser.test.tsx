@@ -1157,7 +1157,7 @@ describe('nothing cut off', () => {
     const rows = [
       payment({ tid: longTid, name: 'Ali' }),
       payment({ amount: 12345678.5, name: 'Muhammad Abdullah Siddiqui' }),
-      payment({ name: urdu, amount: 3000 }),
+      payment({ name: urdu, amount: 3000, via: 'Bank Alfalah Islamic Current Account' }),
     ];
     const outbox = JSON.stringify([
       { id: 1, state: 'approval', amount: 12345678.5, name: urdu, via: 'Raast', tid: longTid },
@@ -1177,7 +1177,7 @@ describe('nothing cut off', () => {
     });
 
     const texts = document.querySelectorAll<HTMLElement>(
-      '.an-amount, .tid, .hero-total, .stat-pill-amount, .outbox-title, .outbox-sub',
+      '.an-amount, .an-name, .row-via, .tid, .hero-total, .stat-pill-amount, .outbox-title, .outbox-sub',
     );
     expect(texts.length).toBeGreaterThan(10);
     for (const el of texts) {
@@ -1202,7 +1202,7 @@ describe('nothing cut off', () => {
       expect(r?.height).toBeGreaterThanOrEqual(48);
     }
     expect((ignore?.left ?? 0) - (save?.right ?? 0)).toBeGreaterThanOrEqual(8);
-    // A right-to-left name is isolated, so its ellipsis cannot eat its first word.
+    // A right-to-left name is isolated, so it cannot take the amount beside it into its order.
     const names = [...document.querySelectorAll('bdi.an-name')].map((n) => n.textContent);
     expect(names).toContain(urdu);
   });

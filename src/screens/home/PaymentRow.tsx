@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { sameRow, type RowView } from './rowRules';
 
-/** An amount and a name: the amount is never cut, the name may end in an ellipsis. */
+/** An amount and a name, neither ever cut: a long name wraps. */
 export function AmountName(props: { amount: string; name: string; className?: string }) {
   return (
     <span className={`amount-name ${props.className ?? ''}`}>

@@ -185,6 +185,29 @@ describe('what a reply shows', () => {
     ]);
   });
 
+  it('cuts nothing at 360 px: long labels and names wrap whole beside their amounts', async () => {
+    const via = 'Bank Alfalah Islamic Current Account';
+    const name = 'Muhammad Abdullah Siddiqui Qureshi';
+    await show(() =>
+      report({
+        byVia: { [via]: 12345678.5, Cash: 1000 },
+        items: [payment({ name, via, amount: 12345678.5, tid: 'RAAST2026122099887766554433' })],
+      }),
+    );
+    await frames(() => q('.rep-row') !== null);
+    const texts = [
+      ...document.querySelectorAll<HTMLElement>(
+        '.rep-line-label, .rep-line-amount, .rep-amount, .rep-name, .rep-sub',
+      ),
+    ];
+    expect(texts.map((t) => t.textContent)).toEqual(expect.arrayContaining([via, name]));
+    for (const el of texts) {
+      const box = el.closest('.rep-line, .rep-row')!.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      expect(el.scrollWidth, el.textContent ?? '').toBeLessThanOrEqual(el.clientWidth + 1);
+      expect(r.right, el.textContent ?? '').toBeLessThanOrEqual(box.right + 1);
+    }
+  });
   it('a report that follows another shows its own lines, bars and rows only', async () => {
     await show(({ range }) =>
       range === 'today'
