@@ -1,5 +1,6 @@
 // Shared pieces of the screen tests: a fake shop service behind a fake host, Ionic-safe fake
-// timers, a clock the test moves, a wait over animation frames, and reply builders.
+// timers, a clock the test moves, a wait over animation frames, a check that no text is cut, and
+// reply builders.
 
 import { expect, vi } from 'vitest';
 import type { Clock } from '../clock';
@@ -55,6 +56,16 @@ export async function frames(cond: () => boolean, most = 200): Promise<void> {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
   }
   expect(cond()).toBe(true);
+}
+
+/** Each element shows all of its text, inside the nearest box around it that `box` names. */
+export function expectWhole(elements: Iterable<HTMLElement>, box: string): void {
+  for (const el of elements) {
+    const [r, b] = [el.getBoundingClientRect(), (el.closest(box) ?? el).getBoundingClientRect()];
+    expect(el.scrollWidth, el.textContent ?? '').toBeLessThanOrEqual(el.clientWidth + 1);
+    expect(r.right, el.textContent ?? '').toBeLessThanOrEqual(b.right + 1);
+    expect(r.left, el.textContent ?? '').toBeGreaterThanOrEqual(b.left - 1);
+  }
 }
 
 /** A payment map as "today" and "report" list it. */

@@ -7,6 +7,7 @@ import { manualLifecycle } from '../../app/lifecycle';
 import type { ReplyMap } from '../../app/read';
 import { deferred, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
 import {
+  expectWhole,
   fakeService,
   frames,
   outboxItem,
@@ -1180,13 +1181,7 @@ describe('nothing cut off', () => {
       '.an-amount, .an-name, .row-via, .tid, .hero-total, .stat-pill-amount, .outbox-title, .outbox-sub',
     );
     expect(texts.length).toBeGreaterThan(10);
-    for (const el of texts) {
-      const box = el.closest('ion-card, ion-item, .pay-row, .stat-pill') ?? el;
-      const [r, b] = [el.getBoundingClientRect(), box.getBoundingClientRect()];
-      expect(el.scrollWidth, el.textContent ?? '').toBeLessThanOrEqual(el.clientWidth + 1);
-      expect(r.right, el.textContent ?? '').toBeLessThanOrEqual(b.right + 1);
-      expect(r.left, el.textContent ?? '').toBeGreaterThanOrEqual(b.left - 1);
-    }
+    expectWhole(texts, 'ion-card, ion-item, .pay-row, .stat-pill');
     // The long TID is there whole, on more than one line.
     const tid = [...document.querySelectorAll<HTMLElement>('.pay-row .tid')][0];
     expect(tid?.textContent).toBe(`TID ${longTid}`);

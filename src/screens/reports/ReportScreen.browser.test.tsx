@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ReplyMap } from '../../app/read';
 import { deferred, type FakeHost } from '../../app/testing/fakeHost';
-import { fakeService, frames, payment, sentParams } from '../../app/testing/kit';
+import { expectWhole, fakeService, frames, payment, sentParams } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import ReportScreen from './ReportScreen';
 
@@ -201,13 +201,9 @@ describe('what a reply shows', () => {
       ),
     ];
     expect(texts.map((t) => t.textContent)).toEqual(expect.arrayContaining([via, name]));
-    for (const el of texts) {
-      const box = el.closest('.rep-line, .rep-row')!.getBoundingClientRect();
-      const r = el.getBoundingClientRect();
-      expect(el.scrollWidth, el.textContent ?? '').toBeLessThanOrEqual(el.clientWidth + 1);
-      expect(r.right, el.textContent ?? '').toBeLessThanOrEqual(box.right + 1);
-    }
+    expectWhole(texts, '.rep-line, .rep-row');
   });
+
   it('a report that follows another shows its own lines, bars and rows only', async () => {
     await show(({ range }) =>
       range === 'today'
