@@ -1,6 +1,7 @@
 import type { HostMethod, HostMethods } from '../../src/app/host';
 import { asText as str, isMap, type ReplyMap } from '../../src/app/read';
 import { solvePow } from '../service/pow';
+import { postHere, type PostText } from './offThread';
 import {
   loadBuild,
   loadState,
@@ -61,7 +62,11 @@ export class SimHost {
   /** The "items" answer for the outbox as it stands; undefined once the outbox changed. */
   private itemsText: { outbox: OutboxEntry[]; text: string } | undefined;
 
-  constructor(private readonly storage: Storage) {
+  constructor(
+    private readonly storage: Storage,
+    /** How requests to the shop service go out and their replies' texts come back. */
+    private readonly post: PostText = postHere,
+  ) {
     this.state = loadState(storage);
     this.build = loadBuild(storage);
   }
@@ -185,12 +190,11 @@ export class SimHost {
     const address = this.serverAddress();
     if (!address) throw new Error('The server address is not set');
     if (!this.online) throw new Error('No network');
-    const res = await fetch(`${address.replace(/\/+$/, '')}/api`, {
+    return this.post(`${address.replace(/\/+$/, '')}/api`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Shop-Key': this.state.key },
       body: JSON.stringify({ action, params }),
     });
-    return res.text();
   }
 
   /**

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { SimHost } from './host';
 import { Panel } from './Panel';
+import { postOffThread } from './offThread';
 import { installGlobals, makeSim } from './sim';
 import './sim.css';
 
@@ -22,7 +23,12 @@ async function start(): Promise<void> {
   } catch {
     // no simulator configuration: the phone knows no service address
   }
-  const host = new SimHost(window.localStorage);
+  const host = new SimHost(
+    window.localStorage,
+    postOffThread(
+      () => new Worker(new URL('./fetchWorker.ts', import.meta.url), { type: 'module' }),
+    ),
+  );
   host.defaultServer = serviceUrl;
   let frame: HTMLIFrameElement | null = null;
   const sim = makeSim({ host, frame: () => frame });
