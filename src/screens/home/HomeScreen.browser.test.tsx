@@ -105,7 +105,7 @@ describe('refresh cycle', () => {
     ).toEqual(['items', 'ping', 'today']);
   });
 
-  it('disables the refresh button while busy; a pull during a refresh ends at once and starts nothing', async () => {
+  it('disables the refresh button and shows its bar while busy; a pull during a refresh ends at once and starts nothing', async () => {
     const clock = testClock();
     const first = deferred<unknown>();
     const second = deferred<unknown>();
@@ -113,6 +113,13 @@ describe('refresh cycle', () => {
     const host = homeHost({ today: () => answers.shift() });
     await show(host, { clock });
     await expect.element(refreshButton()).toBeDisabled();
+    const bar = page.getByRole('progressbar', { name: 'Refreshing' });
+    await expect.element(bar).toBeVisible();
+    // Drawn over the title bar, not under it.
+    const box = bar.element().getBoundingClientRect();
+    expect(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)).toBe(
+      bar.element(),
+    );
 
     clock.advance(10_000);
     const pullDuringRefresh = vi.fn();
@@ -122,6 +129,7 @@ describe('refresh cycle', () => {
 
     first.resolve({ ok: true, total: 100 });
     await expect.element(refreshButton()).toBeEnabled();
+    await expect.element(bar).not.toBeInTheDocument();
     await expect.element(page.getByText('Rs 100', { exact: true })).toBeVisible();
 
     // A pull with nothing running refreshes, and its indicator stays until the answer.

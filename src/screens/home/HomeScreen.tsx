@@ -6,7 +6,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
@@ -99,11 +98,12 @@ const TitleBar = memo(function TitleBar(props: {
           <MenuButton onClick={props.onMenu} />
         </IonButtons>
       </IonToolbar>
-      {/* Kept and hidden between refreshes: the toolkit builds a new bar, and takes it down
-          again, on the app's thread at every refresh otherwise. */}
-      <IonProgressBar
-        className={props.busy ? 'refresh-bar' : 'refresh-bar idle'}
-        type="indeterminate"
+      {/* A plain bar with one moving part: the toolkit's indeterminate bar runs four
+          animations, and showing and hiding it cost the app's thread more than the refresh's
+          own redraw. */}
+      <div
+        className={props.busy ? 'refresh-bar busy' : 'refresh-bar'}
+        role="progressbar"
         aria-label="Refreshing"
       />
     </IonHeader>
