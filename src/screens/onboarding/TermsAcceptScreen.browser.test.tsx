@@ -32,7 +32,17 @@ describe('TermsAcceptScreen', () => {
     expect(privacy.query()).toBeNull();
     const view = document.querySelector('ion-segment-view');
     view?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    view?.scrollTo({ left: view.scrollWidth });
+    await expect.element(privacy).toBeInTheDocument();
+    // Swiped again until a swipe holds: until the toolkit's tabs have finished starting (late
+    // on a busy machine), they put the view back on the selected tab.
+    await expect
+      .poll(() => {
+        const box = privacy.element().getBoundingClientRect();
+        const held = box.left >= 0 && box.left < window.innerWidth;
+        if (!held) view?.scrollTo({ left: view.scrollWidth });
+        return held;
+      })
+      .toBe(true);
     await expect.element(privacy).toBeInViewport();
   });
 
