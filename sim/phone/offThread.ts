@@ -15,7 +15,7 @@ export type PostText = (url: string, init: ServiceRequest['init']) => Promise<st
 export const postHere: PostText = async (url, init) => (await fetch(url, init)).text();
 
 /**
- * Sends through a worker. A worker that fails to start sends nothing lost: its waiting
+ * Sends through a worker. Nothing is lost when the worker cannot start or fails: its waiting
  * requests, and every later one, go out from the page itself.
  */
 export function postOffThread(start: () => Worker): PostText {
