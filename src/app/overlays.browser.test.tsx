@@ -284,6 +284,41 @@ describe('pages and dialogs', () => {
     await page.getByRole('button', { name: 'Edit' }).click();
     await expect.element(page.getByText('result: "edit"')).toBeVisible();
   });
+
+  // The modal's box is sized through its part, not through the toolkit's size variables.
+  it.each([
+    ['a dialog: a card in the middle', 'dialog', { width: 331, centred: true }],
+    ['a sheet: on the lower edge', 'sheet', { width: 360, centred: false }],
+  ] as const)('%s, as tall as what it holds, closed by a tap beside it', async (_, kind, want) => {
+    await mount(
+      <Harness
+        run={(o) =>
+          o[kind]<string>(() => (
+            <div className="sheet" style={{ height: 200 }}>
+              <p>held</p>
+            </div>
+          ))
+        }
+      />,
+      { host: host() },
+    );
+    await page.getByRole('button', { name: 'go' }).click();
+    await expect.element(page.getByText('held')).toBeVisible();
+    const modal = document.querySelector('ion-modal')!;
+    const box = () => modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    // Once the opening animation has ended.
+    await expect
+      .poll(() => Math.round(box().top + box().height / 2))
+      .toBe(want.centred ? 390 : 680);
+    const { left, width, height, bottom } = box();
+    expect(Math.floor(width)).toBe(want.width);
+    expect(Math.round(left)).toBe(Math.round((360 - width) / 2));
+    expect(Math.round(height)).toBe(200);
+    if (!want.centred) expect(Math.round(bottom)).toBe(780);
+
+    modal.shadowRoot!.querySelector('ion-backdrop')!.click();
+    await expect.element(page.getByText('result: undefined')).toBeVisible();
+  });
 });
 
 function Toaster() {
