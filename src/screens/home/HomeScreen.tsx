@@ -14,6 +14,7 @@ import {
   type RefresherCustomEvent,
 } from '../../app/ion';
 import { add, fileTrayOutline, grid, refresh as refreshIcon } from 'ionicons/icons';
+import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useOverlays } from '../../app/overlays';
 import * as pages from '../../app/pages';
@@ -127,8 +128,11 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const overlays = useOverlays();
   const toast = useToast();
   // One step for the refresh, one for the flows that open an overlay: each runs once at a time.
-  const { run: runRefresh, running: refreshingRef, busy, alive } = useStep();
   const flow = useStep();
+  const { alive } = flow;
+  // The refresh runs once at a time; the flag is set before its first wait.
+  const refreshingRef = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const mode = text(config, 'mode');
   const [outbox, setOutbox] = useState<ReplyMap[]>([]);
@@ -193,22 +197,36 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     // A refresh that starts within 4 s of the last one is dropped, whoever asked.
     if (!canRefresh(lastRefresh.current, now)) return;
     lastRefresh.current = now;
-    const replies = await runRefresh(async () => {
+    refreshingRef.current = true;
+    setBusy(true);
+    let replies: { ping: ReplyMap; today: ReplyMap } | undefined;
+    try {
       await loadItems();
       const ping = await api('ping');
       const today = await api('today');
-      return { ping, today };
-    });
-    if (replies) {
-      const { next, storeSheet } = afterRefresh(dataRef.current, replies.ping, replies.today);
-      dataRef.current = next;
-      setData(next);
-      if (isTrue(get(replies.today, 'ok'))) setShownAt(clock.now());
-      if (storeSheet !== '')
-        void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
+      replies = { ping, today };
+    } catch {
+      // The phone failed: the screen keeps what it shows, and the next refresh asks again.
+    } finally {
+      refreshingRef.current = false;
     }
+    if (!alive.current) return;
+    let storeSheet = '';
+    // The refresh's end is drawn in one go, in the task that brought the answer: left to the
+    // scheduler, it waits for a frame of its own first.
+    flushSync(() => {
+      setBusy(false);
+      if (!replies) return;
+      const after = afterRefresh(dataRef.current, replies.ping, replies.today);
+      dataRef.current = after.next;
+      storeSheet = after.storeSheet;
+      setData(after.next);
+      if (isTrue(get(replies.today, 'ok'))) setShownAt(clock.now());
+    });
+    if (storeSheet !== '')
+      void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
     runQueued.current();
-  }, [refreshingRef, clock, runRefresh, loadItems, api, host]);
+  }, [clock, alive, loadItems, api, host]);
 
   useLayoutEffect(() => {
     runQueued.current = () => {
