@@ -127,10 +127,10 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const { host, api, clock, lifecycle } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
-  // One step for the refresh, one for the flows that open an overlay: each runs once at a time.
+  // The flows that open an overlay run one at a time.
   const flow = useStep();
   const { alive } = flow;
-  // The refresh runs once at a time; the flag is set before its first wait.
+  // So does the refresh: the flag is set before its first wait.
   const refreshingRef = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -212,8 +212,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     }
     if (!alive.current) return;
     let storeSheet = '';
-    // The refresh's end is drawn in one go, in the task that brought the answer: left to the
-    // scheduler, it waits for a frame of its own first.
+    // The refresh's end is drawn at once, in the task that brought the answer: left to React's
+    // scheduler, it runs in a later task, often after the browser has drawn a frame without it.
     flushSync(() => {
       setBusy(false);
       if (!replies) return;
