@@ -376,6 +376,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     openSheetUrl,
     refresh,
     answer,
+    onPull,
     ops,
     items,
     keys,
@@ -396,6 +397,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       refresh: () => void latest.current.refresh(),
       checkTid: () => void latest.current.flow.run(() => checkTid(latest.current.ops)),
       answer: (method: OutboxAnswer, item: ReplyMap) => void latest.current.answer(method, item),
+      pull: (e: RefresherCustomEvent) => void latest.current.onPull(e),
       openRow: (key: string) => {
         const { items: rows, keys: rowKeyList, flow: f, ops: o } = latest.current;
         const payment = rows?.[rowKeyList.indexOf(key)];
@@ -424,7 +426,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             {waiting}
           </div>
         )}
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void onPull(e)}>
+        <IonRefresher slot="fixed" onIonRefresh={on.pull}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-list">
