@@ -2,6 +2,7 @@
 // into the screen's clear line, and nothing touched once the screen is gone.
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { text, type ReplyMap } from './read';
 
 /** The line a screen shows when the phone itself failed (the host threw instead of answering). */
@@ -35,10 +36,15 @@ export interface Step {
    * error line, sets `busy`, and always clears it. When `work` throws, the error line shows
    * `failed` (by default the phone's failure line). Gives `work`'s result, or undefined when it
    * threw or the screen went away meanwhile.
+   *
+   * `shown`, when given, takes the result into the screen's state in the same draw that clears
+   * `busy`, and that draw is made at once, in the task that brought the answer: left to React's
+   * scheduler it would come in a later task, often after the browser has drawn a frame without
+   * it. It runs only when `work` did not throw and the screen is still shown.
    */
   run: <T>(
     work: (ctx: StepContext) => Promise<T>,
-    options?: { failed?: string; keepError?: boolean },
+    options?: { failed?: string; keepError?: boolean; shown?: (result: T) => void },
   ) => Promise<T | undefined>;
 }
 
@@ -63,22 +69,31 @@ export function useStep(): Step {
   const run = useCallback(
     async <T>(
       work: (ctx: StepContext) => Promise<T>,
-      options: { failed?: string; keepError?: boolean } = {},
+      options: { failed?: string; keepError?: boolean; shown?: (result: T) => void } = {},
     ): Promise<T | undefined> => {
       if (running.current) return undefined;
       running.current = true;
       setBusy(true);
       if (!options.keepError) setErrorState('');
       const ctx: StepContext = { alive: () => alive.current, fail: setError };
+      let done: { result: T } | undefined;
       try {
-        const result = await work(ctx);
-        return alive.current ? result : undefined;
+        done = { result: await work(ctx) };
+        return alive.current ? done.result : undefined;
       } catch {
-        setError(options.failed ?? phoneFailed);
         return undefined;
       } finally {
         running.current = false;
-        if (alive.current) setBusy(false);
+        // The error line, or the result, lands in the draw that clears `busy`.
+        const end = () => {
+          setBusy(false);
+          if (!done) setError(options.failed ?? phoneFailed);
+          else options.shown?.(done.result);
+        };
+        if (alive.current) {
+          if (options.shown) flushSync(end);
+          else end();
+        }
       }
     },
     [setError],

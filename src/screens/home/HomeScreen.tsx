@@ -14,7 +14,6 @@ import {
   type RefresherCustomEvent,
 } from '../../app/ion';
 import { add, fileTrayOutline, grid, refresh as refreshIcon } from 'ionicons/icons';
-import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useOverlays } from '../../app/overlays';
 import * as pages from '../../app/pages';
@@ -127,12 +126,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const { host, api, clock, lifecycle } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
-  // The flows that open an overlay run one at a time.
+  // One step for the refresh, one for the flows that open an overlay: each runs once at a time.
+  const { run: runRefresh, running: refreshingRef, busy, alive } = useStep();
   const flow = useStep();
-  const { alive } = flow;
-  // So does the refresh: the flag is set before its first wait.
-  const refreshingRef = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const mode = text(config, 'mode');
   const [outbox, setOutbox] = useState<ReplyMap[]>([]);
@@ -197,36 +193,26 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     // A refresh that starts within 4 s of the last one is dropped, whoever asked.
     if (!canRefresh(lastRefresh.current, now)) return;
     lastRefresh.current = now;
-    refreshingRef.current = true;
-    setBusy(true);
-    let replies: { ping: ReplyMap; today: ReplyMap } | undefined;
-    try {
-      await loadItems();
-      const ping = await api('ping');
-      const today = await api('today');
-      replies = { ping, today };
-    } catch {
-      // The phone failed: the screen keeps what it shows, and the next refresh asks again.
-    } finally {
-      refreshingRef.current = false;
-    }
-    if (!alive.current) return;
-    let storeSheet = '';
-    // The refresh's end is drawn at once, in the task that brought the answer: left to React's
-    // scheduler, it runs in a later task, often after the browser has drawn a frame without it.
-    flushSync(() => {
-      setBusy(false);
-      if (!replies) return;
-      const after = afterRefresh(dataRef.current, replies.ping, replies.today);
-      dataRef.current = after.next;
-      storeSheet = after.storeSheet;
-      setData(after.next);
-      if (isTrue(get(replies.today, 'ok'))) setShownAt(clock.now());
-    });
-    if (storeSheet !== '')
-      void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
+    await runRefresh(
+      async () => {
+        await loadItems();
+        const ping = await api('ping');
+        const today = await api('today');
+        return { ping, today };
+      },
+      {
+        shown: ({ ping, today }) => {
+          const { next, storeSheet } = afterRefresh(dataRef.current, ping, today);
+          dataRef.current = next;
+          setData(next);
+          if (isTrue(get(today, 'ok'))) setShownAt(clock.now());
+          if (storeSheet !== '')
+            void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
+        },
+      },
+    );
     runQueued.current();
-  }, [clock, alive, loadItems, api, host]);
+  }, [refreshingRef, clock, runRefresh, loadItems, api, host]);
 
   useLayoutEffect(() => {
     runQueued.current = () => {
