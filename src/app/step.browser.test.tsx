@@ -46,26 +46,42 @@ function startStep() {
   const answer = deferred<number>();
   const shown = vi.fn((n: number) => setShown(String(n)));
   const running = step!.run(() => answer.promise, { shown });
-  return { answer, shown, running };
+  return { answer, shown, running, step: step! };
 }
 
-describe('a step whose result is shown in the draw that ends it', () => {
+describe('a step whose result is shown at once', () => {
   it.each([
-    ['an answer', false, 'idle · 42 · no error'],
-    ['a failure', true, `idle · nothing · ${phoneFailed}`],
+    // The answer's own draw carries only the answer; the wait ends in the frame after.
+    ['an answer', false, 'busy · 42 · no error', 'idle · 42 · no error'],
+    ['a failure', true, `idle · nothing · ${phoneFailed}`, `idle · nothing · ${phoneFailed}`],
   ])(
-    'after %s, the screen is drawn without its wait by the time the step gives back',
-    async (_, fails, drawn) => {
+    'after %s, the screen is drawn with it by the time the step gives back',
+    async (_, fails, atOnce, after) => {
       const { answer, shown, running } = startStep();
       await frames(() => el.textContent === 'busy · nothing · no error');
       if (fails) answer.reject(new Error('no host'));
       else answer.resolve(42);
       await running;
       // No frame or scheduler turn waited for: the draw was made when the answer came.
-      expect(el.textContent).toBe(drawn);
+      expect(el.textContent).toBe(atOnce);
       expect(shown).toHaveBeenCalledTimes(fails ? 0 : 1);
+      await frames(() => el.textContent === after);
     },
   );
+
+  it('leaves the wait of a step started before the frame was drawn', async () => {
+    const { answer, step, running } = startStep();
+    answer.resolve(42);
+    await running;
+    const next = deferred<number>();
+    const second = step.run(() => next.promise);
+    // Well past the frame after the first answer: the second step still shows its wait.
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(el.textContent).toBe('busy · 42 · no error');
+    next.resolve(7);
+    await second;
+    await frames(() => el.textContent === 'idle · 42 · no error');
+  });
 
   it('takes nothing in once the screen is gone', async () => {
     const { answer, shown, running } = startStep();

@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from './paint';
 import { text, type ReplyMap } from './read';
 
 /** The line a screen shows when the phone itself failed (the host threw instead of answering). */
@@ -37,10 +38,12 @@ export interface Step {
    * `failed` (by default the phone's failure line). Gives `work`'s result, or undefined when it
    * threw or the screen went away meanwhile.
    *
-   * `shown`, when given, takes the result into the screen's state in the same draw that clears
-   * `busy`, and that draw is made at once, in the task that brought the answer: left to React's
-   * scheduler it would come in a later task, often after the browser has drawn a frame without
-   * it. It runs only when `work` did not throw and the screen is still shown.
+   * `shown`, when given, takes the result into the screen's state in a draw made at once, in the
+   * task that brought the answer: left to React's scheduler it would come in a later task, often
+   * after the browser has drawn a frame without it. `busy` is cleared once that frame is on
+   * screen, so the answer's frame carries only the answer (unless another step has started by
+   * then). It runs only when `work` did not throw and the screen is still shown; a failure's
+   * error line is drawn at once, together with the end of the wait.
    */
   run: <T>(
     work: (ctx: StepContext) => Promise<T>,
@@ -84,15 +87,22 @@ export function useStep(): Step {
         return undefined;
       } finally {
         running.current = false;
-        // The error line, or the result, lands in the draw that clears `busy`.
-        const end = () => {
-          setBusy(false);
-          if (!done) setError(options.failed ?? phoneFailed);
-          else options.shown?.(done.result);
-        };
         if (alive.current) {
-          if (options.shown) flushSync(end);
-          else end();
+          const shown = options.shown;
+          if (done && shown) {
+            const { result } = done;
+            flushSync(() => shown(result));
+            afterNextPaint(() => {
+              if (alive.current && !running.current) setBusy(false);
+            });
+          } else {
+            const end = () => {
+              setBusy(false);
+              if (!done) setError(options.failed ?? phoneFailed);
+            };
+            if (shown) flushSync(end);
+            else end();
+          }
         }
       }
     },
