@@ -11,6 +11,8 @@ import { appFrame, firstFrame, linkedShop, list, median, phoneAlone, servers } f
 const PAYMENTS = 300;
 const OUTBOX = 100;
 const RUNS = 5;
+/** Refreshes are cheap to repeat and their figure is the one held closest, so more of them. */
+const REFRESHES = 11;
 /** Refreshes closer than 4 whole seconds apart are ignored by the app. */
 const REFRESH_GAP_MS = 4_300;
 
@@ -199,7 +201,7 @@ async function main() {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
     };
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < REFRESHES; i++) {
       await page.waitForTimeout(REFRESH_GAP_MS);
       await seedPayments(s.service, key, PAYMENTS + i, 1);
       const drawn = listDrawn(frame, PAYMENTS + i + 1);
@@ -223,7 +225,7 @@ async function main() {
       `  cold start of the app to the drawn home screen: median ${median(fromStart).toFixed(0)} ms of ${RUNS} (${list(fromStart)})`,
     );
     console.log(
-      `  refresh redraw, from today's reply to the drawn list: median ${median(redraws).toFixed(0)} ms of ${RUNS} (${list(redraws)})`,
+      `  refresh redraw, from today's reply to the drawn list: median ${median(redraws).toFixed(0)} ms of ${REFRESHES} (${list(redraws)})`,
     );
     console.log(
       `  refresh, main-thread busy time from the tap to the drawn list: median ${median(work).toFixed(0)} ms (${list(work)})`,
