@@ -37,7 +37,11 @@ async function start(form: Answer, robot: Answer = {}): Promise<Answer> {
 const emailedCode = async (email: string): Promise<string> =>
   String((await t.read(`/admin/email-code?email=${encodeURIComponent(email)}`)).code);
 
-describe('sign-up and sign-in with an e-mailed code', () => {
+// Every code sent costs a robot check with its proof of work, whose length varies by challenge:
+// a few of them take seconds on a loaded machine.
+const proofs = { timeout: 30_000 };
+
+describe('sign-up and sign-in with an e-mailed code', proofs, () => {
   it('signs up a new shop, then signs the same address in again to the same shop', async () => {
     const email = freshEmail();
     expect(await start(newShopForm(`  ${email.toUpperCase()} `))).toEqual({ ok: true });
