@@ -1,7 +1,8 @@
 // The free-text payment parser. A pure function of its one argument; it never throws.
 //
-// It applies its rules in a fixed order: normalise, amount, wallet, TID, name. Three rules guard
+// It applies its rules in a fixed order: normalise, amount, wallet, TID, name. Four rules guard
 // against misreadings: the balance pattern starts at a word boundary ("Iqbal" holds no balance),
+// a currency word stands on its own or before a digit ("Bakers 0300…" holds no "rs"),
 // a multiplied amount is rounded to the paisa (1.1 lakh is 110000), and a labelled TID neither
 // runs on from a longer word ("Refreshment") nor lacks a digit. The three patterns whose
 // backtracking grows faster than the text (the balance pattern, the third currency rule, the
@@ -58,10 +59,13 @@ const dateTime = new RegExp(
   'g',
 );
 const currencyAfterWord = new RegExp(
-  String.raw`(?:received|recieved|credited|deposited|credit of)[^.]{0,40}?(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`,
+  String.raw`(?:received|recieved|credited|deposited|credit of)[^.]{0,40}?(?:(?<![A-Za-z])(?:rs|pkr)|(?:rs|pkr)(?=\.?\d))\.?\s*([\d,]+(?:\.\d{1,2})?)`,
   'i',
 );
-const currencyBeforeNumber = new RegExp(String.raw`(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`, 'i');
+const currencyBeforeNumber = new RegExp(
+  String.raw`(?:(?<![A-Za-z])(?:rs|pkr)|(?:rs|pkr)(?=\.?\d))\.?\s*([\d,]+(?:\.\d{1,2})?)`,
+  'i',
+);
 const balancePattern = new RegExp(
   String.raw`\b(avail(able)?\.?\s*)?(bal(ance)?|bal\.)\s*(is|:)?\s*(rs\.?|pkr)?\s*[\d,]+(\.\d+)?`,
   'gi',

@@ -28,10 +28,13 @@ export const referencePatterns = {
   ),
   currency: [
     new RegExp(
-      String.raw`(?:received|recieved|credited|deposited|credit of)[^.]{0,40}?(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`,
+      String.raw`(?:received|recieved|credited|deposited|credit of)[^.]{0,40}?(?:(?<![A-Za-z])(?:rs|pkr)|(?:rs|pkr)(?=\.?\d))\.?\s*([\d,]+(?:\.\d{1,2})?)`,
       'i',
     ),
-    new RegExp(String.raw`(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`, 'i'),
+    new RegExp(
+      String.raw`(?:(?<![A-Za-z])(?:rs|pkr)|(?:rs|pkr)(?=\.?\d))\.?\s*([\d,]+(?:\.\d{1,2})?)`,
+      'i',
+    ),
     new RegExp(String.raw`([\d,]+(?:\.\d{1,2})?)\s*(?:rs|pkr|rupay|rupaye|rupees|rupee)\b`, 'i'),
   ],
   multiplier: new RegExp(
