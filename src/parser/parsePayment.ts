@@ -19,6 +19,7 @@ import {
   numberBeforeCurrency,
   removeBalances,
 } from './scanners';
+import { withNumberWords, type DigitReading } from './numberWords';
 import { stopWords, walletRows } from './tables';
 
 /** The parser's proposal for one payment; 0 or "" where nothing was found. */
@@ -97,27 +98,27 @@ const anyWallet = new RegExp(walletRows.map((row) => `(?:${row.pattern})`).join(
 /**
  * For each wallet row, lower-case pieces of which every match of its pattern holds one. They
  * are looked for in a lower-case copy first (a fast search); only a row with one runs its
- * pattern. Lower-casing keeps every ASCII letter in place and in order, and the patterns
- * match ASCII letters only, so no match is missed.
+ * pattern. Lower-casing keeps every ASCII letter in place and in order, the patterns' letters
+ * are ASCII or Urdu script (which has no case), so no match is missed.
  */
 const walletNeedles: readonly (readonly string[])[] = [
-  ['jaz', '8558'],
-  ['easy', '3737', 'tmic'],
-  ['sada'],
-  ['naya'],
-  ['meezan'],
-  ['hbl', 'habib bank'],
-  ['ubl', 'united bank'],
+  ['jaz', '8558', 'جاز'],
+  ['easy', '3737', 'tmic', 'ایزی'],
+  ['sada', 'ساد'],
+  ['naya', 'نیا'],
+  ['meezan', 'میزان'],
+  ['hbl', 'habib bank', 'حبیب'],
+  ['ubl', 'united bank', 'یونائیٹڈ'],
   ['mcb'],
-  ['allied', 'abl'],
-  ['alfalah', 'al falah'],
-  ['askari'],
-  ['faysal', 'faisal bank'],
-  ['habib'],
+  ['allied', 'abl', 'الائیڈ'],
+  ['alfalah', 'al falah', 'الفلاح'],
+  ['askari', 'عسکری'],
+  ['faysal', 'faisal bank', 'فیصل'],
+  ['habib', 'الحبیب'],
   ['js bank'],
-  ['raast', 'rast'],
-  ['bank', 'ibft'],
-  ['cash', 'naqad', 'naqd'],
+  ['raast', 'rast', 'راست'],
+  ['bank', 'ibft', 'بینک'],
+  ['cash', 'naqad', 'naqd', 'نقد', 'کیش'],
 ];
 
 /** Whether the row's pattern may match the text whose lower-case copy is `lower`. */
@@ -138,6 +139,7 @@ const shortText = 4096;
 // On longer texts the patterns' own search is as fast as looking for the pieces.
 const needleLimit = 2048;
 
+const anyDigit = /\d/;
 const hugeNumber = /^[0,]*[1-9](?:,*\d){399}/;
 
 const factors: Readonly<Record<string, number>> = {
@@ -263,6 +265,11 @@ function nameOf(text: string, clean: string): string {
 
 /** Reads amount, sender, wallet and TID from one free text about a payment. Never throws. */
 export function parsePayment(input: string): Payment {
+  return withNumberWords(input, readDigits);
+}
+
+/** The reading by the digit rules alone. */
+function readDigits(input: string): DigitReading {
   const text = normalise(input);
   const lower = text.toLowerCase();
 
@@ -289,5 +296,11 @@ export function parsePayment(input: string): Payment {
   // Removing parts of the text only ever cuts its number runs, so the text's runs bound them.
   const plainRuns = short && !longNumberRun.test(text);
 
-  return new Payment(amountOf(clean, plainRuns), nameOf(text, clean), walletOf(lower), tid);
+  const payment = new Payment(
+    amountOf(clean, plainRuns),
+    nameOf(text, clean),
+    walletOf(lower),
+    tid,
+  );
+  return [payment, !anyDigit.test(clean)];
 }

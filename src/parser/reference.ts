@@ -5,6 +5,7 @@
 // `parsePayment` and its scanners to the same first match.
 // Not exported from index.ts.
 
+import { withNumberWords, type DigitReading } from './numberWords';
 import { Payment } from './parsePayment';
 import { stopWords, walletRows } from './tables';
 
@@ -81,6 +82,10 @@ function removeWalletWords(s: string): string {
 }
 
 export function referenceParsePayment(input: string): Payment {
+  return withNumberWords(input, referenceDigits);
+}
+
+function referenceDigits(input: string): DigitReading {
   const p = referencePatterns;
 
   // 1. Normalise.
@@ -162,5 +167,5 @@ export function referenceParsePayment(input: string): Payment {
   if (p.notAName.test(name)) name = '';
 
   // 9.
-  return new Payment(amount, name, via, tid);
+  return [new Payment(amount, name, via, tid), !/\d/.test(clean)];
 }
