@@ -19,7 +19,7 @@ import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
-import { parsePayment } from '../../parser';
+import { parsePayment, readReceipt } from '../../parser';
 import { Box } from './Box';
 import {
   accepted,
@@ -234,9 +234,10 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     }
   };
 
-  const confirm = async (text: string) => {
+  /** Opens the dialog on what `read` takes from the text: a picture's goes to the receipt reader. */
+  const confirm = async (text: string, read = parsePayment) => {
     const value: DialogValue = {
-      initial: dialogFields(parsePayment(text), held.current),
+      initial: dialogFields(read(text), held.current),
       showAttach: held.current !== '',
     };
     const ahead = dialogAhead.current;
@@ -304,7 +305,7 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     if (next === 'none') return toast(toasts.noPicture);
     setInput(picture.text);
     source.current = 'photo';
-    await confirm(picture.text);
+    await confirm(picture.text, readReceipt);
   };
 
   const photos = async () => {

@@ -2,7 +2,7 @@
 
 import type { HostChannel } from '../../app/host';
 import { text, type ReplyMap } from '../../app/read';
-import { parsePayment } from '../../parser';
+import { readReceipt } from '../../parser';
 import { accepted, amountBox, amountText, readAmount, type ManualParams } from './entryRules';
 
 export interface BulkRow {
@@ -30,7 +30,7 @@ export const bulkToasts = {
 /** One row per picture, in order: a row whose text has an amount starts ticked. */
 export function bulkRows(shots: ReplyMap[]): BulkRow[] {
   return shots.map((s) => {
-    const p = parsePayment(text(s, 'text'));
+    const p = readReceipt(text(s, 'text'));
     return {
       file: text(s, 'file'),
       amount: amountBox(p.amount),
