@@ -29,8 +29,10 @@ import {
   ENTER_AMOUNT,
   filesIn,
   heard,
+  heardLine,
   HINT,
   INTRO,
+  LISTENING,
   manualParams,
   readAmount,
   replacePicture,
@@ -57,6 +59,7 @@ type Field = 'amount' | 'name' | 'via' | 'tid' | 'note';
 function AddDialog(props: {
   initial: DialogFields;
   showAttach: boolean;
+  heard: string;
   close: Close<DialogFields | false>;
 }) {
   const { close } = props;
@@ -100,6 +103,7 @@ function AddDialog(props: {
       }
     >
       <div className="entry-dialog">
+        {props.heard !== '' && <p className="entry-heard">{heardLine(props.heard)}</p>}
         <Box label="Amount (Rs)" inputMode="decimal" value={f.amount} onValue={onValue.amount} />
         <Box label="From (name)" value={f.name} onValue={onValue.name} />
         <Box label="Via (JazzCash, Easypaisa, bank, cash…)" value={f.via} onValue={onValue.via} />
@@ -131,6 +135,8 @@ function AddDialog(props: {
 interface DialogValue {
   initial: DialogFields;
   showAttach: boolean;
+  /** The spoken text the boxes were read from; "" for a typed or read text. */
+  heard: string;
 }
 
 const DIALOG = { dismissable: false, title: 'Add this payment?' };
@@ -141,6 +147,7 @@ function renderDialog(close: Close<DialogFields | false>, value: DialogValue | u
     <AddDialog
       initial={value?.initial ?? noFields}
       showAttach={value?.showAttach ?? false}
+      heard={value?.heard ?? ''}
       close={close}
     />
   );
@@ -159,6 +166,7 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
   const [urdu, setUrdu] = useState(false);
   const [attachment, setAttachmentState] = useState('');
   const [covered, setCovered] = useState(false);
+  const [listening, setListening] = useState(false);
   // Read by operations between draws and by the closing step.
   const inputRef = useRef('');
   const source = useRef<Source>('typed');
@@ -239,6 +247,7 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     const value: DialogValue = {
       initial: dialogFields(read(text), held.current),
       showAttach: held.current !== '',
+      heard: source.current === 'voice' ? text : '',
     };
     const ahead = dialogAhead.current;
     dialogAhead.current = undefined;
@@ -274,13 +283,18 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
 
   const speak = async () => {
     let answer: unknown;
+    setListening(true);
     try {
       answer = await host.call('speak', { lang: speakLang(urdu) });
     } catch {
-      if (alive.current) toast(phoneFailed);
+      if (alive.current) {
+        setListening(false);
+        toast(phoneFailed);
+      }
       return;
     }
     if (!alive.current) return;
+    setListening(false);
     const text = heard(answer);
     if (text === undefined) return toast(toasts.notHeard);
     setInput(text);
@@ -434,6 +448,12 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
           Speak in Urdu
           <span className="entry-toggle-sub">Off = English (best for numbers and names)</span>
         </IonToggle>
+        {listening && (
+          <div className="entry-busy" role="status">
+            <IonSpinner name="circular" aria-hidden="true" />
+            <span>{LISTENING}</span>
+          </div>
+        )}
         {busy && (
           <div className="entry-busy">
             <IonSpinner name="circular" aria-label="Working…" />
