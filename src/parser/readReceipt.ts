@@ -179,7 +179,8 @@ export function readReceipt(text: string): Payment {
     if (title !== '') break;
   }
 
-  const parsed = parsePayment(all);
+  // A date, a fee or a balance line holds no amount, TID or name to fall back on.
+  const parsed = parsePayment(lines.filter((l) => labelOf(l)?.[0] !== 'decoy').join('\n'));
   // A screen of labels names its sender by label or not at all: the free-text rules would take
   // its title or the receiver for one.
   const screen = labelled >= 2;
