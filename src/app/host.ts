@@ -194,6 +194,13 @@ export interface ServiceActions {
     note: string;
     amount?: string;
   };
+  /**
+   * Looks a TID up over this month and last month. The service, and the native host wherever
+   * its outbox compares TIDs, must compare them as `tidKey` (src/app/tid.ts) does: separators
+   * (spaces, dashes, dots) dropped, Urdu digits as Western ones, letters without case. So
+   * "4567-891-234" finds "4567891234", and a bank message with one spelling confirms a hand entry
+   * with the other rather than adding a second payment. The TID is sent and kept as typed.
+   */
   check: { tid: string };
   challenge: Record<string, never>;
   /** Asks for an e-mailed code; the robot answer first, in this order. */
