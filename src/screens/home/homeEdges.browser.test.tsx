@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { deferred } from '../../app/testing/fakeHost';
 import { frames, payment, testClock, useIonicFakeTimers } from '../../app/testing/kit';
-import { homeHost, showHome } from './homeTesting';
+import { homeHost, linkedConfig, showHome } from './homeTesting';
 
 // A service action that never comes back must not hold the home screen: within the time limit
 // it ends in the screen's failure line and every control works again.
@@ -57,4 +57,25 @@ describe('a host that never answers', () => {
     await page.getByRole('button', { name: 'Check TID' }).click();
     await frames(() => bodyText().includes('🔎 Check TID'));
   });
+});
+
+describe('one tap, one sheet', () => {
+  const sheet = 'https://docs.google.com/spreadsheets/d/abc/edit';
+
+  it.each([
+    ['the sheet icon', 'Open my Google Sheet'],
+    ['"My sheet"', 'My sheet'],
+  ])(
+    'a double tap on %s opens the sheet once; a tap after it opened opens it again',
+    async (_, name) => {
+      const host = homeHost();
+      await showHome(host, { config: { ...linkedConfig, sheet } });
+      await page.getByRole('button', { name }).dblClick();
+      await new Promise((r) => setTimeout(r, 300));
+      expect(host.argsOf('openUrl')).toEqual([{ url: sheet }]);
+      await new Promise((r) => setTimeout(r, 900));
+      await page.getByRole('button', { name }).click();
+      await frames(() => host.argsOf('openUrl').length === 2);
+    },
+  );
 });
