@@ -216,9 +216,19 @@ export function welcomeToast(finishReply: FinishReply): string {
 /** A finished sign-up that gave no usable key is no success: nothing is saved. */
 export const finishFailed = 'Could not finish. Please try again.';
 
+// A shop key is a token the service made: visible ASCII letters, digits and "-_." only, so no
+// hidden, right-to-left or markup character, and no word a broken service writes for nothing.
+const KEY = /^[A-Za-z0-9._-]{4,512}$/;
+const NO_KEY = /^(undefined|null|nan|none|true|false)$/i;
+
+/** Whether a reply's "key" can be a shop's key. */
+export function isShopKey(key: unknown): key is string {
+  return typeof key === 'string' && KEY.test(key) && !NO_KEY.test(key);
+}
+
 /**
- * What "saveLink" stores from a "signup_finish" reply: only an "ok" reply whose "key" is a
- * non-empty text without spaces counts. Otherwise the line to show instead.
+ * What "saveLink" stores from a "signup_finish" reply: only an "ok" reply whose "key" passes
+ * `isShopKey` counts. Otherwise the line to show instead.
  */
 export function linkToSave(
   reply: FinishReply,
@@ -226,7 +236,7 @@ export function linkToSave(
   if (!isTrue(get(reply, 'ok')))
     return { ok: false, error: text(reply, 'error') || 'Could not finish' };
   const key = get(reply, 'key');
-  if (typeof key !== 'string' || !/^\S+$/.test(key)) return { ok: false, error: finishFailed };
+  if (!isShopKey(key)) return { ok: false, error: finishFailed };
   return { ok: true, key, shop: text(reply, 'shop') };
 }
 
