@@ -318,15 +318,17 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     wait,
   });
 
-  const sheetOnce = useOnce();
-  const openSheetUrl = () =>
-    void sheetOnce(async () => {
+  // One guard for each of the two sheet controls: a double tap on either opens the sheet once.
+  const sheetButtonOnce = useOnce();
+  const sheetTileOnce = useOnce();
+  const openSheetUrl = (once = sheetButtonOnce) =>
+    void once(async () => {
       const opened = host.call('openUrl', { url: data.sheetUrl }).catch(ignore);
       await Promise.all([opened, new Promise((r) => setTimeout(r, SHEET_OPENING_MS))]);
     });
 
   const openSheet = () => {
-    if (data.sheetUrl !== '') return openSheetUrl();
+    if (data.sheetUrl !== '') return openSheetUrl(sheetTileOnce);
     toast('Loading your sheet link… pull down to refresh, then try again.');
     void refresh();
   };
