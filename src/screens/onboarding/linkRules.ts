@@ -5,6 +5,7 @@ import { parseJson } from '../../app/json';
 import type { LinkAnswer, PowAnswer, ServiceReplies } from '../../app/host';
 import { get, isMap, isTrue, text, type Reply } from '../../app/read';
 import { termsVersion } from '../../app/settings';
+import { shownText } from '../../app/shownText';
 
 export interface LinkForm {
   owner: string;
@@ -234,7 +235,7 @@ export function linkToSave(
   reply: FinishReply,
 ): { ok: true; key: string; shop: string } | { ok: false; error: string } {
   if (!isTrue(get(reply, 'ok')))
-    return { ok: false, error: text(reply, 'error') || 'Could not finish' };
+    return { ok: false, error: shownText(text(reply, 'error')) || 'Could not finish' };
   const key = get(reply, 'key');
   if (!isShopKey(key)) return { ok: false, error: finishFailed };
   return { ok: true, key, shop: text(reply, 'shop') };
