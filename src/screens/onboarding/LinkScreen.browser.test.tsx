@@ -618,3 +618,40 @@ describe('LinkScreen: connected only when the host holds the link', () => {
     expect(onLinked).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('LinkScreen: the proof of work', () => {
+  const proofLine = () => page.getByText('Checking that this phone is not a robot…');
+  async function toRobot(p: ReturnType<typeof phone>) {
+    await show(p);
+    await fillNewShop();
+    await button('Sign up – send code').click();
+  }
+
+  it('shows its wait and can be cancelled: nothing sent, no error, a late proof ignored', async () => {
+    const held = deferred<unknown>();
+    const p = phone({ more: { pow: () => held.promise } });
+    await toRobot(p);
+    await robot();
+    await expect.element(proofLine()).toBeVisible();
+    await expect.element(page.getByText('1 s', { exact: true })).toBeVisible();
+    await button('Cancel').click();
+    await expect.element(proofLine()).not.toBeInTheDocument();
+    await expect.element(button('Sign up – send code')).toBeEnabled();
+    expect(errorLine().query()).toBeNull();
+    held.resolve({ pow: '4711', dev: 'dev-1' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(p.actions('signup_start')).toEqual([]);
+  });
+
+  it('closes its wait by itself when the proof comes, and sends the code', async () => {
+    const held = deferred<unknown>();
+    const p = phone({ more: { pow: () => held.promise } });
+    await toRobot(p);
+    await robot();
+    await expect.element(proofLine()).toBeVisible();
+    held.resolve({ pow: '4711', dev: 'dev-1' });
+    await expect.element(field('6-digit code')).toBeVisible();
+    await expect.element(proofLine()).not.toBeInTheDocument();
+    expect(p.actions('signup_start')[0]).toMatchObject({ pow: '4711', dev: 'dev-1' });
+  });
+});

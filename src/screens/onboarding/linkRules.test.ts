@@ -163,7 +163,9 @@ describe('robot answer', () => {
     ['missing', { nonce: 'n1' }, { nonce: 'n1', bits: 16 }],
     ['text, not a number', { nonce: 'n1', bits: '12' }, { nonce: 'n1', bits: 16 }],
     ['8, the least', { nonce: 'n1', bits: 8 }, { nonce: 'n1', bits: 8 }],
-    ['24, the most', { nonce: 'n1', bits: 24.5 }, { nonce: 'n1', bits: 24 }],
+    ['16, the most', { nonce: 'n1', bits: 16.5 }, { nonce: 'n1', bits: 16 }],
+    ['17', { nonce: 'n1', bits: 17 }, undefined],
+    ['24', { nonce: 'n1', bits: 24 }, undefined],
     // A proof of 40 bits would run for hours on a phone: refused before anything is asked.
     ['25', { nonce: 'n1', bits: 25 }, undefined],
     ['40', { nonce: 'n1', bits: 40 }, undefined],

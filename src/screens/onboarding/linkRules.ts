@@ -158,8 +158,13 @@ type Challenge = Reply<ServiceReplies['challenge']>;
 
 /** Difficulty when a challenge names none, or names it in a form that is not a number. */
 export const DEFAULT_POW_BITS = 16;
-/** The difficulties a phone can prove in moments; past 24 bits a proof runs for many minutes. */
-export const POW_BITS = { min: 8, max: 24 };
+/**
+ * The difficulties a cheap phone proves in seconds. A proof of n bits takes 2^n digests on
+ * average; the simulator computes about 100,000 a second on a desktop (20 bits took 10.5 s, 24
+ * took 76 s), and a cheap phone is some six times slower: 16 bits is about 4 s there, 18 already
+ * about 15 s and 20 a minute. The service asks for 12.
+ */
+export const POW_BITS = { min: 8, max: 16 };
 
 /**
  * The host's proof-of-work arguments: the nonce as it came, the bits as a whole number; none
