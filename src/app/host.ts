@@ -294,7 +294,11 @@ export type HostArgs<M extends HostMethod> = HostMethods[M] extends undefined
   ? []
   : [HostMethods[M]];
 
-/** The channel itself. `call` rejects when the host reports an error or cannot be reached. */
+/**
+ * The channel itself. `call` rejects when the host reports an error or cannot be reached. The
+ * screens' channel also rejects a call that runs past its time limit (`hostLimits.ts`), and
+ * ignores its answer if one comes later: a native host should answer well within those limits.
+ */
 export interface HostChannel {
   call<M extends HostMethod>(method: M, ...args: HostArgs<M>): Promise<unknown>;
 }
