@@ -539,7 +539,7 @@ describe('AddPaymentScreen: a host that never answers', () => {
     expect(readOnly()).toBe(false);
     expect(results).toEqual([]);
     await expect.element(textBox()).toHaveValue('500 Ali');
-    await dismissToast();
+    vi.useRealTimers();
     hang = false;
     await button('Read payment').click();
     await yesAdd();
