@@ -3,7 +3,7 @@
 // method fails today, and an answer that comes later is ignored.
 
 import { asMap } from './asMap';
-import { isMap, text } from './read';
+import { text } from './read';
 import type { HostArgs, HostChannel, HostMethod } from './host';
 
 /** How a call that ran past its limit fails: "api" turns it into "No answer from the phone". */
@@ -62,9 +62,7 @@ const picked = new Set<HostMethod>(['readImage', 'readImages', 'pickAttachment']
 
 function filesOf(answer: unknown): string[] {
   const maps = Array.isArray(answer) ? answer : [answer];
-  return maps
-    .map((m) => (isMap(m) || typeof m === 'string' ? text(asMap(m), 'file') : ''))
-    .filter((f) => f !== '');
+  return maps.map((m) => text(asMap(m), 'file')).filter((f) => f !== '');
 }
 
 /** `host` with a time limit on every call (`limits`, by method). */
