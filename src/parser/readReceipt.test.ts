@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parsePayment } from './index';
+import { perfectText, receipts } from '../../tests/fixtures/receipts';
 import { readReceipt } from './readReceipt';
 
 /** The lines of a screen's text and what the reader takes: amount, name, wallet, TID. */
@@ -45,6 +46,7 @@ const table: Record<string, Case[]> = {
       4500, 'Zubair Khan', 'HBL', ''],
     [['Transfer Successful', 'Rs 4,500', 'Sent to: Kashif Ali', 'Account Title: Kashif Ali', 'Bank: Meezan Bank'], 4500, '', 'Meezan Bank', ''],
     [['Money Received', 'Rs 900', 'Received from Hamza Iqbal', 'Sending Bank: JazzCash', 'To Bank: Meezan Bank'], 900, 'Hamza Iqbal', 'Meezan Bank', ''],
+    [['JazzCash', 'You have sent Rs. 2,500 to NOOR BAKERS', 'TID: 55443322110'], 2500, '', 'JazzCash', '55443322110'],
   ],
   'status-bar icons are no amount and no name': [
     [['4G 94% 9:38', 'Ali 500'], 500, 'Ali', '', ''],
@@ -66,5 +68,15 @@ describe('a text that is no screen of labels', () => {
     '',
   ])('reads as the free-text parser does: %j', (text) => {
     expect(readReceipt(text)).toEqual(parsePayment(text));
+  });
+});
+
+describe('the perfect text of every layout of the receipt corpus', () => {
+  it.each(receipts(2).map((r) => [r.layout, r] as const))('%s', (_layout, r) => {
+    const { amount, name, via, tid } = readReceipt(perfectText(r));
+    expect({ amount, name: name.toLowerCase(), via, tid }).toEqual({
+      ...r.truth,
+      name: r.truth.name.toLowerCase(),
+    });
   });
 });

@@ -46,6 +46,12 @@ const notName =
 const sectionWord = /^(?:details?|info(?:rmation)?|account)$/i;
 const walletFind = walletRows.map((row) => new RegExp(row.pattern, 'i'));
 
+/** Whether `name` stands after "to" in `text`: on a money-sent screen, the receiver. */
+function sentTo(text: string, name: string): boolean {
+  const words = name.split(' ').map((w) => w.replace(/[^A-Za-z']/g, ''));
+  return new RegExp(String.raw`\bto\s*:?\s*${words.join(String.raw`[\s.'-]+`)}\b`, 'i').test(text);
+}
+
 /** A line that is only status-bar icons and figures. */
 function isStatusBar(line: string): boolean {
   const tokens = line.split(/\s+/);
@@ -184,7 +190,8 @@ export function readReceipt(text: string): Payment {
   // A screen of labels names its sender by label or not at all: the free-text rules would take
   // its title or the receiver for one.
   const screen = labelled >= 2;
-  const name = screen ? from : parsed.name !== to ? parsed.name : '';
+  let name = screen ? from : parsed.name;
+  if (!screen && name !== '' && (name === to || (sent && sentTo(all, name)))) name = '';
   const bank = sent ? fromBank || toBank : toBank || fromBank;
   return new Payment(
     amount || headlineAmount || total || parsed.amount,
