@@ -10,7 +10,9 @@ import { walletRows } from './tables';
 
 type Field = 'tid' | 'ref' | 'stan' | 'amount' | 'total' | 'from' | 'to' | 'decoy' | 'bank';
 
-// Labels, longest first within a field so that "Transaction ID" wins over "Transaction".
+// Labels by what their value is, tried in this order: fees, balances, limits, phones and dates
+// first, so that "Fee amount" or "Available balance" never gives the amount; the transaction ID
+// before a reference, a reference before STAN and RRN.
 // prettier-ignore
 const labels: readonly [Field, string][] = [
   ['decoy', String.raw`(?:service\s*)?(?:fee|charges?|commission|tax|fed|wht|gst)(?:\s*amount)?|(?:available\s*|current\s*|remaining\s*|new\s*)?bal(?:ance)?|(?:daily|monthly|remaining|available)?\s*limits?|cash\s*back|mobile(?:\s*(?:no\.?|number))?|phone(?:\s*(?:no\.?|number))?|date(?:\s*(?:&|and)\s*time)?|time|iban|account\s*(?:no\.?|number|#)|acc(?:ount)?\.?\s*no\.?|card\s*(?:no\.?|number)|cnic|purpose|status|type|channel|description|comments?|message|note`],
