@@ -15,10 +15,15 @@ describe('phoneMark', () => {
   it.each([
     ['ignored', { state: 'skipped', result: 'Ignored', src: 'sms' }, undefined, '➖'],
     ['refused as already in the sheet', { state: 'skipped', src: 'typed' }, bankRow, '➖'],
-    ['sent message, cancelled in the sheet since', { state: 'sent', src: 'sms' }, cancelledRow, '❌'],
+    [
+      'sent message, cancelled in the sheet since',
+      { state: 'sent', src: 'sms' },
+      cancelledRow,
+      '❌',
+    ],
     ['sent typed, since confirmed by the bank', { state: 'sent', src: 'typed' }, bankRow, '✅'],
-    ['sent message not in today\'s list', { state: 'sent', src: 'notification' }, undefined, '✅'],
-    ['sent typed not in today\'s list', { state: 'sent', src: 'typed' }, undefined, '✋'],
+    ["sent message not in today's list", { state: 'sent', src: 'notification' }, undefined, '✅'],
+    ["sent typed not in today's list", { state: 'sent', src: 'typed' }, undefined, '✋'],
     ['waiting for the OK', { state: 'approval', src: 'sms' }, bankRow, '🔔'],
     ['being sent', { state: 'waiting', src: 'sms' }, undefined, '⏳'],
     ['not sent', { state: 'failed', src: 'sms' }, undefined, '⚠️'],

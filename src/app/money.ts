@@ -32,9 +32,7 @@ const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
  * amount above 0; "tooLarge" beyond what the app can show, which would come back as Rs 0.
  */
 export type TypedAmount =
-  | { kind: 'none' }
-  | { kind: 'tooLarge' }
-  | { kind: 'amount'; amount: number };
+  { kind: 'none' } | { kind: 'tooLarge' } | { kind: 'amount'; amount: number };
 
 export function typedAmount(box: string): TypedAmount {
   const t = box.replaceAll(',', '').trim();

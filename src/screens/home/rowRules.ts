@@ -51,7 +51,17 @@ export function rowKeys(payments: readonly ReplyMap[]): string[] {
 }
 
 /** What `rowMarks` reads, and so what decides whether a row's view can be kept. */
-const ROW_FIELDS = ['cancelled', 'bank', 'status', 'tid', 'amount', 'name', 'via', 'time', 'addedBy'];
+const ROW_FIELDS = [
+  'cancelled',
+  'bank',
+  'status',
+  'tid',
+  'amount',
+  'name',
+  'via',
+  'time',
+  'addedBy',
+];
 
 /** The row's own values as one text, or undefined when one of them is a map or a list. */
 function rowSource(payment: ReplyMap): string | undefined {

@@ -198,7 +198,13 @@ describe('payment rows', () => {
         tid: 'T1',
         bank: true,
       },
-      { mark: '✅', cancelled: false, amount: 'Rs 1,500', name: 'Ali', sub: 'JazzCash · 2026-12-19 10:30 · TID T1' },
+      {
+        mark: '✅',
+        cancelled: false,
+        amount: 'Rs 1,500',
+        name: 'Ali',
+        sub: 'JazzCash · 2026-12-19 10:30 · TID T1',
+      },
     ],
     [
       'hand-added without a TID',
@@ -211,15 +217,24 @@ describe('payment rows', () => {
         tid: '',
         bank: false,
       },
-      { mark: '✋', cancelled: false, amount: 'Rs 99.50', name: 'Sara', sub: 'Cash · 2026-12-18 09:00' },
+      {
+        mark: '✋',
+        cancelled: false,
+        amount: 'Rs 99.50',
+        name: 'Sara',
+        sub: 'Cash · 2026-12-18 09:00',
+      },
     ],
   ])('%s', (_what, item, row) => {
     expect(reportRow(item)).toEqual(row);
   });
 
-  it.each(MARK_CASES)('%s shows the shared mark, struck through when cancelled', (_, item, mark) => {
-    expect(reportRow(item)).toMatchObject({ mark, cancelled: mark === '❌' });
-  });
+  it.each(MARK_CASES)(
+    '%s shows the shared mark, struck through when cancelled',
+    (_, item, mark) => {
+      expect(reportRow(item)).toMatchObject({ mark, cancelled: mark === '❌' });
+    },
+  );
 
   it('keeps the reply order and skips elements that are not payments', () => {
     const items = reportItems({ items: [{ name: 'b' }, 'x', null, { name: 'a' }] });
