@@ -197,7 +197,7 @@ describe('AddPaymentScreen: typed', () => {
     const results: unknown[] = [];
     await mount(<Opener results={results} known={known} />, { host });
     await page.getByRole('button', { name: 'Open' }).click();
-    await type('1500 Ali JazzCash TID 1234-567-890');
+    await type('1500 Ali JazzCash TID 1234567890');
     await button('Read payment').click();
     await expect
       .element(dialog().getByText('⚠️ Already in your sheet: ✅ Rs 1,500 Ali Raza, 11:45'))
@@ -547,10 +547,16 @@ describe('AddPaymentScreen: several screenshots', () => {
     await button('Several screenshots at once (up to 10)').click();
     await button('Add 2 payment(s)').click();
     await page.getByRole('button', { name: '✅ Yes, add' }).click();
-    await toastShown('0 payment(s) added ✅ They will appear in your sheet.');
+    await toastShown(
+      'Nothing was added: the phone did not accept them. They are kept below to try again.',
+    );
+    // The screenshots stay for another try; going back from them drops them all.
+    expect(drops(host)).toEqual([]);
+    await goBack();
+    await frames(() => drops(host).length === 3);
     expect(results).toEqual([]);
     expect(screenShown()).toBe(true);
-    expect(drops(host)).toEqual(['a', 'b', 'c']);
+    expect(drops(host).sort()).toEqual(['a', 'b', 'c']);
   });
 });
 

@@ -151,7 +151,11 @@ describe('the run', () => {
       { added: false, why: 'Duplicate TID' },
       undefined,
     ]);
-    expect(host.calls.map((c) => `${c.method} ${String(c.args?.name ?? c.args?.file)}`)).toEqual([
+    const named = (args: unknown) => {
+      const a = args as { name?: string; file?: string };
+      return a.name ?? a.file;
+    };
+    expect(host.calls.map((c) => `${c.method} ${named(c.args)}`)).toEqual([
       'addManual Kept',
       'addManual Refused',
       'addManual NoPicture',
