@@ -223,10 +223,14 @@ export default function BulkAddScreen({
     started.current = true;
     const snapshot = rowsRef.current;
     const warned = rowWarnings(snapshot, known);
-    const outcomes = await step.run(() => runBulk(host, snapshot));
-    const next = afterRun(snapshot, outcomes ?? []);
-    const refused = (outcomes ?? []).filter((o) => o?.added === false).length;
-    const accepted = (outcomes ?? []).map((o, i) => o?.added === true && i);
+    // Kept outside the step's result: a closed screen gets none, and still owns what was not sent.
+    let outcomes: Awaited<ReturnType<typeof runBulk>> = [];
+    await step.run(async () => {
+      outcomes = await runBulk(host, snapshot);
+    });
+    const next = afterRun(snapshot, outcomes);
+    const refused = outcomes.filter((o) => o?.added === false).length;
+    const accepted = outcomes.map((o, i) => o?.added === true && i);
     const sent = accepted.filter((i) => i !== false && warned[i] !== undefined).length;
     const added = accepted.filter((i) => i !== false).length - sent;
     addedSoFar.current += added + sent;
