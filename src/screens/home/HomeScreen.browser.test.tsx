@@ -1262,6 +1262,21 @@ describe('nothing cut off', () => {
   });
 
   it.each([
+    ['a day of thousands', 1234567.5],
+    ['the largest figure shown', 1e12],
+  ])('at 320 px the sub-totals of %s stay at least 14 px, whole', async (_what, big) => {
+    await page.viewport(320, 780);
+    const host = homeHost({ today: () => ({ ok: true, total: big, bank: big, manual: big }) });
+    await show(host);
+    await frames(() => document.querySelectorAll('.stat-pill-amount').length === 2);
+    for (const el of document.querySelectorAll<HTMLElement>('.stat-pill-amount')) {
+      expect(parseFloat(getComputedStyle(el).fontSize)).toBeGreaterThanOrEqual(14);
+      // Whole: nothing spills out of its pill.
+      expect(el.scrollWidth).toBeLessThanOrEqual(el.clientWidth);
+    }
+  });
+
+  it.each([
     ['100% text', ''],
     ['130% text', '130%'],
   ])('rows and outbox titles fit their box at 360 px and %s', async (_what, size) => {
