@@ -872,7 +872,7 @@ describe('check a TID', () => {
     // Found or not, readable at a glance: a colour and an icon, and the amount above all else.
     const answer = document.querySelector('.tid-answer') as HTMLElement;
     expect(answer.querySelector('ion-icon')).not.toBeNull();
-    const amount = answer.querySelector('.tid-answer-amount') as HTMLElement | null;
+    const amount = answer.querySelector<HTMLElement>('.tid-answer-amount');
     if (text === body) {
       expect(amount?.textContent).toBe('Rs 1,500');
       const sizes = [...answer.querySelectorAll('div, span, p')].map((e) =>
