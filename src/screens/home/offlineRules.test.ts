@@ -56,19 +56,19 @@ describe('offlineResult', () => {
         `Captured: ${when}`,
         'TID: T123456',
         'On this phone: being sent',
-        'From a bank or wallet message on this phone',
+        '✅ from a bank or wallet message on this phone',
         'Your sheet could not be reached (No internet): check again when the internet is back.',
       ].join('\n'),
     });
   });
 
   it.each([
-    // ✅ only once the message is sent: until then it is not counted anywhere.
-    ['approval', 'sms', 'waiting for your OK', 'From a bank or wallet message on this phone'],
-    ['waiting', 'notification', 'being sent', 'From a bank or wallet message on this phone'],
+    ['approval', 'sms', 'waiting for your OK', '✅ from a bank or wallet message on this phone'],
+    ['waiting', 'notification', 'being sent', '✅ from a bank or wallet message on this phone'],
     ['sent', 'sms', 'sent from this phone', '✅ from a bank or wallet message on this phone'],
+    // Ignored by the owner: no proof of anything, and no ✅.
     ['skipped', 'sms', 'not saved', 'From a bank or wallet message on this phone'],
-    ['failed', 'typed', 'not sent', 'Typed on this phone'],
+    ['failed', 'typed', 'not sent', '✋ typed on this phone'],
     ['sent', 'photo', 'sent from this phone', '✋ typed on this phone'],
     ['skipped', undefined, 'not saved', 'Typed on this phone'],
   ])('state %s from %s: "%s", "%s"', (state, src, words, source) => {

@@ -2,7 +2,7 @@
 // plainly as the phone's own evidence and never as the sheet's. Today's last good list still
 // knows what the owner cancelled: such a payment is never shown as found.
 
-import { fromMessage, phoneMark, sheetMark } from '../../app/marks';
+import { fromMessage, sheetMark } from '../../app/marks';
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { sameTid } from '../../app/tid';
 import { clockTime } from './heroRules';
@@ -49,15 +49,18 @@ export function capturedAt(at: string): string {
 const unreached = (reply: ReplyMap) =>
   `Your sheet could not be reached (${text(reply, 'error')}): check again when the internet is back.`;
 
-/** Where the phone's copy came from, marked only when it is counted as that. */
+/**
+ * Where the phone's copy came from. A bank or wallet message on this phone is the phone's own
+ * proof, marked ✅, unless the owner ignored it or today's list says otherwise.
+ */
 function sourceLine(item: ReplyMap, row: ReplyMap | undefined): string {
-  const mark = phoneMark(item, row);
+  const skipped = text(item, 'state') === 'skipped';
   if (fromMessage(item)) {
-    return mark === '✅'
+    return !skipped && (row === undefined || sheetMark(row) === '✅')
       ? '✅ from a bank or wallet message on this phone'
       : 'From a bank or wallet message on this phone';
   }
-  return mark === '✋' ? '✋ typed on this phone' : 'Typed on this phone';
+  return skipped ? 'Typed on this phone' : '✋ typed on this phone';
 }
 
 /** What the owner sees when the service could not be reached. */
