@@ -264,7 +264,12 @@ describe('AddPaymentScreen: speech', () => {
   });
 
   it('an edit after speech sends "typed"', async () => {
-    const host = entryHost({ speak: () => '500 Ali JazzCash', addManual: () => null });
+    let tries = 0;
+    // Refused the first time, so that the text box can be edited and read again.
+    const host = entryHost({
+      speak: () => '500 Ali JazzCash',
+      addManual: () => (tries++ === 0 ? null : { ok: true }),
+    });
     await show(host);
     await button('Speak (English)').click();
     await yesAdd();
@@ -475,6 +480,11 @@ describe('AddPaymentScreen: never a picture lost or doubled', () => {
     await button('Read payment').click();
     await yesAdd();
     await toastShown(phoneFailed);
+    // The dialog comes back with what was typed, for another try.
+    await expect.element(dialog().getByRole('alert')).toHaveTextContent(phoneFailed);
+    await expect.element(box('From (name)')).toHaveValue('Ali');
+    await dialog().getByRole('button', { name: '❌ Cancel' }).click();
+    await frames(() => !dialogOpen());
     expect(readOnly()).toBe(false);
     expect(host.argsOf('addManual')).toHaveLength(1);
     expect(results).toEqual([]);
@@ -529,14 +539,15 @@ describe('AddPaymentScreen: several screenshots', () => {
     expect(screenShown()).toBe(true);
   });
 
-  it('payments added there close this screen with true', async () => {
+  it('payments added there close this screen, saying they were reported', async () => {
     const host = entryHost({ readImages: () => three });
     const results = await show(host);
     await button('Several screenshots at once (up to 10)').click();
     await button('Add 2 payment(s)').click();
     await modal('Add 2 payment(s)?').getByRole('button', { name: '✅ Yes, add' }).click();
     await frames(() => results.length === 1);
-    expect(results).toEqual([true]);
+    // That screen said what it added: the home screen is not to say it again.
+    expect(results).toEqual(['reported']);
     expect(host.argsOf('addManual').map((a) => a.attach)).toEqual(['a', 'c']);
     expect(drops(host)).toEqual(['b']);
   });

@@ -49,9 +49,10 @@ import './entry.css';
 
 /**
  * How the screen closed with a payment: true once it went to the host's outbox; "known" when
- * the owner added it although its TID was already there, which the sheet may well skip.
+ * the owner added it although its TID was already there, which the sheet may well skip;
+ * "reported" when the screenshots screen has already said what it added and what not.
  */
-export type AddResult = true | 'known';
+export type AddResult = true | 'known' | 'reported';
 
 export interface AddPaymentScreenProps {
   /** Closes the page with what went to the host's outbox; nothing when the owner went back. */
@@ -396,7 +397,7 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
     uncover();
     if (!alive.current) return;
     setCovered(false);
-    if (count !== undefined && count > 0) onClose(true);
+    if (count !== undefined && count > 0) onClose('reported');
   };
 
   const attach = async () => {

@@ -21,13 +21,19 @@ import { mount } from '../../app/testing/mount';
 import HomeScreen from './HomeScreen';
 
 // The pages opened from here belong to other screens: stand-ins that can close with a result.
+const addProps = vi.hoisted(() => [] as { known?: () => unknown }[]);
 vi.mock('../entry/AddPaymentScreen', () => ({
-  default: (p: { onClose: (r?: boolean) => void }) => (
-    <div className="ion-page">
-      <button onClick={() => p.onClose(true)}>Added</button>
-      <button onClick={() => p.onClose(false)}>Not added</button>
-    </div>
-  ),
+  default: (p: { onClose: (r?: unknown) => void; known?: () => unknown }) => {
+    addProps.push(p);
+    return (
+      <div className="ion-page">
+        <button onClick={() => p.onClose(true)}>Added</button>
+        <button onClick={() => p.onClose('known')}>Added though known</button>
+        <button onClick={() => p.onClose('reported')}>Added and reported</button>
+        <button onClick={() => p.onClose(false)}>Not added</button>
+      </div>
+    );
+  },
 }));
 vi.mock('../reports/ReportScreen', () => ({
   default: () => <div className="ion-page">Reports stand-in</div>,
@@ -1003,6 +1009,46 @@ describe('pages opened from here', () => {
     expect(count(host, 'today')()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(count(host, 'today')()).toBe(2);
+  });
+
+  it.each([
+    [
+      'Added though known',
+      'Sent ✋ A payment with this TID is already there, so it may not be added twice.',
+    ],
+    ['Added and reported', undefined],
+  ])(
+    '"%s": never "Payment added ✅", and still refreshes 3 seconds later',
+    async (button, message) => {
+      useIonicFakeTimers();
+      const clock = testClock();
+      const host = homeHost();
+      await show(host, { clock });
+      await frames(() => count(host, 'today')() === 1);
+      await page.getByRole('button', { name: 'Add payment' }).first().click();
+      clock.advance(10_000);
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(document.querySelector('ion-toast')?.getAttribute('message')).toBe(message);
+      await vi.advanceTimersByTimeAsync(3_000);
+      expect(count(host, 'today')()).toBe(2);
+    },
+  );
+
+  it("hands the add screen today's list and the outbox, to warn about a TID already there", async () => {
+    const outbox = [{ id: 1, state: 'waiting', tid: 'W1', amount: 200 }];
+    const host = homeHost(
+      { today: () => ({ ok: true, items: [payment({ tid: 'T1' })] }) },
+      { items: () => JSON.stringify(outbox) },
+    );
+    await show(host);
+    await expect.element(page.getByText('TID T1')).toBeVisible();
+    addProps.length = 0;
+    await page.getByRole('button', { name: 'Add payment' }).first().click();
+    await frames(() => addProps.length > 0);
+    const known = addProps.at(-1)?.known?.() as { sheet: ReplyMap[]; phone: ReplyMap[] };
+    expect(known.sheet.map((p) => p.tid)).toEqual(['T1']);
+    expect(known.phone.map((p) => p.tid)).toEqual(['W1']);
   });
 
   it('a payment added just after a refresh still shows, once the 4 seconds are up', async () => {

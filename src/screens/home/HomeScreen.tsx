@@ -295,14 +295,16 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
 
   const openAdd = async () => {
     const added = await flow.run(() =>
-      pages.openAddPayment<true | 'known'>(overlays, (close) => ({
+      pages.openAddPayment<true | 'known' | 'reported'>(overlays, (close) => ({
         onClose: close,
         known: () => ({ sheet: lastGood.current?.items ?? [], phone: outboxRef.current }),
       })),
     );
-    if ((added !== true && added !== 'known') || !alive.current) return;
-    // A payment whose TID was already there is sent, but the sheet keeps one per TID.
-    toast(added === true ? 'Payment added ✅ It will appear in your sheet.' : SENT_ANYWAY);
+    if ((added !== true && added !== 'known' && added !== 'reported') || !alive.current) return;
+    // A payment whose TID was already there is sent, but the sheet keeps one per TID; the
+    // screenshots screen has said itself what it added and what not.
+    if (added === true) toast('Payment added ✅ It will appear in your sheet.');
+    else if (added === 'known') toast(SENT_ANYWAY);
     await sleep(AFTER_ADD_MS);
     if (!alive.current) return;
     // Queued as any change made here: a refresh running then, or one less than 4 s before,
