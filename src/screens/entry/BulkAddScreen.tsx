@@ -28,6 +28,7 @@ import {
   rowTitle,
   rowWarnings,
   runBulk,
+  runCounts,
   runToast,
   tickedCount,
   type BulkRow,
@@ -229,16 +230,13 @@ export default function BulkAddScreen({
       outcomes = await runBulk(host, snapshot);
     });
     const next = afterRun(snapshot, outcomes);
-    const refused = outcomes.filter((o) => o?.added === false).length;
-    const accepted = outcomes.map((o, i) => o?.added === true && i);
-    const sent = accepted.filter((i) => i !== false && warned[i] !== undefined).length;
-    const added = accepted.filter((i) => i !== false).length - sent;
-    addedSoFar.current += added + sent;
+    const counts = runCounts(outcomes, warned);
+    addedSoFar.current += counts.added + counts.sent;
     // Nothing left to try, or nobody left to try it: the pictures never sent are dropped.
-    if (refused === 0 || !step.alive.current) await dropUnsent(host, next);
+    if (counts.refused === 0 || !step.alive.current) await dropUnsent(host, next);
     if (!step.alive.current) return;
-    toast(runToast({ added, sent, refused }));
-    if (refused === 0) return onClose(addedSoFar.current);
+    toast(runToast(counts));
+    if (counts.refused === 0) return onClose(addedSoFar.current);
     // The refused rows stay, with their boxes and pictures: the screen owns them again.
     started.current = false;
     setRows(next);

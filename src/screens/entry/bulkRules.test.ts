@@ -10,6 +10,7 @@ import {
   rowLine,
   rowWarnings,
   runBulk,
+  runCounts,
   runToast,
   type BulkRow,
 } from './bulkRules';
@@ -177,6 +178,9 @@ describe('the run', () => {
     ]);
     // Only what is left to try is sent again.
     expect(addLabel(after, false)).toBe('Add 3 payment(s)');
+    // Row 6 was warned about as the run started: accepted, but not promised as added.
+    const warned = rows.map((_, i) => (i === 5 ? 'Same TID as Screenshot 1' : undefined));
+    expect(runCounts(outcomes, warned)).toEqual({ added: 2, sent: 1, refused: 3 });
   });
 
   it.each([

@@ -111,6 +111,24 @@ export function runToast(o: { added: number; sent: number; refused: number }): s
   return parts.join(' ');
 }
 
+/**
+ * What a run came to, for its toast: accepted rows (those warned about apart, as `sent`) and
+ * refused ones. `warned` is each row's warning as the run started.
+ */
+export function runCounts(
+  outcomes: readonly (RowOutcome | undefined)[],
+  warned: readonly (string | undefined)[],
+): { added: number; sent: number; refused: number } {
+  const counts = { added: 0, sent: 0, refused: 0 };
+  outcomes.forEach((o, i) => {
+    if (o === undefined) return;
+    if (!o.added) counts.refused += 1;
+    else if (warned[i] !== undefined) counts.sent += 1;
+    else counts.added += 1;
+  });
+  return counts;
+}
+
 /** Why the run cannot start, or undefined when it can. Amounts are checked first. */
 export function cannotAdd(rows: BulkRow[]): string | undefined {
   const ticked = toSend(rows);
