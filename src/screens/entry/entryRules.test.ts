@@ -79,6 +79,8 @@ describe('what the phone answered to "addManual"', () => {
     [undefined, false, 'The phone did not accept this payment.'],
     [{ ok: false }, false, 'The phone did not accept this payment.'],
     [{ ok: false, error: '  Duplicate TID ' }, false, 'Duplicate TID'],
+    // Drawn inside the dialog: cleaned as every reply text the app shows.
+    [{ ok: false, error: 'Duplicate\nTID\u202e' }, false, 'Duplicate TID'],
   ])('%j: accepted %s', (answer, ok, why?: string) => {
     expect(accepted(answer)).toBe(ok);
     if (why !== undefined) expect(refusal(answer)).toBe(why);

@@ -5,6 +5,7 @@ import { asMap } from '../../app/asMap';
 import type { HostMethods } from '../../app/host';
 import { parseJson } from '../../app/json';
 import { money, TOO_LARGE, typedAmount } from '../../app/money';
+import { shownText } from '../../app/shownText';
 import { get, isMap, text, type ReplyMap } from '../../app/read';
 import type { Payment } from '../../parser';
 
@@ -101,7 +102,7 @@ export function accepted(answer: unknown): boolean {
 
 /** What the phone said when it refused: its own "error", else that it did not accept it. */
 export function refusal(answer: unknown): string {
-  const said = isMap(answer) ? text(answer, 'error').trim() : '';
+  const said = isMap(answer) ? shownText(text(answer, 'error')).trim() : '';
   return said === '' ? NOT_ACCEPTED : said;
 }
 

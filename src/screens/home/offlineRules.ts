@@ -4,6 +4,7 @@
 
 import { fromMessage, sheetMark } from '../../app/marks';
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
+import { shownText } from '../../app/shownText';
 import { sameTid } from '../../app/tid';
 import { clockTime } from './heroRules';
 import { rupees } from './homeRules';
@@ -47,7 +48,7 @@ export function capturedAt(at: string): string {
 }
 
 const unreached = (reply: ReplyMap) =>
-  `Your sheet could not be reached (${text(reply, 'error')}): check again when the internet is back.`;
+  `Your sheet could not be reached (${shownText(text(reply, 'error'))}): check again when the internet is back.`;
 
 /**
  * Where the phone's copy came from. A bank or wallet message on this phone is the phone's own

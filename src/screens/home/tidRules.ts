@@ -2,6 +2,7 @@
 
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
+import { shownText } from '../../app/shownText';
 
 /**
  * How the answer looks at a glance, beside its title's mark: green for money a bank confirmed,
@@ -28,7 +29,7 @@ export function tidResult(reply: ReplyMap): TidResult {
       title: 'Could not check',
       tone: 'neutral',
       amount: '',
-      body: text(reply, 'error') || 'No internet',
+      body: shownText(text(reply, 'error')) || 'No internet',
     };
   }
   if (!isTrue(get(reply, 'found'))) {
