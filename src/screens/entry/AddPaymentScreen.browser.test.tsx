@@ -628,7 +628,9 @@ describe('AddPaymentScreen: a host that never answers', () => {
     await expect.element(textBox()).toHaveValue('500 Ali');
     vi.useRealTimers();
     hang = false;
-    await button('Read payment').click();
+    // The dialog is back with what was typed: another try sends it.
+    await expect.element(dialog().getByRole('alert')).toHaveTextContent(phoneFailed);
+    await expect.element(box('From (name)')).toHaveValue('Ali');
     await yesAdd();
     await frames(() => results.length === 1);
     expect(results).toEqual([true]);
