@@ -4,6 +4,7 @@ import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import type { Clock } from '../clock';
 import { systemClock } from '../clock';
 import type { HostChannel } from '../host';
+import { LanguageProvider } from '../language';
 import { manualLifecycle, type Lifecycle } from '../lifecycle';
 import { OverlayProvider } from '../overlays';
 import { ServicesProvider } from '../services';
@@ -27,11 +28,13 @@ export async function mount(
   const lifecycle = o.lifecycle ?? manualLifecycle();
   root.render(
     <IonApp>
-      <ServicesProvider host={o.host} clock={o.clock ?? systemClock} lifecycle={lifecycle}>
-        <ToastProvider>
-          <OverlayProvider>{ui}</OverlayProvider>
-        </ToastProvider>
-      </ServicesProvider>
+      <LanguageProvider host={o.host}>
+        <ServicesProvider host={o.host} clock={o.clock ?? systemClock} lifecycle={lifecycle}>
+          <ToastProvider>
+            <OverlayProvider>{ui}</OverlayProvider>
+          </ToastProvider>
+        </ServicesProvider>
+      </LanguageProvider>
     </IonApp>,
   );
   await Promise.resolve();

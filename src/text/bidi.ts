@@ -1,0 +1,11 @@
+// Bidirectional isolation for right-to-left lines. An amount, a TID or an English word set into
+// an Urdu sentence keeps its own left-to-right order, and stays on one line: its spaces do not
+// break.
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/** `text` isolated as a left-to-right run that does not break at its spaces. */
+export function ltr(text: string): string {
+  return LRI + text.replace(/ /g, '\u00a0') + PDI;
+}
