@@ -1,12 +1,12 @@
 import { IonButton } from './ion';
-import { app } from '../text/en/app';
+import { common } from '../text/en/common';
 import { useLanguage, useText, type Lang } from '../text/language';
 import type { Overlays } from './overlays';
 
 /** Two large choices, each language named in its own script; the chosen one is pressed. */
 export function LanguageChoice(props: { onPick: (lang: Lang) => void; disabled?: boolean }) {
   const { lang } = useLanguage();
-  const t = useText('app', app);
+  const t = useText('common', common);
   const choices: readonly [Lang, string][] = [
     ['en', t.english],
     ['ur', t.urdu],
@@ -38,6 +38,6 @@ export function pickLanguage(overlays: Overlays): Promise<Lang | undefined> {
         <LanguageChoice onPick={close} />
       </div>
     ),
-    { title: app.languageTitle },
+    { title: common.languageTitle },
   );
 }

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ltr } from './bidi';
 import { dayMonth } from './dates';
 import { app } from './en/app';
+import { common } from './en/common';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { app, terms };
+const english: English = { common, app, terms };
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {
@@ -39,8 +40,8 @@ describe('counts of payments', () => {
     [21, '21 payments', '21 پیمنٹس'],
     [1000, '1000 payments', '1000 پیمنٹس'],
   ])('%i', (n, en, ur) => {
-    expect(app.payments(n)).toBe(en);
-    expect(urdu.app.payments(n)).toBe(ur);
+    expect(common.payments(n)).toBe(en);
+    expect(urdu.common.payments(n)).toBe(ur);
   });
 });
 
@@ -50,13 +51,13 @@ describe('dayMonth', () => {
     ['2026-12-31', '31 Dec', '31 دسمبر'],
     ['2027-05-15T10:30:00', '15 May', '15 مئی'],
   ])('%s', (iso, en, ur) => {
-    expect(dayMonth(iso, app.months)).toBe(en);
-    expect(dayMonth(iso, urdu.app.months)).toBe(ur);
+    expect(dayMonth(iso, common.months)).toBe(en);
+    expect(dayMonth(iso, urdu.common.months)).toBe(ur);
   });
 
   it.each(['', '3 Jan', '2027-13-01', '2027-00-10', '2027-01-00', '03/01/2027'])(
     'gives %j back as it came',
-    (text) => expect(dayMonth(text, app.months)).toBe(text),
+    (text) => expect(dayMonth(text, common.months)).toBe(text),
   );
 });
 

@@ -1,13 +1,6 @@
-// The app shell's texts, and those every area shares (month names, counts of payments).
+// The app shell's texts: the root gate's notices, the lock screen, the error page.
 
 export const app = {
-  /** Shown by each language's own name, the same in both catalogues. */
-  english: 'English',
-  urdu: 'اردو',
-  languageTitle: 'Language / زبان',
-  months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  payments: (n: number): string => (n === 1 ? '1 payment' : `${n} payments`),
-
   loading: 'Loading',
   serverNotSet: 'Server address is not set.',
   serverNotSetHint: 'Zentavio: paste your Web App address into AppConfig and build again.',

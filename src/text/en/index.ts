@@ -2,9 +2,11 @@
 // screens alone, so they load with its code; this file holds only types.
 
 import type { app } from './app';
+import type { common } from './common';
 import type { terms } from './terms';
 
 export interface English {
+  common: typeof common;
   app: typeof app;
   terms: typeof terms;
 }

@@ -2,25 +2,6 @@ import { ltr } from '../bidi';
 import type { English } from '../en';
 
 export const app: English['app'] = {
-  english: 'English',
-  urdu: 'اردو',
-  languageTitle: 'Language / زبان',
-  months: [
-    'جنوری',
-    'فروری',
-    'مارچ',
-    'اپریل',
-    'مئی',
-    'جون',
-    'جولائی',
-    'اگست',
-    'ستمبر',
-    'اکتوبر',
-    'نومبر',
-    'دسمبر',
-  ],
-  payments: (n) => (n === 1 ? '1 پیمنٹ' : `${n} پیمنٹس`),
-
   loading: 'لوڈ ہو رہا ہے',
   serverNotSet: 'سرور کا پتہ سیٹ نہیں ہے۔',
   serverNotSetHint: `${ltr('Zentavio')}: اپنے ${ltr('Web App')} کا پتہ ${ltr('AppConfig')} میں ڈال کر دوبارہ بلڈ کریں۔`,

@@ -6,6 +6,7 @@ import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
 import './urdu.css';
 import type { English } from '../en';
 import { app } from './app';
+import { common } from './common';
 import { terms } from './terms';
 
-export const urdu: English = { app, terms };
+export const urdu: English = { common, app, terms };
