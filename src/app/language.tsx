@@ -7,12 +7,17 @@ import type { HostChannel } from './host';
  * Holds the chosen language for every screen and sets the document's language and direction.
  * English needs nothing loaded; Urdu's catalogue and typeface come only when it is chosen.
  */
-export function LanguageProvider(props: { host: HostChannel; children: ReactNode }) {
+export function LanguageProvider(props: {
+  host: HostChannel;
+  /** Tests start in Urdu with its catalogue loaded already. */
+  urdu?: English;
+  children: ReactNode;
+}) {
   const { host } = props;
-  const [state, setState] = useState<{ lang: Lang; urdu: English | undefined }>({
-    lang: 'en',
-    urdu: undefined,
-  });
+  const [state, setState] = useState<{ lang: Lang; urdu: English | undefined }>(() => ({
+    lang: props.urdu ? 'ur' : 'en',
+    urdu: props.urdu,
+  }));
 
   const show = useCallback(async (lang: Lang) => {
     const urdu = lang === 'ur' ? await loadUrdu() : undefined;
