@@ -147,6 +147,18 @@ describe('the terms screen in Urdu', () => {
     await expect.poll(() => document.fonts.check('16px "Noto Nastaliq Urdu"', 'اردو')).toBe(true);
   });
 
+  it('says in Urdu that the phone failed to store the acceptance', async () => {
+    await mount(<TermsAcceptScreen onAccept={() => Promise.reject(new Error('host down'))} />, {
+      host: fakeHost(),
+      lang: 'ur',
+    });
+    await box().click();
+    await page.getByRole('button', { name: 'میں متفق ہوں – آگے چلیں' }).click();
+    await expect
+      .element(page.getByText('فون میں کچھ خرابی ہو گئی۔ دوبارہ کوشش کریں۔'))
+      .toBeVisible();
+  });
+
   it.each([320, 360])('fits at %i px: nothing cut off, nothing overflowing', async (width) => {
     await page.viewport(width, 640);
     await mount(<Root />, { host: fresh('ur') });

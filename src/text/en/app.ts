@@ -6,6 +6,8 @@ export const app = {
   serverNotSetHint: 'Zentavio: paste your Web App address into AppConfig and build again.',
   noConfig: 'Could not read the settings on this phone.',
   tryAgain: 'Try again',
+  /** The line a screen shows when the phone itself failed (the host threw instead of answering). */
+  phoneFailed: 'Something went wrong on the phone. Please try again.',
 
   locked: 'Chimeko is locked',
   unlock: 'Unlock',

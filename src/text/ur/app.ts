@@ -7,6 +7,7 @@ export const app: English['app'] = {
   serverNotSetHint: `${ltr('Zentavio')}: اپنے ${ltr('Web App')} کا پتہ ${ltr('AppConfig')} میں ڈال کر دوبارہ بلڈ کریں۔`,
   noConfig: 'اس فون کی سیٹنگز نہیں پڑھی جا سکیں۔',
   tryAgain: 'دوبارہ کوشش کریں',
+  phoneFailed: 'فون میں کچھ خرابی ہو گئی۔ دوبارہ کوشش کریں۔',
 
   locked: `${ltr('Chimeko')} لاک ہے`,
   unlock: 'کھولیں',
