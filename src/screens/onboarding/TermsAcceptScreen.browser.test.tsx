@@ -127,11 +127,12 @@ describe('the terms screen in Urdu', () => {
     await expect
       .element(page.getByRole('button', { name: 'اردو' }))
       .toHaveAttribute('aria-pressed', 'true');
-    // The legal text stays English, left to right, under the line that says it binds.
-    await expect.element(page.getByText(/انگریزی متن ہی لاگو ہوتا ہے/)).toBeVisible();
-    expect(document.querySelector('.legal-body')?.getAttribute('dir')).toBe('ltr');
+    // The terms in Urdu, under the line that says the English text binds.
+    await expect.element(page.getByText(/انگریزی متن ہی لاگو ہوگا/)).toBeVisible();
+    await expect.element(page.getByText(/– شرائط و ضوابط\n/)).toBeVisible();
     await page.getByRole('button', { name: 'English' }).click();
     await expect.element(page.getByText('Before you start')).toBeVisible();
+    await expect.element(page.getByText(/^Zentavio Chimeko – Terms & Conditions/)).toBeVisible();
     expect(document.documentElement.dir).toBe('ltr');
     expect(host.argsOf('setFlag')).toEqual([
       { name: 'lang', value: 'ur' },

@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../app/ion';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LanguageChoice } from '../../app/LanguageChoice';
 import { useStep } from '../../app/step';
 import { termsText } from '../../legal/terms';
@@ -60,15 +60,38 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
   };
   const swiping = () => layOut('terms', 'privacy');
 
+  // In Urdu, both texts' translation comes with the choice, a local file like the privacy text.
+  const [urdu, setUrdu] = useState<{ terms: string; privacy: string } | undefined>(undefined);
+  const urduAsked = useRef(false);
+  useEffect(() => {
+    if (language.lang !== 'ur' || urduAsked.current) return;
+    urduAsked.current = true;
+    import('../../legal/urdu').then(
+      (m) => {
+        if (step.alive.current) setUrdu({ terms: m.termsTextUrdu, privacy: m.privacyTextUrdu });
+      },
+      () => {
+        // The English texts stay; asked again at the next choice of Urdu.
+        urduAsked.current = false;
+      },
+    );
+  }, [language.lang, step.alive]);
+  const inUrdu = language.lang === 'ur' && urdu !== undefined;
+
   const accept = () => step.run(onAccept);
   const choose = (lang: Lang) => step.run(() => language.choose(lang));
-  // The legal texts are English in every language, and say so in the others.
-  const legal = (body: string) => (
+  // A translation says above it that the English text binds; the English shows left to right
+  // in any language.
+  const legal = (english: string, translated: string | undefined) => (
     <>
       {t.bindingNote !== '' && <p className="binding-note">{t.bindingNote}</p>}
-      <p className="legal-body" dir="ltr" lang="en">
-        {body}
-      </p>
+      {translated !== undefined ? (
+        <p className="legal-body">{translated}</p>
+      ) : (
+        <p className="legal-body" dir="ltr" lang="en">
+          {english}
+        </p>
+      )}
     </>
   );
 
@@ -111,10 +134,12 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
         >
           {/* Focusable and named, so a keyboard can scroll each text. */}
           <IonSegmentContent id="terms-tab" tabIndex={0} role="region" aria-label={t.termsTab}>
-            {laidOut.has('terms') && legal(termsText)}
+            {laidOut.has('terms') && legal(termsText, inUrdu ? urdu.terms : undefined)}
           </IonSegmentContent>
           <IonSegmentContent id="privacy-tab" tabIndex={0} role="region" aria-label={t.privacyTab}>
-            {laidOut.has('privacy') && privacyText !== '' && legal(privacyText)}
+            {laidOut.has('privacy') &&
+              privacyText !== '' &&
+              legal(privacyText, inUrdu ? urdu.privacy : undefined)}
           </IonSegmentContent>
         </IonSegmentView>
       </IonContent>

@@ -8,6 +8,6 @@ export const terms = {
   agree:
     'I have read and agree to the Terms & Conditions and the Privacy Policy. I will always check payments in my bank / wallet app.',
   accept: 'I agree – continue',
-  /** Only in Urdu: above a legal text that is shown in English. */
+  /** Only in a translation: above the legal texts, that the English ones bind. */
   bindingNote: '',
 };
