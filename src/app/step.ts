@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from './paint';
 import { text, type ReplyMap } from './read';
+import { shownText } from './shownText';
 import { app } from '../text/en/app';
 import { useText } from '../text/language';
 
@@ -14,9 +15,9 @@ import { useText } from '../text/language';
  */
 export const phoneFailed = app.phoneFailed;
 
-/** The reply's own "error" text, or the screen's fallback when it gave none. */
+/** The reply's own "error" text, cleaned to be drawn, or the screen's fallback when it gave none. */
 export function replyError(reply: ReplyMap, fallback: string): string {
-  return text(reply, 'error') || fallback;
+  return shownText(text(reply, 'error')) || fallback;
 }
 
 /** What a running step may ask of its screen. */

@@ -9,3 +9,11 @@ const PDI = '\u2069';
 export function ltr(text: string): string {
   return LRI + text.replace(/ /g, '\u00a0') + PDI;
 }
+
+/**
+ * `text` of either direction (a name, a service's own line, already through `shownText`)
+ * isolated inside a sentence, so it cannot reorder the words around it.
+ */
+export function isolate(text: string): string {
+  return '\u2068' + text + PDI;
+}
