@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { AppPage } from './AppPage';
+import { confirmDialog } from './dialogs';
 import { ErrorBoundary } from './ErrorPage';
+import { useOverlays } from './overlays';
 import { Root } from './Root';
 import { fakeHost } from './testing/fakeHost';
 import { mount } from './testing/mount';
@@ -30,6 +33,27 @@ describe('the shell in Urdu', () => {
     );
     await expect.element(page.getByText('کچھ غلط ہو گیا')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'خرابی بھیجیں' })).toBeVisible();
+  });
+
+  it("a page's back arrow points right, and a dialog's own Cancel is in Urdu", async () => {
+    function Page() {
+      const overlays = useOverlays();
+      const ask = () =>
+        void confirmDialog(overlays, { title: 'سوال', message: 'ہاں؟', confirm: 'ہاں' });
+      return (
+        <AppPage title="صفحہ" onBack={() => undefined}>
+          <button onClick={ask}>پوچھیں</button>
+        </AppPage>
+      );
+    }
+    await mount(<Page />, { host: fakeHost(), lang: 'ur' });
+    const back = page.getByRole('button', { name: 'واپس' });
+    await expect.element(back).toBeVisible();
+    await expect
+      .poll(() => document.querySelector('ion-header ion-icon')?.classList.contains('icon-rtl'))
+      .toBe(true);
+    await page.getByRole('button', { name: 'پوچھیں' }).click();
+    await expect.element(page.getByRole('button', { name: 'رہنے دیں' })).toBeVisible();
   });
 
   it.each([undefined, '', 'en', 'UR', true])('keeps English for a stored %j', async (lang) => {

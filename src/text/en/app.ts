@@ -2,6 +2,9 @@
 
 export const app = {
   loading: 'Loading',
+  back: 'Back',
+  cancel: 'Cancel',
+  ok: 'OK',
   serverNotSet: 'Server address is not set.',
   serverNotSetHint: 'Zentavio: paste your Web App address into AppConfig and build again.',
   noConfig: 'Could not read the settings on this phone.',
