@@ -145,7 +145,7 @@ describe('the terms screen in Urdu', () => {
     await expect.element(page.getByText('شروع کرنے سے پہلے')).toBeVisible();
     expect(page.getByText('Before you start').query()).toBeNull();
     await document.fonts.ready;
-    await expect.poll(() => document.fonts.check('16px "Noto Nastaliq Urdu"', 'اردو')).toBe(true);
+    await expect.poll(() => document.fonts.check('16px "Urdu Nastaliq"', 'اردو')).toBe(true);
   });
 
   it('says in Urdu that the phone failed to store the acceptance', async () => {

@@ -1,8 +1,6 @@
 // The Urdu catalogue, loaded only once Urdu is chosen, with its typeface and the line heights
 // Nastaliq needs. Every area of the English catalogue must be here, key for key.
 
-import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
-import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
 import './urdu.css';
 import type { English } from '../en';
 import { app } from './app';
