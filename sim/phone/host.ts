@@ -297,6 +297,7 @@ export class SimHost {
       build: this.build.build,
       version: this.build.version,
       draft: flags.draft ?? '',
+      lang: flags.lang ?? '',
     };
   }
 
@@ -311,7 +312,7 @@ export class SimHost {
     getConfig: () => this.config(),
     setFlag: (a) => {
       const name = str(a.name);
-      if (!['terms', 'lock', 'sheet', 'draft'].includes(name))
+      if (!['terms', 'lock', 'sheet', 'draft', 'lang'].includes(name))
         throw new Error(`Unknown flag ${name}`);
       this.setFlag(name, str(a.value));
       return null;

@@ -367,10 +367,15 @@ export interface Config {
   version: string;
   /** The link screen's stored form (the flag "draft"): JSON text, or "" for none. */
   draft: string;
+  /** The language the owner chose (the flag "lang"): "ur" for Urdu; anything else is English. */
+  lang: string;
 }
 
-/** The flags the app stores through "setFlag"; each shows in `Config` under its own name. */
-export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft';
+/**
+ * The flags the app stores through "setFlag"; each shows in `Config` under its own name.
+ * "lang": "ur" or "en", the language of every text, chosen on the terms screen or in the menu.
+ */
+export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft' | 'lang';
 
 /** The outbox states, and where each item stands. */
 export type OutboxState =

@@ -3,9 +3,11 @@
 import { get, isTrue, type ReplyMap } from '../../app/read';
 
 export type MenuValue =
-  'help' | 'support' | 'mode' | 'update' | 'lock' | 'privacy' | 'terms' | 'unlink';
+  'language' | 'help' | 'support' | 'mode' | 'update' | 'lock' | 'privacy' | 'terms' | 'unlink';
 
 export const menuEntries: readonly { value: MenuValue; label: string }[] = [
+  // First, and in both scripts: found by an owner who reads neither the menu's other entries.
+  { value: 'language', label: '🌐 Language / زبان' },
   { value: 'help', label: '📖 User manual' },
   { value: 'support', label: '💬 Help & support / Suggest a feature' },
   { value: 'mode', label: 'Change mode' },
