@@ -202,6 +202,11 @@ test('home: the outbox sections', async ({ phone }) => {
   await refreshUntilVisible(phone, app.getByText('🔔 Waiting for your OK'));
   await refreshUntilVisible(phone, app.getByText('1 payment(s) being sent'));
   await check(phone, 'home-outbox');
+  await app.getByRole('button', { name: 'Ignore' }).click();
+  await expect(app.getByText('It will not be saved.')).toBeVisible();
+  await check(phone, 'ignore-question');
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByText('It will not be saved.')).toBeHidden();
   await phone.sim('setOnline', true);
   await expect(app.getByText('Sent from this phone')).toBeVisible({ timeout: 30_000 });
   await check(phone, 'home-outbox-sent');

@@ -93,6 +93,7 @@ test('mode ask: a captured payment waits for the OK and "Save" sends it', async 
   await expect(phone.app.getByText('JazzCash  TID 7788990011')).toBeVisible();
 
   await phone.app.getByRole('button', { name: 'Save' }).click();
+  await expect(phone.app.getByText('✅ Saved. It is on its way to your sheet.')).toBeVisible();
   await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
   await expect(phone.app.getByText('🔔 Waiting for your OK')).toBeHidden();
   await refreshUntilVisible(phone, heroTotal(phone).getByText('Rs 750', { exact: true }));
