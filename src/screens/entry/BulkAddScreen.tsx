@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { AppPage } from '../../app/AppPage';
 import { afterNextPaint } from '../../app/paint';
 import { confirmDialog } from '../../app/dialogs';
-import { useOverlays } from '../../app/overlays';
+import { useBack, useOverlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce, useStep } from '../../app/step';
@@ -19,6 +19,9 @@ import {
   bulkRows,
   bulkTitle,
   cannotAdd,
+  BULK_DISCARD,
+  discardCount,
+  discardTitle,
   doneToast,
   rowLine,
   rowTitle,
@@ -57,9 +60,6 @@ const AHEAD: BulkRow[] = Array.from({ length: FIRST_CARDS }, () => ({
   ticked: true,
   attachPicture: true,
 }));
-
-/** Above the page stack's back handler: while the run goes, the back button does nothing. */
-const RUN_BACK_PRIORITY = 102;
 
 const ignore = () => undefined;
 
@@ -127,6 +127,8 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
 
   const rowsOf = (given: ReplyMap[] | undefined) => (given ? bulkRows(given) : AHEAD);
   const [rows, setRows] = useState(() => rowsOf(shots));
+  // The rows as read, before the owner changed anything.
+  const [firstRows, setFirstRows] = useState(rows);
   const [drawn, setDrawn] = useState(() => Math.min(rows.length, FIRST_CARDS));
   // The pictures come once, after a first draw without them.
   const [given, setGiven] = useState(shots);
@@ -134,6 +136,7 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     const next = rowsOf(shots);
     setGiven(shots);
     setRows(next);
+    setFirstRows(next);
     setDrawn(Math.min(next.length, FIRST_CARDS));
   }
   const rowsRef = useRef(rows);
@@ -158,17 +161,22 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     [host],
   );
 
-  // The back button waits for the run's end.
-  useEffect(() => {
-    if (!step.busy) return;
-    const hold = (ev: Event) =>
-      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
-        RUN_BACK_PRIORITY,
-        ignore,
-      );
-    document.addEventListener('ionBackButton', hold);
-    return () => document.removeEventListener('ionBackButton', hold);
-  }, [step.busy]);
+  // Back asks before it throws ticked or corrected payments away; during the run it waits.
+  const leave = async () => {
+    if (started.current) return;
+    const n = discardCount(rowsRef.current, firstRows);
+    if (n > 0) {
+      const yes = await confirmDialog(overlays, {
+        title: discardTitle(n),
+        message: BULK_DISCARD,
+        confirm: 'Discard',
+        cancel: 'Keep',
+      });
+      if (!yes || !step.alive.current || started.current) return;
+    }
+    onClose();
+  };
+  useBack(() => void once(leave));
 
   const change = useCallback<Change>((index, patch) => {
     setRows((all) => all.map((r, i) => (i === index ? { ...r, ...patch } : r)));
@@ -195,9 +203,7 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
   return (
     <AppPage
       title={bulkTitle(rows.length)}
-      onBack={() => {
-        if (!started.current) onClose();
-      }}
+      onBack={() => void once(leave)}
       fixed={
         <IonFooter className="bulk-footer entry">
           <IonButton expand="block" disabled={busy} onClick={() => void once(addAll)}>
