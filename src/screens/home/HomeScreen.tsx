@@ -323,6 +323,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       setData(dataRef.current);
     },
     wait,
+    runFlow: (work) => flow.run(work),
   });
 
   const openSheetUrl = () => {
