@@ -284,6 +284,7 @@ export class SimHost {
       build: this.build.build,
       version: this.build.version,
       draft: flags.draft ?? '',
+      setup: flags.setup ?? '',
     };
   }
 
@@ -298,7 +299,7 @@ export class SimHost {
     getConfig: () => this.config(),
     setFlag: (a) => {
       const name = str(a.name);
-      if (!['terms', 'lock', 'sheet', 'draft'].includes(name))
+      if (!['terms', 'lock', 'sheet', 'draft', 'setup'].includes(name))
         throw new Error(`Unknown flag ${name}`);
       this.setFlag(name, str(a.value));
       return null;

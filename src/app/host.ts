@@ -356,10 +356,15 @@ export interface Config {
   version: string;
   /** The link screen's stored form (the flag "draft"): JSON text, or "" for none. */
   draft: string;
+  /**
+   * The setup card's fold (the flag "setup"): "later" once the owner put it off, else the local
+   * day ("2027-01-03") the card was first shown, or "" before that.
+   */
+  setup: string;
 }
 
 /** The flags the app stores through "setFlag"; each shows in `Config` under its own name. */
-export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft';
+export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft' | 'setup';
 
 /** The outbox states, and where each item stands. */
 export type OutboxState =

@@ -231,7 +231,7 @@ describe('refresh cycle', () => {
     await tick();
     today.resolve({ ok: true });
     await tick();
-    expect(host.argsOf('setFlag')).toEqual([]);
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'sheet')).toEqual([]);
     expect(count(host, 'today')()).toBe(1);
   });
 });
@@ -408,7 +408,7 @@ describe("title bar, hero card and today's payments", () => {
       .element(page.getByText('Loading your sheet link… pull down to refresh, then try again.'))
       .toBeVisible();
     await expect.element(sheetButton).toBeEnabled();
-    expect(host.argsOf('setFlag')).toEqual([
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'sheet')).toEqual([
       { name: 'sheet', value: 'https://docs.google.com/spreadsheets/d/abc/edit' },
     ]);
     expect(host.argsOf('openUrl')).toEqual([]);
