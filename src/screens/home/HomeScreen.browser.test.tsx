@@ -1236,6 +1236,34 @@ describe('one tap, one action', () => {
   );
 });
 
+describe("the shop's name in the title bar", () => {
+  afterEach(async () => {
+    await page.viewport(360, 780);
+  });
+
+  it.each([
+    ['a short name, at the title size', 'Test Shop', 20],
+    ['a name for two lines', 'Ali Raza General Store', 20],
+    ['a long name, smaller', 'Madina Cloth House Gujranwala', 16],
+    ['an Urdu name', 'محمد علی جنرل سٹور اینڈ موبائل', 20],
+  ])('shows %s whole at 320 px', async (_what, shop, size) => {
+    await page.viewport(320, 640);
+    await show(homeHost(), { config: { ...baseConfig, shop } });
+    const title = () => document.querySelector<HTMLElement>('.home-shop');
+    await expect.poll(() => title()?.textContent).toBe(shop);
+    await frames(() => (title()?.getBoundingClientRect().width ?? 0) > 0);
+    const el = title();
+    if (!el) throw new Error('no title');
+    expect(el.scrollHeight).toBeLessThanOrEqual(el.clientHeight + 1);
+    expect(parseFloat(getComputedStyle(el).fontSize)).toBe(size);
+    // Beside the buttons, not under them.
+    const buttons = document
+      .querySelector('.home ion-buttons[slot="end"]')
+      ?.getBoundingClientRect();
+    expect(el.getBoundingClientRect().right).toBeLessThanOrEqual((buttons?.left ?? 0) + 1);
+  });
+});
+
 describe('nothing cut off', () => {
   const longTid = 'RAAST2026122099887766554433';
   const urdu = 'محمد علی خان صاحب';

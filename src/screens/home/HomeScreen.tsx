@@ -79,11 +79,26 @@ const TitleBar = memo(function TitleBar(props: {
   onRefresh: () => void;
   onMenu: () => void;
 }) {
+  // Whole on two lines at the title's size, else at 16 px; only a name too long even then is cut.
+  const shopRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = shopRef.current;
+    if (!el) return;
+    const fit = () => {
+      el.classList.remove('small');
+      if (el.scrollHeight > el.clientHeight + 1) el.classList.add('small');
+    };
+    fit();
+    // Laid out later than this first draw, and again when the phone turns.
+    const resized = new ResizeObserver(fit);
+    resized.observe(el);
+    return () => resized.disconnect();
+  }, [props.shop]);
   return (
     <IonHeader>
       <IonToolbar>
-        <IonTitle>
-          <div className="home-shop" dir="auto">
+        <IonTitle className="home-title">
+          <div ref={shopRef} className="home-shop" dir="auto">
             {props.shop}
           </div>
           <div className="home-app">Zentavio Chimeko</div>
