@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage, IonSpinner } from './ion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mapOf } from './asMap';
 import { momentOf, type Moment } from './clock';
+import { outsideSimulator } from './channel';
 import { codeOf, Loaded } from './code';
 import { gateStep, shouldRelock } from './gate';
 import type { Config } from './host';
@@ -62,6 +63,7 @@ function ServerNotSet() {
 
 /** The phone did not give its configuration: say so, and offer to ask again. */
 export const noConfigLine = 'Could not read the settings on this phone.';
+export const simulatorHint = 'Open /sim/phone/ to run the app in the phone simulator';
 
 function NoConfig(props: { onRetry: () => void }) {
   return (
@@ -71,6 +73,7 @@ function NoConfig(props: { onRetry: () => void }) {
           <p className="error-line" role="alert">
             {noConfigLine}
           </p>
+          {outsideSimulator() && <p>{simulatorHint}</p>}
           <IonButton onClick={props.onRetry}>Try again</IonButton>
         </div>
       </IonContent>
