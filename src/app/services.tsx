@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { makeApi, type Api } from './api';
 import type { Clock } from './clock';
 import type { HostChannel } from './host';
+import { timeLimited } from './hostLimits';
 import type { Lifecycle } from './lifecycle';
 
 /** What every screen reaches the outside through. Tests hand in fakes here and nowhere deeper. */
@@ -27,9 +28,10 @@ export function ServicesProvider(props: {
   children: ReactNode;
 }) {
   const { host, clock, lifecycle } = props;
-  const value = useMemo(
-    () => ({ host, api: makeApi(host), clock, lifecycle }),
-    [host, clock, lifecycle],
-  );
+  const value = useMemo(() => {
+    // Every call a screen makes passes the time limits, so no screen waits for ever.
+    const limited = timeLimited(host);
+    return { host: limited, api: makeApi(limited), clock, lifecycle };
+  }, [host, clock, lifecycle]);
   return <ServicesContext.Provider value={value}>{props.children}</ServicesContext.Provider>;
 }

@@ -20,7 +20,7 @@ import { useOverlays } from '../../app/overlays';
 import * as pages from '../../app/pages';
 import { copyMap, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
-import { useStep } from '../../app/step';
+import { useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { checkTid } from './checkTid';
 import { HeroCard, QuickActions } from './HeroCard';
@@ -70,6 +70,9 @@ export interface HomeScreenProps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ignore = () => undefined;
+
+// The phone takes a moment to bring the sheet up: a second tap meanwhile would open it twice.
+const SHEET_OPENING_MS = 1_000;
 
 const TitleBar = memo(function TitleBar(props: {
   shop: string;
@@ -341,12 +344,17 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     runFlow: (work) => flow.run(work),
   });
 
-  const openSheetUrl = () => {
-    void host.call('openUrl', { url: data.sheetUrl }).catch(ignore);
-  };
+  // One guard for each of the two sheet controls: a double tap on either opens the sheet once.
+  const sheetButtonOnce = useOnce();
+  const sheetTileOnce = useOnce();
+  const openSheetUrl = (once = sheetButtonOnce) =>
+    void once(async () => {
+      const opened = host.call('openUrl', { url: data.sheetUrl }).catch(ignore);
+      await Promise.all([opened, new Promise((r) => setTimeout(r, SHEET_OPENING_MS))]);
+    });
 
   const openSheet = () => {
-    if (data.sheetUrl !== '') return openSheetUrl();
+    if (data.sheetUrl !== '') return openSheetUrl(sheetTileOnce);
     toast('Loading your sheet link… pull down to refresh, then try again.');
     void refresh();
   };
