@@ -139,7 +139,7 @@ describe('check for updates', () => {
     });
     await showHome(host, { clock });
     await pick('⬆️ Check for updates');
-    await page.getByRole('button', { name: 'Later' }).click();
+    await modal('Update to 1.4.0').getByRole('button', { name: 'Later' }).click();
     await expect.element(page.getByText('New version 1.4.0 is available')).toBeVisible();
     clock.advance(4_000);
     await page.getByRole('button', { name: 'Refresh' }).click();
