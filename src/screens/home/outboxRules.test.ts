@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../app/read';
 import { outboxItem as item } from '../../app/testing/kit';
+import { MARK_CASES } from '../../app/testing/markCases';
 import {
   answerKey,
   approvalRows,
+  foldedLine,
   ignoreQuestion,
   itemKey,
   outboxSections,
   outboxTexts,
   parseOutbox,
+  sentRows,
   type AnswerMark,
 } from './outboxRules';
 
@@ -124,5 +128,45 @@ describe('ignoreQuestion', () => {
     [{ amount: 250.5, name: undefined }, 'Ignore Rs 250.50?'],
   ])('asks about %o', (fields, title) => {
     expect(ignoreQuestion(item(fields))).toEqual({ title, message: 'It will not be saved.' });
+  });
+});
+
+describe('sentRows', () => {
+  const sent = (over: ReplyMap): ReplyMap => ({ state: 'sent', amount: 999, src: 'sms', ...over });
+
+  it.each(MARK_CASES)(
+    "a sent item in today's list as %s takes its mark there, folded",
+    (_, row, mark) => {
+      const s = sentRows([sent({ tid: '4567-891-234' })], [{ tid: '4567891234', ...row }]);
+      expect(s).toEqual({ rows: [], inToday: [{ item: sent({ tid: '4567-891-234' }), mark }] });
+    },
+  );
+
+  it('keeps rows for what the list does not show, and no ✅ for what was ignored', () => {
+    const today = [{ tid: 'T1', status: '✅ Bank', bank: true }];
+    const items = [
+      sent({ id: 1, tid: 'T2' }),
+      sent({ id: 2, tid: '' }),
+      sent({ id: 3, tid: 'T1', state: 'skipped', result: 'Ignored' }),
+      sent({ id: 4, tid: 't1', src: 'typed' }),
+    ];
+    const s = sentRows(items, today);
+    expect(s.rows.map((r) => [r.item.id, r.mark])).toEqual([
+      [1, '✅'],
+      [2, '✅'],
+      [3, '➖'],
+    ]);
+    expect(s.inToday.map((r) => [r.item.id, r.mark])).toEqual([[4, '✅']]);
+  });
+
+  it('folds nothing while no list is shown', () => {
+    expect(sentRows([sent({ tid: 'T1' })], undefined).inToday).toEqual([]);
+  });
+
+  it.each([
+    [1, "1 sent from this phone is in today's list"],
+    [4, "4 sent from this phone are in today's list"],
+  ])('%i folded reads %j', (n, line) => {
+    expect(foldedLine(n)).toBe(line);
   });
 });
