@@ -298,6 +298,7 @@ export class SimHost {
       version: this.build.version,
       draft: flags.draft ?? '',
       lang: flags.lang ?? '',
+      setup: flags.setup ?? '',
     };
   }
 
@@ -312,7 +313,7 @@ export class SimHost {
     getConfig: () => this.config(),
     setFlag: (a) => {
       const name = str(a.name);
-      if (!['terms', 'lock', 'sheet', 'draft', 'lang'].includes(name))
+      if (!['terms', 'lock', 'sheet', 'draft', 'lang', 'setup'].includes(name))
         throw new Error(`Unknown flag ${name}`);
       this.setFlag(name, str(a.value));
       return null;

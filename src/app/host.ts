@@ -369,13 +369,18 @@ export interface Config {
   draft: string;
   /** The language the owner chose (the flag "lang"): "ur" for Urdu; anything else is English. */
   lang: string;
+  /**
+   * The setup card's fold (the flag "setup"): "later" once the owner put it off, else the local
+   * day ("2027-01-03") the card was first shown, or "" before that.
+   */
+  setup: string;
 }
 
 /**
  * The flags the app stores through "setFlag"; each shows in `Config` under its own name.
  * "lang": "ur" or "en", the language of every text, chosen on the terms screen or in the menu.
  */
-export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft' | 'lang';
+export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft' | 'lang' | 'setup';
 
 /** The outbox states, and where each item stands. */
 export type OutboxState =
