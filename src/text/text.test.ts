@@ -3,11 +3,12 @@ import { ltr } from './bidi';
 import { dayMonth } from './dates';
 import { app } from './en/app';
 import { common } from './en/common';
+import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms };
+const english: English = { common, app, terms, support };
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {

@@ -3,12 +3,14 @@
 
 import type { app } from './app';
 import type { common } from './common';
+import type { support } from './support';
 import type { terms } from './terms';
 
 export interface English {
   common: typeof common;
   app: typeof app;
   terms: typeof terms;
+  support: typeof support;
 }
 
 export type Area = keyof English;
