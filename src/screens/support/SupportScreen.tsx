@@ -187,7 +187,8 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
           </p>
         )}
         <IonButton expand="block" className="support-send" disabled={step.busy} onClick={send}>
-          <IonIcon slot="start" icon={sendIcon} aria-hidden="true" />
+          {/* Points the way the text runs: to the left in a right-to-left language. */}
+          <IonIcon slot="start" icon={sendIcon} flipRtl aria-hidden="true" />
           {step.busy ? t.sending : t.send}
         </IonButton>
         <p className="support-footer">{t.footer(shownVersion(version))}</p>
