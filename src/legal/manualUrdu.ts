@@ -2,7 +2,7 @@
 // (Android, Play Protect) keep their English names, as most shop phones show them.
 
 import { supportWhatsApp, websiteAddress } from '../app/settings';
-import { ltr } from '../text/bidi';
+import { isolate, ltr } from '../text/bidi';
 import type { ManualSection } from './manual';
 
 const app = ltr('Zentavio Chimeko');
@@ -10,6 +10,8 @@ const sheet = ltr('Google Sheet');
 const whatsApp = ltr('WhatsApp');
 const gmail = ltr('Gmail');
 const sms = ltr('SMS');
+/** Typed text in its own order: its words may wrap, "TID" staying with its number. */
+const example = (text: string): string => isolate(text.replace(/ (?=\d)/g, '\u00a0'));
 /** A path through the phone's settings, as the phone names its steps. */
 const path = (...steps: string[]): string => steps.map(ltr).join(' ← ');
 
@@ -52,7 +54,7 @@ export const manualSectionsUrdu: readonly ManualSection[] = [
     title: '➕ 4. پیمنٹ خود درج کریں',
     body: lines(
       '"پیمنٹ درج کریں" دبائیں، پھر:',
-      `• لکھ دیں، مثلاً "${ltr('500 Ali JazzCash')}" یا "${ltr('2 hazar Usman Easypaisa TID 1234567890')}"۔`,
+      `• لکھ دیں، مثلاً "${example('500 Ali JazzCash')}" یا "${example('2 hazar Usman Easypaisa TID 1234567890')}"۔`,
       '• یا بول دیں (رقم انگریزی میں بولیں تو بہتر سمجھتی ہے)۔',
       '• یا پیمنٹ کا اسکرین شاٹ چنیں – ایپ اسے فون پر ہی پڑھتی ہے۔',
       '• یا ایک ساتھ کئی اسکرین شاٹ چنیں (10 تک): جو درج کرنے ہیں ان پر نشان لگائیں، رقمیں دیکھ لیں، پھر درج کریں دبائیں۔ ہر پیمنٹ کے ساتھ اس کی اپنی تصویر رہتی ہے۔',

@@ -201,7 +201,10 @@ describe('support screen in Urdu', () => {
     );
     expect(texts.length).toBe(14);
     expectWhole(texts, 'ion-card, ion-content');
-    for (const el of document.querySelectorAll<HTMLElement>('.kind-chip, .support-send'))
+    // The hint's two lines show whole before anything is typed.
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '.kind-chip, .support-send, .native-textarea',
+    ))
       expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
     expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
   });

@@ -180,7 +180,10 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
             setMessage(kept);
           }}
         />
-        <div className="support-counter">{counterText(message)}</div>
+        <div className="support-counter">
+          {/* "12 / 1000" in its own order in a right-to-left line too. */}
+          <span dir="ltr">{counterText(message)}</span>
+        </div>
         {step.error !== '' && (
           <p className="error-line" role="alert">
             {step.error}

@@ -6,7 +6,7 @@ const maker = ltr('Zentavio');
 
 export const support: English['support'] = {
   title: '💬 مدد اور رابطہ',
-  whatsApp: `${ltr('WhatsApp')} پر ${maker} سے بات کریں`,
+  whatsApp: `${ltr('WhatsApp')} پر ${maker}`,
   whatsAppLine: `${ltr(supportWhatsApp)} – سب سے جلدی مدد`,
   guide: 'ویب سائٹ پر گائیڈ',
   manual: 'یوزر مینوئل',
