@@ -3,6 +3,7 @@
 
 import type { app } from './app';
 import type { common } from './common';
+import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
 
@@ -11,6 +12,7 @@ export interface English {
   app: typeof app;
   terms: typeof terms;
   support: typeof support;
+  reports: typeof reports;
 }
 
 export type Area = keyof English;

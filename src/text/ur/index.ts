@@ -5,7 +5,8 @@ import './urdu.css';
 import type { English } from '../en';
 import { app } from './app';
 import { common } from './common';
+import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, support };
+export const urdu: English = { common, app, terms, support, reports };
