@@ -90,7 +90,7 @@ export const manualSectionsUrdu: readonly ManualSection[] = [
       `• ${whatsApp} پر بھیجیں۔`,
       `"میری ${sheet} کھولیں": ساری پیمنٹس، ہر مہینے کی الگ ٹیب۔`,
       `ڈاؤن لوڈ کرنے کے لیے ${ltr('Google Sheets')} میں: ${path('File', 'Download', 'Excel')} یا ${ltr('PDF')}`,
-      `ہر رات 10 بجے دن بھر کی کل رقم ${whatsApp} پر آتا ہے۔`,
+      `ہر رات 10 بجے دن بھر کی کل رقم ${whatsApp} پر آتی ہے۔`,
     ),
   },
   {
