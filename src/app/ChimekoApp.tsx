@@ -2,6 +2,7 @@ import { IonApp } from './ion';
 import { useEffect } from 'react';
 import type { Clock } from './clock';
 import { ErrorBoundary } from './ErrorPage';
+import type { Device } from './device';
 import type { HostChannel } from './host';
 import type { Lifecycle } from './lifecycle';
 import { OverlayProvider } from './overlays';
@@ -13,7 +14,12 @@ import { ToastProvider } from './toast';
 export const appTitle = 'Zentavio Chimeko';
 
 /** The app's root: one light theme, English (United States), and `Root` as its only first screen. */
-export function ChimekoApp(props: { host: HostChannel; clock: Clock; lifecycle: Lifecycle }) {
+export function ChimekoApp(props: {
+  host: HostChannel;
+  clock: Clock;
+  lifecycle: Lifecycle;
+  device?: Device;
+}) {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'en-US';
@@ -22,7 +28,12 @@ export function ChimekoApp(props: { host: HostChannel; clock: Clock; lifecycle: 
   return (
     <IonApp>
       <ErrorBoundary host={props.host}>
-        <ServicesProvider host={props.host} clock={props.clock} lifecycle={props.lifecycle}>
+        <ServicesProvider
+          host={props.host}
+          clock={props.clock}
+          lifecycle={props.lifecycle}
+          device={props.device}
+        >
           <ToastProvider>
             <OverlayProvider>
               <Root />

@@ -1,8 +1,10 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { makeApi, type Api } from './api';
 import type { Clock } from './clock';
+import { capacitorDevice, type Device } from './device';
 import type { HostChannel } from './host';
 import type { Lifecycle } from './lifecycle';
+import { makeOutboxFeed, type OutboxFeed } from './outboxFeed';
 
 /** What every screen reaches the outside through. Tests hand in fakes here and nowhere deeper. */
 export interface Services {
@@ -10,6 +12,12 @@ export interface Services {
   api: Api;
   clock: Clock;
   lifecycle: Lifecycle;
+  /** The phone's services beyond the host: chime, vibration, speech, keep-awake, network. */
+  device: Device;
+  /** The host's outbox as it changes. */
+  outbox: OutboxFeed;
+  /** Hears each service reply that succeeded, or the phone's network coming back; gives the unsubscribe. */
+  onOnline: (listener: () => void) => () => void;
 }
 
 const ServicesContext = createContext<Services | null>(null);
@@ -24,12 +32,30 @@ export function ServicesProvider(props: {
   host: HostChannel;
   clock: Clock;
   lifecycle: Lifecycle;
+  device?: Device;
   children: ReactNode;
 }) {
   const { host, clock, lifecycle } = props;
-  const value = useMemo(
-    () => ({ host, api: makeApi(host), clock, lifecycle }),
-    [host, clock, lifecycle],
-  );
+  const device = props.device ?? capacitorDevice;
+  const value = useMemo(() => {
+    const online = new Set<() => void>();
+    const reached = () => [...online].forEach((l) => l());
+    return {
+      host,
+      api: makeApi(host, reached),
+      clock,
+      lifecycle,
+      device,
+      outbox: makeOutboxFeed(host, lifecycle),
+      onOnline: (listener: () => void) => {
+        online.add(listener);
+        const offNetwork = device.onNetworkBack(listener);
+        return () => {
+          online.delete(listener);
+          offNetwork();
+        };
+      },
+    };
+  }, [host, clock, lifecycle, device]);
   return <ServicesContext.Provider value={value}>{props.children}</ServicesContext.Provider>;
 }

@@ -21,18 +21,24 @@ interface HeroProps {
   mode: string;
   /** How fresh the figures are; "" for nothing. */
   fresh: string;
+  /** The figures are the last good ones: the latest refresh failed. */
+  stale: boolean;
   onMode: () => void;
 }
 
 /** Each refresh brings a fresh reply: the card redraws only when what it shows changed. */
 const sameHeroProps = (a: HeroProps, b: HeroProps) =>
-  a.mode === b.mode && a.fresh === b.fresh && a.onMode === b.onMode && sameHero(a.view, b.view);
+  a.mode === b.mode &&
+  a.fresh === b.fresh &&
+  a.stale === b.stale &&
+  a.onMode === b.onMode &&
+  sameHero(a.view, b.view);
 
 /** Today's total on a dark card, with the mode chip. */
 export const HeroCard = memo(function HeroCard(props: HeroProps) {
   const { view } = props;
   return (
-    <IonCard className="hero-card">
+    <IonCard className={props.stale ? 'hero-card stale' : 'hero-card'}>
       <IonCardContent>
         <div className="hero-top">
           <span className="hero-today">Today</span>
