@@ -390,7 +390,8 @@ export interface Config {
 }
 
 /** The flags the app stores through "setFlag"; each shows in `Config` under its own name. */
-export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft' | 'sound' | 'voice' | 'voiceLang' | 'heard';
+export type HostFlag =
+  'terms' | 'lock' | 'sheet' | 'draft' | 'sound' | 'voice' | 'voiceLang' | 'heard';
 
 /** Every flag name, for hosts that check what they store. */
 export const hostFlags: readonly HostFlag[] = [
