@@ -19,6 +19,8 @@ const screens = {
   mode: codeOf(() => import('../screens/onboarding/ModeScreen')),
   home: codeOf(() => import('../screens/home/HomeScreen')),
 };
+// Payments are announced only on a linked phone, past the lock: loaded with home.
+const announcer = codeOf(() => import('./Announcer'));
 
 // The lock screen and its icons load only for a phone that asks for the lock, and before the gate
 // chooses it, so that it shows at once (never the screen under it).
@@ -116,7 +118,10 @@ export function Root() {
     if (!isTrue(get(next, 'lock'))) setUnlocked(true);
     // A linked phone shows home next (after the lock, at most): fetch it now. A fresh phone
     // would only pull it in before the terms screen.
-    if (isTrue(get(next, 'linked'))) void screens.home.load().catch(() => undefined);
+    if (isTrue(get(next, 'linked'))) {
+      void screens.home.load().catch(() => undefined);
+      void announcer.load().catch(() => undefined);
+    }
   }, [host, aliveRef]);
 
   const retry = useCallback(() => {
@@ -240,12 +245,15 @@ export function Root() {
       );
     case 'home':
       return (
-        <Loaded
-          key={step}
-          code={screens.home}
-          props={{ config: config ?? {}, onReload: load }}
-          waiting={waiting}
-        />
+        <>
+          <Loaded
+            key={step}
+            code={screens.home}
+            props={{ config: config ?? {}, onReload: load }}
+            waiting={waiting}
+          />
+          <Loaded code={announcer} props={{ config: config ?? {} }} waiting={null} />
+        </>
       );
   }
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { makeAnnounced, type Announced } from './announced';
 import { makeApi, type Api } from './api';
 import type { Clock } from './clock';
 import { capacitorDevice, type Device } from './device';
@@ -16,6 +17,8 @@ export interface Services {
   device: Device;
   /** The host's outbox as it changes. */
   outbox: OutboxFeed;
+  /** The payments announced in this run. */
+  announced: Announced;
   /** Hears each service reply that succeeded, or the phone's network coming back; gives the unsubscribe. */
   onOnline: (listener: () => void) => () => void;
 }
@@ -47,6 +50,7 @@ export function ServicesProvider(props: {
       lifecycle,
       device,
       outbox: makeOutboxFeed(host, lifecycle),
+      announced: makeAnnounced(),
       onOnline: (listener: () => void) => {
         online.add(listener);
         const offNetwork = device.onNetworkBack(listener);

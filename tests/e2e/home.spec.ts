@@ -110,17 +110,21 @@ test('with the network off a payment stays waiting and goes out when it comes ba
     'You have received Rs 2,000 from Bilal Khan. TID 1122334455',
   );
   await refreshUntilVisible(phone, phone.app.getByText('1 payment(s) being sent'));
-  await expect(
-    phone.app.getByText('Could not load today: No internet. Pull down to try again.'),
-  ).toBeVisible();
+  // Today's figures from before stay, marked, rather than vanish.
+  await expect(phone.app.getByText(/^Last updated \d\d:\d\d – no internet$/)).toBeVisible();
+  await expect(heroTotal(phone)).toHaveText('Rs 0');
   // Longer than all its tries would take online: offline it must not fail.
   for (let i = 0; i < 4; i++) await phone.page.clock.fastForward(3_000);
   await expect(phone.app.getByText('1 payment(s) being sent')).toBeVisible();
   await expect(phone.app.getByText('not sent')).toBeHidden();
 
+  // Back online the payment goes out and the figures follow without a tap.
   await phone.sim('setOnline', true);
-  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
-  await refreshUntilVisible(phone, heroTotal(phone).getByText('Rs 2,000', { exact: true }));
+  await expect(async () => {
+    await phone.page.clock.fastForward(1_000);
+    await expect(heroTotal(phone)).toHaveText('Rs 2,000', { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(phone.app.getByText(/^Updated \d\d:\d\d$/)).toBeVisible();
 });
 
 test('editing a hand-added amount and cancelling a payment change the total; its TID is found', async ({
