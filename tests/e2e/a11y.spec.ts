@@ -207,6 +207,25 @@ test('home: the outbox sections', async ({ phone }) => {
   await check(phone, 'home-outbox-sent');
 });
 
+test('the payment banner and the counter screen', async ({ phone }) => {
+  const { app } = phone;
+  await phone.sim('setPermission', 'sms', true);
+  await phone.sim('setPermission', 'battery', true);
+  await readyPhone(phone, { mode: 'auto' });
+  await expect(app.getByText('No payments yet today')).toBeVisible();
+  await phone.sim(
+    'receiveSms',
+    'HBL',
+    'You have received Rs 1,500.00 from ALI RAZA. TID 4567891234',
+  );
+  await expect(app.locator('.announce-banner')).toBeVisible();
+  await check(phone, 'payment-banner');
+  await app.getByRole('button', { name: 'Close', exact: true }).click();
+  await app.getByRole('button', { name: '🔔 Counter' }).click();
+  await expect(app.locator('.counter-last-amount')).toHaveText('Rs 1,500');
+  await check(phone, 'counter');
+});
+
 test('the menu and what it opens: mode, manual, support, legal pages', async ({ phone }) => {
   test.setTimeout(120_000);
   const { app } = phone;

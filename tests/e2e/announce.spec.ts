@@ -118,3 +118,20 @@ test('automatic mode: a captured payment waits 15 s with an Undo, and Undo drops
     await expect(heroTotal(phone)).toHaveText('Rs 2,000', { timeout: 500 });
   }).toPass({ timeout: 15_000 });
 });
+
+test('the counter screen shows the payment as it arrives; back leaves it', async ({ phone }) => {
+  await homeIn(phone);
+  await phone.app.getByRole('button', { name: '🔔 Counter' }).click();
+  await expect(phone.app.getByText('Payments appear here as they arrive.')).toBeVisible();
+  await expect(phone.app.locator('.counter-total')).toHaveText('Rs 0');
+  await phone.sim('receiveSms', 'HBL', BANK_SMS);
+  await expect(phone.app.locator('.counter-last-amount')).toHaveText('Rs 1,500');
+  await expect(phone.app.locator('.counter-last-detail')).toContainText('Ali Raza · HBL');
+  await expect(async () => {
+    await phone.page.clock.fastForward(1_000);
+    await expect(phone.app.locator('.counter-total')).toHaveText('Rs 1,500', { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await phone.sim('back');
+  await expect(phone.app.getByText("Today's payments")).toBeVisible();
+  await expect(phone.app.locator('.counter-total')).toHaveCount(0);
+});

@@ -2,11 +2,12 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../app/ion';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useOverlays } from '../../app/overlays';
-import { openHelp, openLegalText, openSupport } from '../../app/pages';
+import { openCounter, openHelp, openLegalText, openSupport } from '../../app/pages';
 import { text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
+import { AlertSettings } from './AlertSettings';
 import { disconnect, switchAppLock } from './appLock';
 import { isMenuValue, menuEntries, type MenuValue } from './menuRules';
 import { checkUpdate } from './UpdateBanner';
@@ -20,7 +21,11 @@ export function MenuButton(props: { onClick: () => void }) {
   );
 }
 
-function MenuList(props: { onPick: (value: MenuValue) => void }) {
+function MenuList(props: {
+  onPick: (value: MenuValue) => void;
+  config: ReplyMap;
+  onReload: () => Promise<void>;
+}) {
   return (
     <div className="sheet home-menu">
       <IonList lines="none" aria-label="Menu">
@@ -36,6 +41,7 @@ function MenuList(props: { onPick: (value: MenuValue) => void }) {
           </IonItem>
         ))}
       </IonList>
+      <AlertSettings config={props.config} onReload={props.onReload} />
     </div>
   );
 }
@@ -69,6 +75,9 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
       const p = latest.current;
       const ctx = { host, overlays, toast, alive: p.alive, onReload: p.onReload };
       switch (value) {
+        case 'counter':
+          await openCounter(overlays, (close) => ({ onBack: () => close() }));
+          return;
         case 'help':
           await openHelp(overlays, (close) => ({ onBack: () => close() }));
           return;
@@ -105,9 +114,16 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   return useCallback(
     () =>
       once(async () => {
-        const picked = await overlays.sheet<MenuValue>((close) => <MenuList onPick={close} />, {
-          title: 'Menu',
-        });
+        const picked = await overlays.sheet<MenuValue>(
+          (close) => (
+            <MenuList
+              onPick={close}
+              config={latest.current.config}
+              onReload={latest.current.onReload}
+            />
+          ),
+          { title: 'Menu' },
+        );
         if (isMenuValue(picked) && latest.current.alive.current) await menu(picked);
       }).then(() => undefined),
     [once, overlays, menu],

@@ -328,6 +328,10 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     refreshAfterChange();
   };
 
+  const openCounter = async () => {
+    await flow.run(() => pages.openCounter(overlays, (close) => ({ onBack: () => close() })));
+  };
+
   const openReports = async () => {
     await flow.run(() => pages.openReports(overlays, (close) => ({ onClose: close })));
   };
@@ -400,6 +404,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const current = {
     openAdd,
     openReports,
+    openCounter,
     openModeScreen,
     openMenu,
     openSheet,
@@ -420,6 +425,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     () => ({
       add: () => void latest.current.openAdd(),
       reports: () => void latest.current.openReports(),
+      counter: () => void latest.current.openCounter(),
       mode: () => void latest.current.openModeScreen(),
       menu: () => void latest.current.openMenu(),
       sheet: () => latest.current.openSheet(),
@@ -473,6 +479,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             onReports={on.reports}
             onSheet={on.sheet}
           />
+          <IonButton expand="block" fill="outline" className="counter-action" onClick={on.counter}>
+            🔔 Counter
+          </IonButton>
           <UpdateBanner info={data.updateInfo} config={config} />
           <SetupCard
             config={config}
