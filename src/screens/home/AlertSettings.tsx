@@ -9,7 +9,7 @@ import { alertFlag, type AlertChoice } from './menuRules';
  * The payment alerts' switches in the menu. Each change is stored at once and the gate reloads
  * the configuration, which the announcer reads.
  */
-export function AlertSettings(props: { config: ReplyMap; onReload: () => Promise<void> }) {
+export default function AlertSettings(props: { config: ReplyMap; onReload: () => Promise<void> }) {
   const { host } = useServices();
   const [shown, setShown] = useState(() => alertSettings(props.config));
   const store = async (choice: AlertChoice) => {

@@ -7,7 +7,7 @@ import { text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
-import { AlertSettings } from './AlertSettings';
+import { codeOf, Loaded } from '../../app/code';
 import { disconnect, switchAppLock } from './appLock';
 import { isMenuValue, menuEntries, type MenuValue } from './menuRules';
 import { checkUpdate } from './UpdateBanner';
@@ -20,6 +20,9 @@ export function MenuButton(props: { onClick: () => void }) {
     </IonButton>
   );
 }
+
+// The alerts' switches and segments are drawn only here: their code comes with the menu.
+const alertSettings = codeOf(() => import('./AlertSettings'));
 
 function MenuList(props: {
   onPick: (value: MenuValue) => void;
@@ -41,7 +44,11 @@ function MenuList(props: {
           </IonItem>
         ))}
       </IonList>
-      <AlertSettings config={props.config} onReload={props.onReload} />
+      <Loaded
+        code={alertSettings}
+        props={{ config: props.config, onReload: props.onReload }}
+        waiting={null}
+      />
     </div>
   );
 }
