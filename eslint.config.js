@@ -183,6 +183,7 @@ export default tseslint.config(
     files: [
       'src/app/host.ts',
       'src/app/api.ts',
+      'src/app/hostLimits.ts',
       'src/app/asMap.ts',
       'src/app/json.ts',
       'src/app/read.ts',
@@ -199,6 +200,7 @@ export default tseslint.config(
                 '../**',
                 '!./host',
                 '!./api',
+                '!./hostLimits',
                 '!./asMap',
                 '!./json',
                 '!./read',

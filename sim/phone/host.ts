@@ -42,6 +42,17 @@ export interface HostCall {
 /** The most pictures one pick of several gives. */
 export const MAX_PICTURES = 10;
 
+/** Finished items the outbox keeps for the owner to see; items still to send are never dropped. */
+export const KEEP_FINISHED = 100;
+
+/** The outbox without its oldest finished ("sent", "skipped") items beyond `KEEP_FINISHED`. */
+export function trimOutbox(outbox: OutboxEntry[]): OutboxEntry[] {
+  const finished = (i: OutboxEntry) => i.state === 'sent' || i.state === 'skipped';
+  let extra = outbox.filter(finished).length - KEEP_FINISHED;
+  if (extra <= 0) return outbox;
+  return outbox.filter((i) => !(finished(i) && extra-- > 0));
+}
+
 /** After this many failed sends an item is marked failed and waits for "Try again". */
 export const SEND_TRIES = 3;
 const SEND_RETRY_MS = 3000;
@@ -234,7 +245,7 @@ export class SimHost {
       ...(o.undo && this.undoMs > 0 ? { holdUntil: Date.now() + this.undoMs } : {}),
     };
     this.state.nextId += 1;
-    this.state.outbox = [...this.state.outbox, item].slice(-100);
+    this.state.outbox = trimOutbox([...this.state.outbox, item]);
     this.changed();
     void this.pump();
     return item;
@@ -329,7 +340,9 @@ export class SimHost {
   }
 
   private update(id: OutboxEntry['id'], patch: Partial<OutboxEntry>): void {
-    this.state.outbox = this.state.outbox.map((i) => (i.id === id ? { ...i, ...patch } : i));
+    this.state.outbox = trimOutbox(
+      this.state.outbox.map((i) => (i.id === id ? { ...i, ...patch } : i)),
+    );
     this.changed();
   }
 

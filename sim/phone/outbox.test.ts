@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEND_TRIES, SimHost } from './host';
+import { KEEP_FINISHED, SEND_TRIES, SimHost } from './host';
 import type { OutboxEntry } from './state';
 import { memoryStorage } from './testing';
 
@@ -168,5 +168,22 @@ describe('answers on items waiting for the OK', () => {
     await host.call('ignore', { id: 1 });
     const after = JSON.parse((await host.call('items', {})) as string) as { state: string }[];
     expect(after.map((i) => i.state)).toEqual(['skipped', 'waiting']);
+  });
+});
+
+describe('keeping the outbox', () => {
+  it('never drops an item not yet sent; only the oldest finished ones beyond the last 100', async () => {
+    host.setOnline(false);
+    for (let i = 0; i < 105; i++) entry({ name: `Queued ${i}` });
+    expect(host.state.outbox.filter((i) => i.state === 'waiting')).toHaveLength(105);
+    host.setOnline(true);
+    await settle();
+    expect(sentAdds).toHaveLength(105);
+    entry({ name: 'After' });
+    await settle();
+    const names = host.state.outbox.map((i) => i.name);
+    expect(names).toHaveLength(KEEP_FINISHED);
+    expect(names.at(0)).toBe('Queued 6');
+    expect(names.at(-1)).toBe('After');
   });
 });

@@ -127,6 +127,29 @@ describe('adding payments', () => {
     });
   });
 
+  it('takes one TID in two spellings for one payment: a dashed hand entry, then the bank', async () => {
+    at(9, 0);
+    await add({ amount: '1500', tid: '4567-891-234' });
+    at(9, 5);
+    expect(await add({ amount: '1500', tid: '4567891234', src: 'sms' })).toEqual({
+      ok: true,
+      result: 'Confirmed by bank ✅',
+    });
+    for (const tid of ['4567 891 234', '4567.891.234', '۴۵۶۷۸۹۱۲۳۴'])
+      expect(await add({ amount: '1500', tid, src: 'notification' })).toMatchObject({
+        duplicate: true,
+      });
+    const reply = await today();
+    expect(reply).toMatchObject({ total: 1500, count: 1, bank: 1500, manual: 0 });
+    // What the owner typed is what the sheet keeps.
+    expect((await todayItems()).map((p) => p.tid)).toEqual(['4567-891-234']);
+    expect(await t.api('check', { tid: '4567891234' }, key)).toMatchObject({
+      found: true,
+      tid: '4567-891-234',
+    });
+    expect(await t.api('check', { tid: '--' }, key)).toMatchObject({ found: false });
+  });
+
   it("records the bank's message for a hand entry that was cancelled meanwhile", async () => {
     at(9, 0);
     await add({ amount: '500', tid: 'CX7', note: 'at counter' });

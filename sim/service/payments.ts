@@ -1,3 +1,4 @@
+import { tidKey } from '../../src/app/tid';
 import type { ShopContext } from './account';
 import { type Params, readAmount, readDecimal, type Reply, Refusal, roundMoney } from './protocol';
 import { documentId } from './random';
@@ -79,10 +80,10 @@ export function add(p: Params, { store, now, shop }: ShopContext): Reply {
   const src = p.opt('src').trim().toLowerCase();
   const tid = p.opt('tid').trim();
   const bankBy = BANK_SOURCES.get(src);
-  const tidKey = tid.toLowerCase();
+  const key = tidKey(tid);
 
   return store.atomically((): Reply => {
-    const same = tidKey === '' ? undefined : store.paymentByTid(shop.id, tidKey);
+    const same = key === '' ? undefined : store.paymentByTid(shop.id, key);
     if (same) {
       // The owner typed it at the counter; now the bank's own message proves it arrived. A hand
       // entry cancelled meanwhile (typed twice, say) stands again: the money did arrive, and
@@ -113,7 +114,7 @@ export function add(p: Params, { store, now, shop }: ShopContext): Reply {
       name: p.opt('name').trim(),
       via: p.opt('via').trim(),
       tid,
-      tid_key: tidKey,
+      tid_key: key,
       status: bankBy === undefined ? HAND_STATUS : BANK_STATUS,
       bank: bankBy === undefined ? 0 : 1,
       added_by: bankBy ?? (src === '' ? 'You' : `You (${src.slice(0, 20)})`),
@@ -220,7 +221,8 @@ export function check(p: Params, { store, now, shop }: ShopContext): Reply {
   if (tid === '') throw new Refusal('Missing parameter: tid');
   const from = localDate(monthStart(now, -1));
   const to = localDate(addDays(monthStart(now, 1), -1));
-  const found = store.paymentByTid(shop.id, tid.toLowerCase());
+  const key = tidKey(tid);
+  const found = key === '' ? undefined : store.paymentByTid(shop.id, key);
   if (!found || found.date < from || found.date > to) return { ok: true, found: false, tid };
   return {
     ok: true,

@@ -88,6 +88,8 @@ describe('reports', () => {
   it.each([
     [' jazz ', 'jazz', ['Typo', 'Usman', 'Ali Raza', 'Week start'], 750, 1],
     ['ep-77', 'ep-77', ['Sara'], 300, 0],
+    ['EP 77', 'EP 77', ['Sara'], 300, 0],
+    ['ep77', 'ep77', ['Sara'], 300, 0],
     ['RICE', 'RICE', ['Ali Raza'], 400, 0],
     ['raza', 'raza', ['Ali Raza'], 400, 0],
     ['typo', 'typo', ['Typo'], 0, 1],

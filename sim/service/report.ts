@@ -1,3 +1,4 @@
+import { tidKey } from '../../src/app/tid';
 import type { ShopContext } from './account';
 import { baseNote, sheetPayment, summary } from './payments';
 import { type Params, type Reply, Refusal, roundMoney } from './protocol';
@@ -11,14 +12,19 @@ const RANGE_START = new Map<string, (now: Date) => Date>([
   ['month', (now) => monthStart(now)],
 ]);
 
-/** The owner's own note is searched; the sheet's change history after it is not. */
+/**
+ * The owner's own note is searched; the sheet's change history after it is not. A TID matches in
+ * either spelling too: "4567891234" finds "4567-891-234".
+ */
 function matcher(q: string): (payment: PaymentRow) => boolean {
   const needle = q.toLowerCase();
   if (needle === '') return () => true;
+  const tidNeedle = tidKey(q);
   return (payment) =>
     [payment.name, payment.via, payment.tid, baseNote(payment.note)].some((text) =>
       text.toLowerCase().includes(needle),
-    );
+    ) ||
+    (tidNeedle !== '' && payment.tid_key.includes(tidNeedle));
 }
 
 export function report(p: Params, { store, now, shop }: ShopContext): Reply {

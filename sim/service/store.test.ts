@@ -54,3 +54,50 @@ describe('a database file from before rows were versioned', () => {
     }
   });
 });
+
+describe('a database file whose TIDs were keyed in an older form', () => {
+  it('keys them again; of two rows that are now one payment the earlier keeps the key', () => {
+    dir = mkdtempSync(join(tmpdir(), 'chimeko-store-'));
+    const file = join(dir, 'service.sqlite');
+    let store = openStore(file);
+    const shop = createShop(store, { name: 'Old Shop', owner: '', phone: '', email: 'o@x.pk' });
+    const row = (tid: string, tid_key: string) =>
+      store.insertPayment({
+        shop_id: shop.id,
+        sheet: 'Dec 2026',
+        date: '2026-12-15',
+        time: '10:00',
+        amount: 1500,
+        name: 'Ali',
+        via: 'JazzCash',
+        tid,
+        tid_key,
+        status: '✋ Added by user',
+        bank: 0,
+        added_by: 'You',
+        note: '',
+        attachment: '',
+        sender: '',
+      });
+    // Rows count from 2, below the sheet's header row.
+    row('4567-891-234', '4567-891-234');
+    row('4567891234', '4567891234');
+    row('AB 12', 'ab 12');
+    store.close();
+    const old = new Database(file);
+    old.pragma('user_version = 0');
+    old.close();
+
+    store = openStore(file);
+    try {
+      expect(store.paymentByTid(shop.id, '4567891234')).toMatchObject({ row_no: 2 });
+      expect(store.paymentByTid(shop.id, 'ab12')).toMatchObject({ tid: 'AB 12' });
+      expect(store.paymentAt(shop.id, 'Dec 2026', 3, '2026-12-15')).toMatchObject({
+        tid: '4567891234',
+        tid_key: '',
+      });
+    } finally {
+      store.close();
+    }
+  });
+});

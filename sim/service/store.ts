@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { tidKey } from '../../src/app/tid';
 
 // Every statement binds its values; no SQL text is ever built from input.
 
@@ -193,6 +194,37 @@ export interface ReceivedFeedback {
 
 export type Store = ReturnType<typeof openStore>;
 
+// Bumped when the form TIDs are compared in changes: every stored key is made again.
+const TID_KEY_VERSION = 1;
+
+/**
+ * Gives every stored payment the key of today's TID form. Two rows an older form kept apart may
+ * now be one payment: the earlier keeps the key (later bank messages confirm it), the later
+ * keeps its row and TID but no key, so neither is lost and no TID names two payments.
+ */
+function rekeyTids(db: Database.Database): void {
+  if (Number(db.pragma('user_version', { simple: true })) >= TID_KEY_VERSION) return;
+  db.transaction(() => {
+    const rows = db
+      .prepare<[], { id: number; shop_id: number; tid: string }>(
+        `SELECT id, shop_id, tid FROM payments ORDER BY id`,
+      )
+      .all();
+    const taken = new Set<string>();
+    const keys = rows.map((r) => {
+      const key = tidKey(r.tid);
+      const scoped = `${r.shop_id}:${key}`;
+      if (key === '' || taken.has(scoped)) return '';
+      taken.add(scoped);
+      return key;
+    });
+    db.exec(`UPDATE payments SET tid_key = ''`);
+    const set = db.prepare<[string, number]>(`UPDATE payments SET tid_key = ? WHERE id = ?`);
+    rows.forEach((r, i) => set.run(keys[i] ?? '', r.id));
+    db.pragma(`user_version = ${TID_KEY_VERSION}`);
+  })();
+}
+
 export function openStore(path: string) {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
@@ -205,6 +237,7 @@ export function openStore(path: string) {
   if (!columns.all().some((c) => c.name === 'version')) {
     db.exec(`ALTER TABLE payments ADD COLUMN version INTEGER NOT NULL DEFAULT 0`);
   }
+  rekeyTids(db);
 
   const shopColumns = 'id, shop_key, key_hash, name, owner, phone, email, code, sheet_id, wa';
   const q = {

@@ -1,4 +1,5 @@
 import { asMap } from './asMap';
+import { HostTimeout, noAnswerFromPhone } from './hostLimits';
 import type { HostChannel, ServiceAction, ServiceActions, ServiceReplies } from './host';
 import type { Reply } from './read';
 
@@ -20,8 +21,8 @@ export function makeApi(host: HostChannel, onReached: () => void = () => undefin
         params: { ...(params[0] ?? {}) },
       });
       reply = asMap(answer);
-    } catch {
-      return { ok: false, error: 'No internet' };
+    } catch (e) {
+      return { ok: false, error: e instanceof HostTimeout ? noAnswerFromPhone : 'No internet' };
     }
     if (reply.ok === true) onReached();
     return reply;

@@ -194,6 +194,13 @@ export interface ServiceActions {
     note: string;
     amount?: string;
   };
+  /**
+   * Looks a TID up over this month and last month. The service, and the native host wherever
+   * its outbox compares TIDs, must compare them as `tidKey` (src/app/tid.ts) does: separators
+   * (spaces, dashes, dots) dropped, Urdu digits as Western ones, letters without case. So
+   * "4567-891-234" finds "4567891234", and a bank message with one spelling confirms a hand entry
+   * with the other rather than adding a second payment. The TID is sent and kept as typed.
+   */
   check: { tid: string };
   challenge: Record<string, never>;
   /** Asks for an e-mailed code; the robot answer first, in this order. */
@@ -304,7 +311,11 @@ export interface HostEvents {
 
 export type HostEvent = keyof HostEvents;
 
-/** The channel itself. `call` rejects when the host reports an error or cannot be reached. */
+/**
+ * The channel itself. `call` rejects when the host reports an error or cannot be reached. The
+ * screens' channel also rejects a call that runs past its time limit (`hostLimits.ts`), and
+ * ignores its answer if one comes later: a native host should answer well within those limits.
+ */
 export interface HostChannel {
   call<M extends HostMethod>(method: M, ...args: HostArgs<M>): Promise<unknown>;
   /** Listens to one host event; gives its unsubscribe. A channel without events leaves it out. */

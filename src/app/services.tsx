@@ -4,6 +4,7 @@ import { makeApi, type Api } from './api';
 import type { Clock } from './clock';
 import { capacitorDevice, type Device } from './device';
 import type { HostChannel } from './host';
+import { timeLimited } from './hostLimits';
 import type { Lifecycle } from './lifecycle';
 import { makeOutboxFeed, type OutboxFeed } from './outboxFeed';
 
@@ -41,15 +42,17 @@ export function ServicesProvider(props: {
   const { host, clock, lifecycle } = props;
   const device = props.device ?? capacitorDevice;
   const value = useMemo(() => {
+    // Every call a screen makes passes the time limits, so no screen waits for ever.
+    const limited: HostChannel = { ...timeLimited(host), listen: host.listen?.bind(host) };
     const online = new Set<() => void>();
     const reached = () => [...online].forEach((l) => l());
     return {
-      host,
-      api: makeApi(host, reached),
+      host: limited,
+      api: makeApi(limited, reached),
       clock,
       lifecycle,
       device,
-      outbox: makeOutboxFeed(host, lifecycle),
+      outbox: makeOutboxFeed(limited, lifecycle),
       announced: makeAnnounced(),
       onOnline: (listener: () => void) => {
         online.add(listener);

@@ -5,13 +5,14 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from './paint';
 import { text, type ReplyMap } from './read';
+import { shownText } from './shownText';
 
 /** The line a screen shows when the phone itself failed (the host threw instead of answering). */
 export const phoneFailed = 'Something went wrong on the phone. Please try again.';
 
-/** The reply's own "error" text, or the screen's fallback when it gave none. */
+/** The reply's own "error" text, cleaned to be drawn, or the screen's fallback when it gave none. */
 export function replyError(reply: ReplyMap, fallback: string): string {
-  return text(reply, 'error') || fallback;
+  return shownText(text(reply, 'error')) || fallback;
 }
 
 /** What a running step may ask of its screen. */

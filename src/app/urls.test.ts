@@ -98,6 +98,17 @@ describe('whatsAppLink', () => {
   it.each([
     ['https://wa.me/923001234567?text=START', true],
     ['whatsapp://send?phone=923001234567', true],
+    ['https://api.whatsapp.com/send?phone=923001234567', true],
+    ['https://chat.whatsapp.com/AbCdEf123', true],
+    ['https://evil.test/phish', false],
+    ['https://wa.me.evil.test/923', false],
+    // A Cyrillic "а" in place of the Latin one.
+    ['https://w\u0430.me/92', false],
+    ['https://wa.me@evil.test/92', false],
+    ['https://wa.me:8443/92', false],
+    ['https://WA.ME/92', false],
+    ['https://whatsapp.com.evil.test/send', false],
+    ['https://evil.test/https://wa.me/92', false],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     ['intent://send#Intent;scheme=whatsapp;end', false],

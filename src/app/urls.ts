@@ -52,13 +52,20 @@ export function downloadAddress(raw: unknown): string {
   return underPrefix(raw, allowedDownloadPrefixes);
 }
 
-/** A WhatsApp link from a reply: an https address or a "whatsapp:" one; anything else "". */
+/** WhatsApp's own hosts: a link from a reply opens nowhere else. */
+export const whatsAppPrefixes = [
+  'https://wa.me/',
+  'https://api.whatsapp.com/',
+  'https://chat.whatsapp.com/',
+] as const;
+
+/** A WhatsApp link from a reply: https on one of WhatsApp's own hosts, or "whatsapp:"; else "". */
 export function whatsAppLink(raw: unknown): string {
   if (typeof raw !== 'string') return '';
   const url = parsed(raw);
   if (!url) return '';
   if (url.protocol === 'whatsapp:') return raw.startsWith('whatsapp:') ? raw : '';
-  return plainHttps(url) && raw.startsWith('https://') ? raw : '';
+  return underPrefix(raw, whatsAppPrefixes);
 }
 
 /** One of the maker's own fixed addresses (guide, chat): https and nothing hidden, or "". */

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { modal } from '../../app/testing/modal';
 import { useOverlays } from '../../app/overlays';
 import { phoneFailed } from '../../app/step';
 import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
-import { frames } from '../../app/testing/kit';
+import { frames, useIonicFakeTimers } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import AddPaymentScreen from './AddPaymentScreen';
 
@@ -519,3 +519,31 @@ async function goBackOnTop() {
   if (!last) throw new Error('no page open');
   await last.click();
 }
+
+describe('AddPaymentScreen: a host that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a hung "addManual" ends in the failure toast within its limit, the text kept and the screen usable', async () => {
+    useIonicFakeTimers();
+    let hang = true;
+    const host = entryHost({ addManual: () => (hang ? deferred().promise : { ok: true }) });
+    const results = await show(host);
+    await type('500 Ali');
+    await button('Read payment').click();
+    await yesAdd();
+    await frames(() => host.argsOf('addManual').length === 1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await toastShown(phoneFailed);
+    expect(readOnly()).toBe(false);
+    expect(results).toEqual([]);
+    await expect.element(textBox()).toHaveValue('500 Ali');
+    vi.useRealTimers();
+    hang = false;
+    await button('Read payment').click();
+    await yesAdd();
+    await frames(() => results.length === 1);
+    expect(results).toEqual([true]);
+  });
+});

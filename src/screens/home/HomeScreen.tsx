@@ -19,7 +19,7 @@ import { useOverlays } from '../../app/overlays';
 import * as pages from '../../app/pages';
 import { copyMap, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
-import { useStep } from '../../app/step';
+import { useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { checkTid } from './checkTid';
 import { HeroCard, QuickActions } from './HeroCard';
@@ -61,6 +61,9 @@ export interface HomeScreenProps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ignore = () => undefined;
+
+// The phone takes a moment to bring the sheet up: a second tap meanwhile would open it twice.
+const SHEET_OPENING_MS = 1_000;
 
 const TitleBar = memo(function TitleBar(props: {
   shop: string;
@@ -363,12 +366,17 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     wait,
   });
 
-  const openSheetUrl = () => {
-    void host.call('openUrl', { url: data.sheetUrl }).catch(ignore);
-  };
+  // One guard for each of the two sheet controls: a double tap on either opens the sheet once.
+  const sheetButtonOnce = useOnce();
+  const sheetTileOnce = useOnce();
+  const openSheetUrl = (once = sheetButtonOnce) =>
+    void once(async () => {
+      const opened = host.call('openUrl', { url: data.sheetUrl }).catch(ignore);
+      await Promise.all([opened, new Promise((r) => setTimeout(r, SHEET_OPENING_MS))]);
+    });
 
   const openSheet = () => {
-    if (data.sheetUrl !== '') return openSheetUrl();
+    if (data.sheetUrl !== '') return openSheetUrl(sheetTileOnce);
     toast('Loading your sheet link… pull down to refresh, then try again.');
     void refresh();
   };

@@ -2,6 +2,7 @@
 
 import { count, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
+import { shownText } from '../../app/shownText';
 
 /** The mode chip's label, before its "  ▾". */
 export function modeLabel(mode: string): string {
@@ -26,7 +27,7 @@ export type HeroView =
 export function heroView(today: ReplyMap | undefined): HeroView {
   if (today === undefined) return { kind: 'loading' };
   if (!isTrue(get(today, 'ok'))) {
-    const error = text(today, 'error');
+    const error = shownText(text(today, 'error'));
     return {
       kind: 'failed',
       message: `Could not load today: ${error === '' ? 'no internet' : error}. Pull down to try again.`,

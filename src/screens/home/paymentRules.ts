@@ -4,6 +4,7 @@
 import type { ServiceActions } from '../../app/host';
 import { asText, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
+import { shownText } from '../../app/shownText';
 
 export type RowRef = { sheet: string; row: string; date: string; oldAmount: string };
 
@@ -74,7 +75,7 @@ export function cancelParams(payment: ReplyMap, reason: string): ServiceActions[
 }
 
 /** A failure without its own words still says something. */
-const errorOf = (reply: ReplyMap): string => text(reply, 'error') || 'No answer';
+const errorOf = (reply: ReplyMap): string => shownText(text(reply, 'error')) || 'No answer';
 
 export function editToast(reply: ReplyMap): string {
   if (!isTrue(get(reply, 'ok'))) return `Not saved: ${errorOf(reply)}`;

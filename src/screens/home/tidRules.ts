@@ -2,6 +2,7 @@
 
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
+import { shownText } from '../../app/shownText';
 
 export interface TidResult {
   title: string;
@@ -13,7 +14,7 @@ export const tidToCheck = (typed: string | undefined): string => (typed ?? '').t
 
 export function tidResult(reply: ReplyMap): TidResult {
   if (!isTrue(get(reply, 'ok'))) {
-    return { title: 'Could not check', body: text(reply, 'error') || 'No internet' };
+    return { title: 'Could not check', body: shownText(text(reply, 'error')) || 'No internet' };
   }
   if (!isTrue(get(reply, 'found'))) {
     return {

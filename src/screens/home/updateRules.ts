@@ -4,6 +4,7 @@
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { websiteAddress } from '../../app/settings';
 import { downloadAddress } from '../../app/urls';
+import { shownText, VERSION_CHARS } from '../../app/shownText';
 
 /** A build number: a finite number, anything else 0 (a text "42" is not a number). */
 function buildNumber(map: ReplyMap | undefined, key: string): number {
@@ -39,11 +40,14 @@ export function updateRequired(info: ReplyMap | undefined, config: ReplyMap): bo
   );
 }
 
+const versionName = (info: ReplyMap | undefined): string =>
+  shownText(text(info, 'name'), VERSION_CHARS);
+
 export const bannerTitle = (info: ReplyMap | undefined): string =>
-  `New version ${text(info, 'name')} is available`;
+  `New version ${versionName(info)} is available`;
 
 export const neededText = (info: ReplyMap | undefined): string =>
-  `Please update to version ${text(info, 'name')} to keep using Chimeko.`;
+  `Please update to version ${versionName(info)} to keep using Chimeko.`;
 
 export const safetyLine =
   'This update has an important safety fix. Your shop, your sheet and your payments stay the same.';
@@ -53,7 +57,7 @@ export function updateDialog(info: ReplyMap | undefined): { title: string; body:
   const notes = get(info, 'notes');
   const whatsNew = typeof notes === 'string' && notes !== '' ? `What's new:\n${notes}\n\n` : '';
   return {
-    title: `Update to ${get(info, 'name') === undefined ? 'the new version' : text(info, 'name')}`,
+    title: `Update to ${get(info, 'name') === undefined ? 'the new version' : versionName(info)}`,
     body:
       `${whatsNew}How to update:\n` +
       `1. Tap Download – the new app downloads from ${websiteAddress}.\n` +
@@ -65,6 +69,6 @@ export function updateDialog(info: ReplyMap | undefined): { title: string; body:
 /** The toast after an update check that offered nothing. */
 export function checkedToast(reply: ReplyMap, config: ReplyMap): string {
   return isTrue(get(reply, 'ok'))
-    ? `You have the latest version (${text(config, 'version')}) ✅`
+    ? `You have the latest version (${shownText(text(config, 'version'), VERSION_CHARS)}) ✅`
     : 'Could not check. Please check your internet.';
 }

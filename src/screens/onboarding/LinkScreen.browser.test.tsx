@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { ServiceAction } from '../../app/host';
-import type { ReplyMap } from '../../app/read';
+import { isMap, type ReplyMap } from '../../app/read';
 import { deferred, type Handlers } from '../../app/testing/fakeHost';
 import { fakeService, sentParams, type ServiceReplies } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
@@ -20,8 +20,15 @@ const codeDraft = draftText(
   localIso(NOW - 60_000),
 );
 
-/** A phone that answers the link screen's calls; `service` answers the shop-service actions. */
-function phone(o: { draft?: string; service?: ServiceReplies; more?: Handlers } = {}) {
+/**
+ * A phone that answers the link screen's calls; `service` answers the shop-service actions.
+ * Its configuration says linked once "saveLink" or an "ok" "link" has run, unless `holds` is false.
+ */
+function phone(
+  o: { draft?: string; service?: ServiceReplies; more?: Handlers; holds?: boolean } = {},
+) {
+  let linked = false;
+  const { link, saveLink, ...more } = o.more ?? {};
   const host = fakeService(
     {
       challenge: () => challenge,
@@ -30,11 +37,22 @@ function phone(o: { draft?: string; service?: ServiceReplies; more?: Handlers } 
       ...o.service,
     },
     {
-      getConfig: () => ({ serverSet: true, linked: false, draft: o.draft ?? '' }),
+      getConfig: () => ({ serverSet: true, linked, draft: o.draft ?? '' }),
       setFlag: () => null,
       pow: () => ({ pow: '4711', dev: 'dev-1' }),
-      saveLink: () => null,
-      ...o.more,
+      saveLink: async (args) => {
+        const answer: unknown = await (saveLink ? saveLink(args) : null);
+        linked = o.holds ?? true;
+        return answer;
+      },
+      ...(link && {
+        link: async (args) => {
+          const answer: unknown = await link(args);
+          if (isMap(answer) && answer.ok === true) linked = o.holds ?? true;
+          return answer;
+        },
+      }),
+      ...more,
     },
   );
   const actions = (name: ServiceAction): ReplyMap[] => sentParams(host, name);
@@ -555,5 +573,85 @@ describe('one tap, one action', () => {
     held.resolve({ ok: false, error: 'Later' });
     await expect.element(errorLine()).toHaveTextContent('Later');
     expect(count(p)).toBe(1);
+  });
+});
+
+describe('LinkScreen: connected only when the host holds the link', () => {
+  it('after "saveLink" a configuration that does not say linked shows the error, no toast', async () => {
+    const p = phone({ draft: codeDraft, holds: false });
+    const onLinked = vi.fn(async () => undefined);
+    await show(p, onLinked);
+    await field('6-digit code').fill('123456');
+    await button('Confirm').click();
+    await expect.element(errorLine()).toHaveTextContent('Could not finish. Please try again.');
+    expect(p.host.argsOf('saveLink')).toHaveLength(1);
+    expect(p.host.argsOf('getConfig')).toHaveLength(2);
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(onLinked).not.toHaveBeenCalled();
+    // The draft stays, so the code step comes back after a restart.
+    expect(p.drafts()).not.toContain('');
+    await expect.element(button('Confirm')).toBeEnabled();
+  });
+
+  it('after "link" answered ok, a configuration that does not say linked shows the error, no toast', async () => {
+    const p = phone({ more: { link: () => ({ ok: true, shop: 'Ali Store' }) }, holds: false });
+    const onLinked = vi.fn(async () => undefined);
+    await show(p, onLinked);
+    await button('Already have a link code from Zentavio?').click();
+    await field('Link code').fill('ABCD2345');
+    await button('Connect').click();
+    await expect.element(errorLine()).toHaveTextContent('Could not connect');
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(onLinked).not.toHaveBeenCalled();
+  });
+
+  it('shows "Connected to Ali Store ✅" once the next configuration read says linked', async () => {
+    const p = phone({ more: { link: () => ({ ok: true, shop: 'Ali Store' }) } });
+    const onLinked = vi.fn(async () => undefined);
+    await show(p, onLinked);
+    await button('Already have a link code from Zentavio?').click();
+    await field('Link code').fill('ABCD2345');
+    await button('Connect').click();
+    await expect.element(page.getByText('Connected to Ali Store ✅')).toBeVisible();
+    const order = p.host.calls.map((c) => c.method).filter((m) => m !== 'setFlag');
+    expect(order).toEqual(['getConfig', 'link', 'getConfig']);
+    expect(onLinked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LinkScreen: the proof of work', () => {
+  const proofLine = () => page.getByText('Checking that this phone is not a robot…');
+  async function toRobot(p: ReturnType<typeof phone>) {
+    await show(p);
+    await fillNewShop();
+    await button('Sign up – send code').click();
+  }
+
+  it('shows its wait and can be cancelled: nothing sent, no error, a late proof ignored', async () => {
+    const held = deferred<unknown>();
+    const p = phone({ more: { pow: () => held.promise } });
+    await toRobot(p);
+    await robot();
+    await expect.element(proofLine()).toBeVisible();
+    await expect.element(page.getByText('1 s', { exact: true })).toBeVisible();
+    await button('Cancel').click();
+    await expect.element(proofLine()).not.toBeInTheDocument();
+    await expect.element(button('Sign up – send code')).toBeEnabled();
+    expect(errorLine().query()).toBeNull();
+    held.resolve({ pow: '4711', dev: 'dev-1' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(p.actions('signup_start')).toEqual([]);
+  });
+
+  it('closes its wait by itself when the proof comes, and sends the code', async () => {
+    const held = deferred<unknown>();
+    const p = phone({ more: { pow: () => held.promise } });
+    await toRobot(p);
+    await robot();
+    await expect.element(proofLine()).toBeVisible();
+    held.resolve({ pow: '4711', dev: 'dev-1' });
+    await expect.element(field('6-digit code')).toBeVisible();
+    await expect.element(proofLine()).not.toBeInTheDocument();
+    expect(p.actions('signup_start')[0]).toMatchObject({ pow: '4711', dev: 'dev-1' });
   });
 });

@@ -15,6 +15,7 @@ import {
   cleanLinkCode,
   connectedToast,
   draftText,
+  finishFailed,
   headingOf,
   linkCodeError,
   linkStepOf,
@@ -75,6 +76,10 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
   const saveDraft = (sentAt?: string) =>
     host.call('setFlag', { name: 'draft', value: draftText(form, returning, sentAt) });
 
+  // "saveLink" and "link" answer without saying the host holds the link: only the next
+  // configuration read does, and only then is the owner told the phone is connected.
+  const confirmedLinked = async () => isTrue(get(asMap(await host.call('getConfig')), 'linked'));
+
   const linked = async (message: string) => {
     toast(message);
     try {
@@ -113,6 +118,7 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
       const link = linkToSave(reply);
       if (!link.ok) return ctx.fail(link.error);
       await host.call('saveLink', { key: link.key, shop: link.shop });
+      if (!(await confirmedLinked())) return ctx.fail(finishFailed);
       try {
         await host.call('setFlag', { name: 'draft', value: '' });
       } catch {
@@ -133,8 +139,9 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
       async (ctx) => {
         const reply: Reply<LinkAnswer> = asMap(await host.call('link', { code: cleaned }));
         if (!ctx.alive()) return;
-        if (isTrue(get(reply, 'ok'))) await linked(connectedToast(reply));
-        else ctx.fail(replyError(reply, 'Could not connect'));
+        if (!isTrue(get(reply, 'ok'))) return ctx.fail(replyError(reply, 'Could not connect'));
+        if (!(await confirmedLinked())) return ctx.fail('Could not connect');
+        if (ctx.alive()) await linked(connectedToast(reply));
       },
       { failed: 'Could not connect' },
     );

@@ -9,6 +9,7 @@ import {
   draftText,
   linkCodeError,
   linkStepOf,
+  isShopKey,
   linkToSave,
   finishFailed,
   localIso,
@@ -162,7 +163,9 @@ describe('robot answer', () => {
     ['missing', { nonce: 'n1' }, { nonce: 'n1', bits: 16 }],
     ['text, not a number', { nonce: 'n1', bits: '12' }, { nonce: 'n1', bits: 16 }],
     ['8, the least', { nonce: 'n1', bits: 8 }, { nonce: 'n1', bits: 8 }],
-    ['24, the most', { nonce: 'n1', bits: 24.5 }, { nonce: 'n1', bits: 24 }],
+    ['16, the most', { nonce: 'n1', bits: 16.5 }, { nonce: 'n1', bits: 16 }],
+    ['17', { nonce: 'n1', bits: 17 }, undefined],
+    ['24', { nonce: 'n1', bits: 24 }, undefined],
     // A proof of 40 bits would run for hours on a phone: refused before anything is asked.
     ['25', { nonce: 'n1', bits: 25 }, undefined],
     ['40', { nonce: 'n1', bits: 40 }, undefined],
@@ -232,7 +235,7 @@ describe('linkToSave', () => {
       { ok: true, key: 'k-123abc', shop: 'Ali Store' },
       { ok: true, key: 'k-123abc', shop: 'Ali Store' },
     ],
-    ['a key and no shop', { ok: true, key: 'K9' }, { ok: true, key: 'K9', shop: '' }],
+    ['a key and no shop', { ok: true, key: 'K9x2' }, { ok: true, key: 'K9x2', shop: '' }],
     ['an empty key', { ok: true, key: '' }, { ok: false, error: finishFailed }],
     ['no key', { ok: true }, { ok: false, error: finishFailed }],
     ['the key true', { ok: true, key: true }, { ok: false, error: finishFailed }],
@@ -245,6 +248,38 @@ describe('linkToSave', () => {
     ['a refusal', { ok: false, error: 'Wrong code' }, { ok: false, error: 'Wrong code' }],
   ])('%s', (_, reply, want) => {
     expect(linkToSave(reply)).toEqual(want);
+  });
+});
+
+describe('isShopKey', () => {
+  // Keys a broken or hostile service may answer with, beside the service's own form.
+  it.each<[string, boolean, unknown]>([
+    ["the service's own form, 64 hex digits", true, 'a3f9'.repeat(16)],
+    ['letters, digits and "-_."', true, 'Shop_key-1.v2'],
+    ['four characters', true, 'k9-x'],
+    ['512 characters', true, 'k'.repeat(512)],
+    ['three characters', false, 'k9x'],
+    ['200,000 characters', false, 'k'.repeat(200_000)],
+    ['513 characters', false, 'k'.repeat(513)],
+    ['a zero-width space inside', false, 'key\u200b12345'],
+    ['a zero-width joiner alone', false, '\u200d'],
+    ['a right-to-left override', false, '\u202ekey12345'],
+    ['a right-to-left mark', false, 'key12345\u200f'],
+    ['"undefined"', false, 'undefined'],
+    ['"null"', false, 'null'],
+    ['"NaN"', false, 'NaN'],
+    ['"None"', false, 'None'],
+    ['markup', false, '<img src=x onerror=alert(1)>'],
+    ['a quote and a tag', false, 'key"><b>'],
+    ['a number', false, 12345678],
+    ['a number as text with a sign', false, '+12345678'],
+    ['Urdu digits', false, '۱۲۳۴۵۶۷۸'],
+    ['a Cyrillic letter', false, 'kеy12345'],
+    ['a space inside', false, 'key 12345'],
+    ['a tab', false, 'key\t12345'],
+    ['a map', false, { key: 'k' }],
+  ])('%s: %s', (_, ok, key) => {
+    expect(isShopKey(key)).toBe(ok);
   });
 });
 

@@ -5,6 +5,7 @@ import { parseJson } from '../../app/json';
 import type { LinkAnswer, PowAnswer, ServiceReplies } from '../../app/host';
 import { get, isMap, isTrue, text, type Reply } from '../../app/read';
 import { termsVersion } from '../../app/settings';
+import { shownText } from '../../app/shownText';
 
 export interface LinkForm {
   owner: string;
@@ -157,8 +158,13 @@ type Challenge = Reply<ServiceReplies['challenge']>;
 
 /** Difficulty when a challenge names none, or names it in a form that is not a number. */
 export const DEFAULT_POW_BITS = 16;
-/** The difficulties a phone can prove in moments; past 24 bits a proof runs for many minutes. */
-export const POW_BITS = { min: 8, max: 24 };
+/**
+ * The difficulties a cheap phone proves in seconds. A proof of n bits takes 2^n digests on
+ * average; the simulator computes about 100,000 a second on a desktop (20 bits took 10.5 s, 24
+ * took 76 s), and a cheap phone is some six times slower: 16 bits is about 4 s there, 18 already
+ * about 15 s and 20 a minute. The service asks for 12.
+ */
+export const POW_BITS = { min: 8, max: 16 };
 
 /**
  * The host's proof-of-work arguments: the nonce as it came, the bits as a whole number; none
@@ -216,17 +222,27 @@ export function welcomeToast(finishReply: FinishReply): string {
 /** A finished sign-up that gave no usable key is no success: nothing is saved. */
 export const finishFailed = 'Could not finish. Please try again.';
 
+// A shop key is a token the service made: visible ASCII letters, digits and "-_." only, so no
+// hidden, right-to-left or markup character, and no word a broken service writes for nothing.
+const KEY = /^[A-Za-z0-9._-]{4,512}$/;
+const NO_KEY = /^(undefined|null|nan|none|true|false)$/i;
+
+/** Whether a reply's "key" can be a shop's key. */
+export function isShopKey(key: unknown): key is string {
+  return typeof key === 'string' && KEY.test(key) && !NO_KEY.test(key);
+}
+
 /**
- * What "saveLink" stores from a "signup_finish" reply: only an "ok" reply whose "key" is a
- * non-empty text without spaces counts. Otherwise the line to show instead.
+ * What "saveLink" stores from a "signup_finish" reply: only an "ok" reply whose "key" passes
+ * `isShopKey` counts. Otherwise the line to show instead.
  */
 export function linkToSave(
   reply: FinishReply,
 ): { ok: true; key: string; shop: string } | { ok: false; error: string } {
   if (!isTrue(get(reply, 'ok')))
-    return { ok: false, error: text(reply, 'error') || 'Could not finish' };
+    return { ok: false, error: shownText(text(reply, 'error')) || 'Could not finish' };
   const key = get(reply, 'key');
-  if (typeof key !== 'string' || !/^\S+$/.test(key)) return { ok: false, error: finishFailed };
+  if (!isShopKey(key)) return { ok: false, error: finishFailed };
   return { ok: true, key, shop: text(reply, 'shop') };
 }
 

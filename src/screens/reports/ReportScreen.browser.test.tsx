@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ReplyMap } from '../../app/read';
 import { deferred, type FakeHost } from '../../app/testing/fakeHost';
-import { expectWhole, fakeService, frames, payment, sentParams } from '../../app/testing/kit';
+import {
+  expectWhole,
+  fakeService,
+  frames,
+  payment,
+  sentParams,
+  useIonicFakeTimers,
+} from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import ReportScreen from './ReportScreen';
 
@@ -108,6 +115,7 @@ describe('loading', () => {
     const host = await show(answer);
     await frames(() => held.length === 1);
     held[0]?.answer(report());
+    await frames(() => textOf('.rep-total') === 'Rs 3,000');
     const complete = vi.fn();
     const refresher = q('ion-refresher');
     refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
@@ -300,5 +308,39 @@ describe('overlapping requests', () => {
     expect(textOf('.rep-total')).toBe('Rs 45,000');
     expect(textOf('.rep-head')).toBe('This month · 2 payments');
     expect(spinner()).toBeNull();
+  });
+});
+
+describe('one tap, one request; no request waits for ever', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a chip or Search tapped twice while its report loads sends one "report"', async () => {
+    const { held, answer } = heldReplies();
+    const host = await show(answer);
+    await frames(() => held.length === 1);
+    await chip('This month').dblClick();
+    await page.getByRole('button', { name: 'Search', exact: true }).dblClick();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(reports(host).map((p) => p.range)).toEqual(['today', 'month']);
+    held[1]?.answer(report());
+    await frames(() => textOf('.rep-total') === 'Rs 3,000');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await frames(() => reports(host).length === 3);
+  });
+
+  it('a hung "report" ends in the failure line, and the chips load again', async () => {
+    useIonicFakeTimers();
+    let hang = true;
+    const host = await show(() => (hang ? deferred().promise : report()));
+    await frames(() => reports(host).length === 1);
+    expect(spinner()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await frames(() => textOf('.rep-error') === 'Could not load: No answer from the phone');
+    expect(spinner()).toBeNull();
+    hang = false;
+    await chip('Today').click();
+    await frames(() => textOf('.rep-total') === 'Rs 3,000');
   });
 });

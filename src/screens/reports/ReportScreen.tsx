@@ -121,13 +121,25 @@ export default function ReportScreen(props: ReportScreenProps) {
   // figures on screen, and under the wrong label.
   const asked = useRef(0);
 
-  const load = async (forRange: string, text: string) => {
+  // The request now running: a second tap on the same chip or on Search waits for it instead
+  // of sending it again.
+  const running = useRef<{ key: string; done: Promise<void> } | undefined>(undefined);
+
+  const load = (forRange: string, text: string): Promise<void> => {
+    const params = reportParams(forRange, text);
+    const key = JSON.stringify(params);
+    if (running.current?.key === key) return running.current.done;
     const seq = ++asked.current;
     setLoading(true);
-    const report = await api('report', reportParams(forRange, text));
-    if (!alive.current || seq !== asked.current) return;
-    setShown({ report, range: forRange, seq });
-    setLoading(false);
+    const done = (async () => {
+      const report = await api('report', params);
+      if (running.current?.key === key) running.current = undefined;
+      if (!alive.current || seq !== asked.current) return;
+      setShown({ report, range: forRange, seq });
+      setLoading(false);
+    })();
+    running.current = { key, done };
+    return done;
   };
   const first = useRef(load);
   useEffect(() => {

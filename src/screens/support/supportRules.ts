@@ -4,6 +4,7 @@
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { guideAddress, supportWhatsApp } from '../../app/settings';
 import { makerAddress } from '../../app/urls';
+import { shownText, VERSION_CHARS } from '../../app/shownText';
 
 export type MessageKind = 'idea' | 'problem' | 'question';
 
@@ -64,10 +65,10 @@ export function feedbackParams(
 
 /** "" when the maker received it, otherwise the error line. */
 export const sendError = (reply: ReplyMap): string =>
-  isTrue(get(reply, 'ok')) ? '' : text(reply, 'error') || sendFailed;
+  isTrue(get(reply, 'ok')) ? '' : shownText(text(reply, 'error')) || sendFailed;
 
 export const footerText = (version: string): string =>
-  `Your shop name, WhatsApp number and app version ${version} are sent with the message so we can reply. Do not write passwords or PINs.`;
+  `Your shop name, WhatsApp number and app version ${shownText(version, VERSION_CHARS)} are sent with the message so we can reply. Do not write passwords or PINs.`;
 
 /** A phone number in international form, digits only: "+92 300 1234567" gives "923001234567". */
 export function internationalDigits(phone: string): string {
