@@ -486,10 +486,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             onCheckTid={on.checkTid}
             onReports={on.reports}
             onSheet={on.sheet}
+            onCounter={on.counter}
           />
-          <IonButton expand="block" fill="outline" className="counter-action" onClick={on.counter}>
-            🔔 Counter
-          </IonButton>
           <UpdateBanner info={data.updateInfo} config={config} />
           <SetupCard
             config={config}
