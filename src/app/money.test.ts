@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { money } from './money';
+import { amountLine, money, typedAmount } from './money';
 
 describe('money', () => {
   it.each([
@@ -27,5 +27,25 @@ describe('money', () => {
     [-0, '0'],
   ])('%s gives %s', (n, shown) => {
     expect(money(n)).toBe(shown);
+  });
+});
+
+describe('typed amounts', () => {
+  // Legend: the box as typed; the line under it; whether it is refused as too large.
+  it.each([
+    ['1250000', '= Rs 1,250,000', false],
+    [' 1,25,000 ', '= Rs 125,000', false],
+    ['99.5', '= Rs 99.50', false],
+    ['1000000000000', '= Rs 1,000,000,000,000', false],
+    ['1000000000001', 'That amount is too large.', true],
+    ['99999999999999999999', 'That amount is too large.', true],
+    ['', '', false],
+    ['0', '', false],
+    ['-5', '', false],
+    ['1e3', '', false],
+    ['12abc', '', false],
+  ])('%j shows %j', (box, line, tooLarge) => {
+    expect(amountLine(box)).toEqual({ text: line, tooLarge });
+    expect(typedAmount(box).kind === 'tooLarge').toBe(tooLarge);
   });
 });

@@ -21,3 +21,35 @@ export function money(amount: number): string {
   }
   return fraction === undefined ? out : `${out}.${fraction}`;
 }
+
+export const TOO_LARGE = 'That amount is too large.';
+
+const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * An amount box as the owner typed it: every "," removed, trimmed, then a plain decimal number
+ * ("1e3", "0x10" and "Infinity" are not amounts an owner types). "none" when it reads as no
+ * amount above 0; "tooLarge" beyond what the app can show, which would come back as Rs 0.
+ */
+export type TypedAmount =
+  { kind: 'none' } | { kind: 'tooLarge' } | { kind: 'amount'; amount: number };
+
+export function typedAmount(box: string): TypedAmount {
+  const t = box.replaceAll(',', '').trim();
+  if (!DECIMAL.test(t)) return { kind: 'none' };
+  const n = Number(t);
+  if (!(n > 0)) return { kind: 'none' };
+  if (!showableAmount(n)) return { kind: 'tooLarge' };
+  return { kind: 'amount', amount: n };
+}
+
+/**
+ * The line under an amount box, live: the amount as the app writes money ("= Rs 1,250,000"), so
+ * a missing zero is seen; the refusal when it is too large; "" while it reads as no amount.
+ */
+export function amountLine(box: string): { text: string; tooLarge: boolean } {
+  const read = typedAmount(box);
+  if (read.kind === 'tooLarge') return { text: TOO_LARGE, tooLarge: true };
+  if (read.kind === 'none') return { text: '', tooLarge: false };
+  return { text: `= Rs ${money(read.amount)}`, tooLarge: false };
+}

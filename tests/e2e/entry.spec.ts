@@ -83,6 +83,58 @@ test('a typed payment reaches the sheet as ✋ and turns ✅ when the bank messa
   await expect(phone.app.locator('.hero-total')).toHaveText('Rs 2,000');
 });
 
+test('a typed payment whose TID a bank message already confirmed is warned about before it is added', async ({
+  phone,
+}) => {
+  await homeIn(phone);
+  expect(
+    await phone.sim(
+      'receiveSms',
+      '3737',
+      'You have received Rs 2,000.00 from USMAN KHAN. TID 1234567890',
+    ),
+  ).toMatch(/^Captured/);
+  const bankRow = phone.app.locator('.pay-row', { hasText: 'TID 1234567890' });
+  await refreshUntilVisible(phone, bankRow.locator('.row-mark', { hasText: '✅' }));
+
+  await openAdd(phone);
+  await phone.app
+    .getByRole('textbox', { name: 'Payment text' })
+    .fill('2000 Usman Easypaisa TID 1234567890');
+  await phone.app.getByRole('button', { name: 'Read payment' }).click();
+  const d = dialog(phone);
+  const warning = d.getByText(/^⚠️ Already in your sheet: ✅ Rs 2,000 \S.*, \d\d:\d\d$/);
+  await expect(warning).toBeVisible();
+  // A TID as people write it is the same TID.
+  await d.getByLabel('TID (optional)').fill('1234-567 890');
+  await expect(warning).toBeVisible();
+  await expect(d.getByText('= Rs 2,000', { exact: true })).toBeVisible();
+  await d.getByLabel('Amount (Rs)').fill('20000');
+  await expect(d.getByText('= Rs 20,000', { exact: true })).toBeVisible();
+  await snap(phone, 'add-dialog-duplicate');
+  await d.getByLabel('Amount (Rs)').fill('2000');
+  await d.getByLabel('TID (optional)').fill('1234567890');
+
+  // Added on purpose all the same: sent, but never called added.
+  await d.getByRole('button', { name: '✅ Yes, add' }).click();
+  await expect(
+    phone.app.getByText(
+      'Sent ✋ A payment with this TID is already there, so it may not be added twice.',
+    ),
+  ).toBeVisible();
+  await expect(phone.app.getByText('Payment added ✅ It will appear in your sheet.')).toBeHidden();
+  // The sheet keeps one payment per TID: the typed copy is skipped, marked as adding nothing,
+  // and the bank message's own item is folded into the line for today's list.
+  const skipped = phone.app.locator('.sent-row', { hasText: 'Already in your sheet' });
+  await refreshUntilVisible(phone, skipped.locator('.row-mark', { hasText: '➖' }));
+  await expect(
+    phone.app.getByRole('button', { name: "1 sent from this phone is in today's list" }),
+  ).toBeVisible();
+  await expect(phone.app.locator('.pay-row')).toHaveCount(1);
+  await phone.app.locator('.outbox-sent').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await snap(phone, 'home-folded');
+});
+
 test('three screenshots, one without an amount: two are added and no picture is left held', async ({
   phone,
 }) => {
@@ -110,10 +162,11 @@ test('three screenshots, one without an amount: two are added and no picture is 
   const calls = await phone.sim('calls');
   const entry = calls.filter((c) => c.method === 'addManual' || c.method === 'dropAttachment');
   const args = (c: { args: unknown }) => (c.args ?? {}) as Record<string, string | undefined>;
+  // The unticked picture goes once nothing is left to try again.
   expect(entry.map((c) => [c.method, args(c).name ?? '', args(c).src ?? ''])).toEqual([
     ['addManual', 'Ali', 'photo'],
-    ['dropAttachment', '', ''],
     ['addManual', 'Sara', 'photo'],
+    ['dropAttachment', '', ''],
   ]);
   await refreshUntilVisible(phone, phone.app.locator('.hero-total', { hasText: 'Rs 1,700' }));
 });

@@ -95,6 +95,17 @@ test('reports show the service totals by period, wallet and day; a TID search na
     '2026-12-14Rs 1,200',
   ]);
   await expect(phone.app.locator('.rep-row')).toHaveCount(5);
+  // Cancelled money is no ✅ and no ✋: it counts nowhere, and its row says so.
+  const typo = phone.app.locator('.rep-row', { hasText: 'Typo' });
+  await expect(typo.locator('.rep-mark')).toHaveText('❌');
+  await expect(typo.locator('.rep-title')).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(
+    phone.app.locator('.rep-row', { hasText: 'Ali Raza' }).locator('.rep-mark'),
+  ).toHaveText('✅');
+  await typo.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await phone.page
+    .locator('iframe[title="Phone"]')
+    .screenshot({ path: test.info().outputPath('report-cancelled.png'), animations: 'disabled' });
 
   await phone.app.getByRole('button', { name: 'This month', exact: true }).click();
   await expect(head).toHaveText('This month · 5 payments');

@@ -6,16 +6,20 @@ import { phoneFailed } from '../../app/step';
 import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
 import { frames, useIonicFakeTimers } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
-import AddPaymentScreen from './AddPaymentScreen';
+import type { Known } from '../../app/duplicates';
+import AddPaymentScreen, { type AddResult } from './AddPaymentScreen';
 
 /** Opens the screen as the home screen does, as a page, and keeps what it closed with. */
-function Opener(props: { results: unknown[] }) {
+function Opener(props: { results: unknown[]; known?: Known }) {
   const overlays = useOverlays();
+  const { known } = props;
   return (
     <button
       onClick={() =>
         void overlays
-          .push<boolean>((close) => <AddPaymentScreen onClose={close} />)
+          .push<AddResult>((close) => (
+            <AddPaymentScreen onClose={close} known={known && (() => known)} />
+          ))
           .then((r) => props.results.push(r))
       }
     >
@@ -52,6 +56,8 @@ const toastShown = (message: string) =>
   frames(() =>
     [...document.querySelectorAll('ion-toast')].some((t) => t.getAttribute('message') === message),
   );
+const toastShownNow = (message: string) =>
+  [...document.querySelectorAll('ion-toast')].some((t) => t.getAttribute('message') === message);
 /** Closes the toast on screen, so that the next one shows at once. */
 async function dismissToast() {
   const shown = document.querySelector('ion-toast');
@@ -131,18 +137,80 @@ describe('AddPaymentScreen: typed', () => {
     expect(host.argsOf('addManual')[0]?.amount).toBe('1500');
   });
 
-  it('a refused payment shows its toast and keeps the text; the dialog is built afresh', async () => {
-    const host = entryHost({ addManual: () => null });
+  it.each([
+    ['nothing', null, 'The phone did not accept this payment.'],
+    [
+      'a refusal with its reason',
+      { ok: false, error: 'Not linked to a shop' },
+      'Not linked to a shop',
+    ],
+  ])(
+    'a payment the phone refuses with %s: the dialog comes back as typed and says so',
+    async (_, answer, said) => {
+      const host = entryHost({ addManual: () => answer });
+      const results = await show(host);
+      await type('500 Ali JazzCash');
+      await button('Read payment').click();
+      await box('From (name)').fill('Changed');
+      await yesAdd();
+      await expect.element(dialog().getByRole('alert')).toHaveTextContent(said);
+      await expect.element(box('From (name)')).toHaveValue('Changed');
+      expect(results).toEqual([]);
+      expect(toastShownNow('Payment added ✅ It will appear in your sheet.')).toBe(false);
+      // Another try sends what is in the boxes now.
+      await box('Amount (Rs)').fill('550');
+      await yesAdd();
+      await expect.poll(() => host.argsOf('addManual')).toHaveLength(2);
+      expect(host.argsOf('addManual')[1]).toMatchObject({ amount: '550', name: 'Changed' });
+      await dialog().getByRole('button', { name: '❌ Cancel' }).click();
+      await frames(() => !dialogOpen());
+      await expect.element(textBox()).toHaveValue('500 Ali JazzCash');
+      await button('Read payment').click();
+      await expect.element(box('From (name)')).toHaveValue('Ali');
+      await expect.element(dialog().getByRole('alert')).not.toBeInTheDocument();
+    },
+  );
+
+  it('shows the amount as money under its box, and refuses one too large to keep', async () => {
+    const host = entryHost();
     const results = await show(host);
-    await type('500 Ali JazzCash');
+    await type('125000 Ali');
     await button('Read payment').click();
-    await box('From (name)').fill('Changed');
+    await expect.element(dialog().getByText('= Rs 125,000')).toBeVisible();
+    await box('Amount (Rs)').fill('1250000');
+    await expect.element(dialog().getByText('= Rs 1,250,000')).toBeVisible();
+    await box('Amount (Rs)').fill('12500000000000');
     await yesAdd();
-    await toastShown('Please enter a valid amount.');
+    await expect
+      .element(dialog().getByRole('alert').first())
+      .toHaveTextContent('That amount is too large.');
+    expect(host.argsOf('addManual')).toEqual([]);
     expect(results).toEqual([]);
-    await expect.element(textBox()).toHaveValue('500 Ali JazzCash');
+  });
+
+  it('warns about a TID already in the sheet or on this phone, and still adds it on purpose', async () => {
+    const host = entryHost();
+    const known: Known = {
+      sheet: [{ tid: '1234567890', amount: 1500, name: 'Ali Raza', time: '11:45', bank: true }],
+      phone: [{ tid: '5556667778', state: 'waiting', amount: 900, name: 'Sara' }],
+    };
+    const results: unknown[] = [];
+    await mount(<Opener results={results} known={known} />, { host });
+    await page.getByRole('button', { name: 'Open' }).click();
+    await type('1500 Ali JazzCash TID 1234567890');
     await button('Read payment').click();
-    await expect.element(box('From (name)')).toHaveValue('Ali');
+    await expect
+      .element(dialog().getByText('⚠️ Already in your sheet: ✅ Rs 1,500 Ali Raza, 11:45'))
+      .toBeVisible();
+    // It follows the TID box.
+    await box('TID (optional)').fill('5556667778');
+    await expect
+      .element(dialog().getByText('⚠️ Already on this phone: ⏳ Rs 900 Sara, being sent'))
+      .toBeVisible();
+    await box('TID (optional)').fill('1234567890');
+    await yesAdd();
+    await expect.poll(() => results).toEqual(['known']);
+    expect(host.argsOf('addManual')[0]?.tid).toBe('1234567890');
   });
 
   it('the dialog drawn ahead opens with what was read, every time', async () => {
@@ -196,11 +264,18 @@ describe('AddPaymentScreen: speech', () => {
   });
 
   it('an edit after speech sends "typed"', async () => {
-    const host = entryHost({ speak: () => '500 Ali JazzCash', addManual: () => null });
+    let tries = 0;
+    // Refused the first time, so that the text box can be edited and read again.
+    const host = entryHost({
+      speak: () => '500 Ali JazzCash',
+      addManual: () => (tries++ === 0 ? null : { ok: true }),
+    });
     await show(host);
     await button('Speak (English)').click();
     await yesAdd();
-    await toastShown('Please enter a valid amount.');
+    await expect.element(dialog().getByRole('alert')).toBeVisible();
+    await dialog().getByRole('button', { name: '❌ Cancel' }).click();
+    await frames(() => !dialogOpen());
     await expect.element(textBox()).toHaveValue('500 Ali JazzCash');
     await type('600 Ali JazzCash');
     await button('Read payment').click();
@@ -405,6 +480,11 @@ describe('AddPaymentScreen: never a picture lost or doubled', () => {
     await button('Read payment').click();
     await yesAdd();
     await toastShown(phoneFailed);
+    // The dialog comes back with what was typed, for another try.
+    await expect.element(dialog().getByRole('alert')).toHaveTextContent(phoneFailed);
+    await expect.element(box('From (name)')).toHaveValue('Ali');
+    await dialog().getByRole('button', { name: '❌ Cancel' }).click();
+    await frames(() => !dialogOpen());
     expect(readOnly()).toBe(false);
     expect(host.argsOf('addManual')).toHaveLength(1);
     expect(results).toEqual([]);
@@ -459,14 +539,15 @@ describe('AddPaymentScreen: several screenshots', () => {
     expect(screenShown()).toBe(true);
   });
 
-  it('payments added there close this screen with true', async () => {
+  it('payments added there close this screen, saying they were reported', async () => {
     const host = entryHost({ readImages: () => three });
     const results = await show(host);
     await button('Several screenshots at once (up to 10)').click();
     await button('Add 2 payment(s)').click();
     await modal('Add 2 payment(s)?').getByRole('button', { name: '✅ Yes, add' }).click();
     await frames(() => results.length === 1);
-    expect(results).toEqual([true]);
+    // That screen said what it added: the home screen is not to say it again.
+    expect(results).toEqual(['reported']);
     expect(host.argsOf('addManual').map((a) => a.attach)).toEqual(['a', 'c']);
     expect(drops(host)).toEqual(['b']);
   });
@@ -477,10 +558,16 @@ describe('AddPaymentScreen: several screenshots', () => {
     await button('Several screenshots at once (up to 10)').click();
     await button('Add 2 payment(s)').click();
     await page.getByRole('button', { name: '✅ Yes, add' }).click();
-    await toastShown('0 payment(s) added ✅ They will appear in your sheet.');
+    await toastShown(
+      'Nothing was added: the phone did not accept them. They are kept below to try again.',
+    );
+    // The screenshots stay for another try; going back from them drops them all.
+    expect(drops(host)).toEqual([]);
+    await goBack();
+    await frames(() => drops(host).length === 3);
     expect(results).toEqual([]);
     expect(screenShown()).toBe(true);
-    expect(drops(host)).toEqual(['a', 'b', 'c']);
+    expect(drops(host).sort()).toEqual(['a', 'b', 'c']);
   });
 });
 
@@ -541,7 +628,9 @@ describe('AddPaymentScreen: a host that never answers', () => {
     await expect.element(textBox()).toHaveValue('500 Ali');
     vi.useRealTimers();
     hang = false;
-    await button('Read payment').click();
+    // The dialog is back with what was typed: another try sends it.
+    await expect.element(dialog().getByRole('alert')).toHaveTextContent(phoneFailed);
+    await expect.element(box('From (name)')).toHaveValue('Ali');
     await yesAdd();
     await frames(() => results.length === 1);
     expect(results).toEqual([true]);

@@ -10,7 +10,9 @@ import {
 import { attach as clipIcon, checkmark, image, images, mic } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { AmountLine } from '../../app/AmountLine';
 import { AppPage } from '../../app/AppPage';
+import { duplicateOf, NOTHING_KNOWN, type Known } from '../../app/duplicates';
 import { afterNextPaint } from '../../app/paint';
 import { DialogFrame } from '../../app/dialogs';
 import type { Close, PreparedPage } from '../../app/overlays';
@@ -24,15 +26,15 @@ import { Box } from './Box';
 import {
   accepted,
   afterPhoto,
+  amountError,
   attachLabel,
   dialogFields,
-  ENTER_AMOUNT,
   filesIn,
   heard,
   HINT,
   INTRO,
   manualParams,
-  readAmount,
+  refusal,
   replacePicture,
   SAVED_AS,
   shot,
@@ -45,9 +47,18 @@ import {
 } from './entryRules';
 import './entry.css';
 
+/**
+ * How the screen closed with a payment: true once it went to the host's outbox; "known" when
+ * the owner added it although its TID was already there, which the sheet may well skip;
+ * "reported" when the screenshots screen has already said what it added and what not.
+ */
+export type AddResult = true | 'known' | 'reported';
+
 export interface AddPaymentScreenProps {
-  /** Closes the page: true once a payment went to the host's outbox. */
-  onClose: (result?: boolean) => void;
+  /** Closes the page with what went to the host's outbox; nothing when the owner went back. */
+  onClose: (result?: AddResult) => void;
+  /** Today's list and the outbox as the home screen has them now, to warn about a TID already there. */
+  known?: () => Known;
 }
 
 const ignore = () => undefined;
@@ -57,18 +68,21 @@ type Field = 'amount' | 'name' | 'via' | 'tid' | 'note';
 function AddDialog(props: {
   initial: DialogFields;
   showAttach: boolean;
+  known: Known;
+  error: string;
   close: Close<DialogFields | false>;
 }) {
   const { close } = props;
   const [f, setF] = useState(props.initial);
-  const [error, setError] = useState('');
+  const [error, setError] = useState(props.error);
   // Drawn ahead with empty boxes, then shown with what was read: the boxes start from that.
   const [startedFrom, setStartedFrom] = useState(props.initial);
   if (startedFrom !== props.initial) {
     setStartedFrom(props.initial);
     setF(props.initial);
-    setError('');
+    setError(props.error);
   }
+  const known = duplicateOf(f.tid, props.known);
   const closing = useRef(false);
   // One handler per box for the dialog's life, so a keystroke redraws only its own box.
   const [onValue] = useState(() => {
@@ -83,7 +97,8 @@ function AddDialog(props: {
   });
   const yes = () => {
     if (closing.current) return;
-    if (readAmount(f.amount) === undefined) return setError(ENTER_AMOUNT);
+    const wrong = amountError(f.amount);
+    if (wrong !== '') return setError(wrong);
     closing.current = true;
     close(f);
   };
@@ -101,9 +116,11 @@ function AddDialog(props: {
     >
       <div className="entry-dialog">
         <Box label="Amount (Rs)" inputMode="decimal" value={f.amount} onValue={onValue.amount} />
+        <AmountLine box={f.amount} />
         <Box label="From (name)" value={f.name} onValue={onValue.name} />
         <Box label="Via (JazzCash, Easypaisa, bank, cash…)" value={f.via} onValue={onValue.via} />
         <Box label="TID (optional)" value={f.tid} onValue={onValue.tid} />
+        {known !== undefined && <p className="entry-warning">{`⚠️ ${known}`}</p>}
         <Box label="Note (optional)" value={f.note} onValue={onValue.note} />
         {props.showAttach && (
           <IonCheckbox
@@ -127,10 +144,15 @@ function AddDialog(props: {
   );
 }
 
-/** What the confirmation dialog shows: the boxes as read, and the attach tick with a picture held. */
+/**
+ * What the confirmation dialog shows: the boxes as read (or as typed, when the phone refused
+ * them), the attach tick with a picture held, what is already known, and the phone's refusal.
+ */
 interface DialogValue {
   initial: DialogFields;
   showAttach: boolean;
+  known: Known;
+  error: string;
 }
 
 const DIALOG = { dismissable: false, title: 'Add this payment?' };
@@ -141,13 +163,15 @@ function renderDialog(close: Close<DialogFields | false>, value: DialogValue | u
     <AddDialog
       initial={value?.initial ?? noFields}
       showAttach={value?.showAttach ?? false}
+      known={value?.known ?? NOTHING_KNOWN}
+      error={value?.error ?? ''}
       close={close}
     />
   );
 }
 
 /** Adds one payment by text, voice or picture, or several screenshots at once. */
-export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
+export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenProps) {
   const { host } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
@@ -234,23 +258,37 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     }
   };
 
+  const knownNow = () => known?.() ?? NOTHING_KNOWN;
+
   const confirm = async (text: string) => {
-    const value: DialogValue = {
+    let value: DialogValue = {
       initial: dialogFields(parsePayment(text), held.current),
       showAttach: held.current !== '',
+      known: knownNow(),
+      error: '',
     };
-    const ahead = dialogAhead.current;
-    dialogAhead.current = undefined;
-    const fields = await (ahead
-      ? ahead.show(value)
-      : overlays.dialog<DialogFields | false>((close) => renderDialog(close, value), DIALOG));
-    // The next one is drawn ahead again, unless this screen closes with the payment.
-    if (!(fields && (await add(fields)))) prepareDialogWhenIdle();
+    for (;;) {
+      const ahead = dialogAhead.current;
+      dialogAhead.current = undefined;
+      const fields = await (ahead
+        ? ahead.show(value)
+        : overlays.dialog<DialogFields | false>((close) => renderDialog(close, value), DIALOG));
+      const outcome = fields ? await add(fields, value.known) : undefined;
+      if (outcome === true) return;
+      // The next one is drawn ahead again, unless this screen closes with the payment.
+      prepareDialogWhenIdle();
+      if (!fields || outcome === undefined || !alive.current) return;
+      // Refused: the dialog comes back with what the owner typed and what the phone said.
+      value = { ...value, initial: fields, showAttach: held.current !== '', error: outcome };
+    }
   };
 
-  /** Hands the confirmed payment to the host; true when this screen closes with it. */
-  const add = async (fields: DialogFields): Promise<boolean> => {
-    if (!alive.current) return false;
+  /**
+   * Hands the confirmed payment to the host: true when this screen closes with it, the phone's
+   * words when it refused, undefined when nothing more is to be done.
+   */
+  const add = async (fields: DialogFields, seen: Known): Promise<true | string | undefined> => {
+    if (!alive.current) return undefined;
     const params = manualParams(fields, source.current, held.current);
     handing.current = params.attach;
     const got = await ask(
@@ -260,14 +298,13 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
       },
     );
     handing.current = '';
-    if (!got || !alive.current) return false;
-    if (!accepted(got.answer)) {
-      toast(toasts.refused);
-      return false;
-    }
+    if (!alive.current) return undefined;
+    // The phone failed outright (its toast is up): the dialog still keeps what was typed.
+    if (!got) return phoneFailed;
+    if (!accepted(got.answer)) return refusal(got.answer);
     // The picture now belongs to the payment.
     if (params.attach !== '') setAttachment('');
-    onClose(true);
+    onClose(duplicateOf(params.tid, seen) === undefined ? true : 'known');
     return true;
   };
 
@@ -320,7 +357,7 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
     void screen.then((Screen) => {
       if (!Screen || !picking || !alive.current) return;
       unseen.current = overlays.prepare<number, ReplyMap[]>((close, shots) => (
-        <Screen shots={shots} onClose={close} />
+        <Screen shots={shots} onClose={close} known={knownNow()} />
       ));
     });
     let Bulk: Awaited<typeof screen>;
@@ -351,14 +388,16 @@ export default function AddPaymentScreen({ onClose }: AddPaymentScreenProps) {
       setCovered(true);
       shown = prepared
         ? prepared.show(shots)
-        : overlays.push<number>((close) => <Screen shots={shots} onClose={close} />);
+        : overlays.push<number>((close) => (
+            <Screen shots={shots} onClose={close} known={knownNow()} />
+          ));
     });
     const uncover = afterNextPaint(() => setCovered(false));
     const count = await shown;
     uncover();
     if (!alive.current) return;
     setCovered(false);
-    if (count !== undefined && count > 0) onClose(true);
+    if (count !== undefined && count > 0) onClose('reported');
   };
 
   const attach = async () => {

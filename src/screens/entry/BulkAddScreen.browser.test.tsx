@@ -6,6 +6,7 @@ import type { ReplyMap } from '../../app/read';
 import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
 import { frames } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
+import type { Known } from '../../app/duplicates';
 import BulkAddScreen from './BulkAddScreen';
 
 const shots: ReplyMap[] = [
@@ -14,13 +15,15 @@ const shots: ReplyMap[] = [
   { file: 'c', text: 'Rs 1,200 from Sara' },
 ];
 
-function Opener(props: { shots: ReplyMap[]; results: unknown[] }) {
+function Opener(props: { shots: ReplyMap[]; results: unknown[]; known?: Known }) {
   const overlays = useOverlays();
   return (
     <button
       onClick={() =>
         void overlays
-          .push<number>((close) => <BulkAddScreen shots={props.shots} onClose={close} />)
+          .push<number>((close) => (
+            <BulkAddScreen shots={props.shots} onClose={close} known={props.known} />
+          ))
           .then((r) => props.results.push(r))
       }
     >
@@ -136,7 +139,7 @@ describe('BulkAddScreen', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it('runs in screen order, one call at a time; a refused payment is dropped and not counted', async () => {
+  it('runs in screen order, one call at a time; a refused payment stays, named, for another try', async () => {
     const waits: ReturnType<typeof deferred>[] = [];
     let running = 0;
     let most = 0;
@@ -148,7 +151,8 @@ describe('BulkAddScreen', () => {
         waits.push(d);
         await d.promise;
         running -= 1;
-        return p.name === 'Sara' ? null : { ok: true };
+        // Refused the first time only.
+        return p.name === 'Sara' && waits.length === 2 ? null : { ok: true };
       },
       dropAttachment: async () => {
         running += 1;
@@ -189,15 +193,106 @@ describe('BulkAddScreen', () => {
     waits[0]?.resolve(undefined);
     await frames(() => waits.length === 2);
     waits[1]?.resolve(undefined);
-    await toastShown('1 payment(s) added ✅ They will appear in your sheet.');
-    await frames(() => results.length === 1);
-    expect(results).toEqual([1]);
+    await toastShown(
+      '1 payment(s) added ✅ They will appear in your sheet. 1 not accepted by the phone: kept below to try again.',
+    );
+    expect(results).toEqual([]);
     expect(most).toBe(1);
-    expect(calls(host)).toEqual(['add Ali', 'drop a', 'drop b', 'add Sara', 'drop c']);
+    // The refused picture and the unticked one are kept: nothing is dropped but what no payment carries.
+    expect(calls(host)).toEqual(['add Ali', 'drop a', 'add Sara']);
     expect(host.argsOf('addManual')).toEqual([
       { amount: '500', name: 'Ali', via: 'JazzCash', tid: '', note: '', src: 'photo', attach: '' },
       { amount: '1250', name: 'Sara', via: '', tid: '', note: '', src: 'photo', attach: 'c' },
     ]);
+    await expect.element(cardBox(1)).toHaveTextContent('Added ✅');
+    await expect
+      .element(cardBox(3).getByRole('alert'))
+      .toHaveTextContent('⚠️ The phone did not accept this payment.');
+    await expect.element(cardBox(3).getByLabelText('Amount', { exact: true })).toHaveValue('1,250');
+    await expect.element(addButton()).toHaveTextContent('Add 1 payment(s)');
+
+    // Another try sends only the refused row; once nothing is left, the unticked picture goes.
+    await addButton().click();
+    await modal('Add 1 payment(s)?').getByRole('button', { name: '✅ Yes, add' }).click();
+    await frames(() => waits.length === 3);
+    waits[2]?.resolve(undefined);
+    await frames(() => results.length === 1);
+    expect(results).toEqual([2]);
+    expect(calls(host)).toEqual(['add Ali', 'drop a', 'add Sara', 'add Sara', 'drop b']);
+  });
+
+  it.each([
+    ['nothing', null, '⚠️ The phone did not accept this payment.'],
+    ['its reason', { ok: false, error: 'Shop not linked' }, '⚠️ Shop not linked'],
+  ])(
+    'all refused, saying %s: nothing is said to be added, every row kept',
+    async (_, answer, line) => {
+      const host = bulkHost({ addManual: () => answer });
+      const results = await show(host);
+      await addButton().click();
+      await confirmRun(2);
+      await toastShown(
+        'Nothing was added: the phone did not accept them. They are kept below to try again.',
+      );
+      await expect.element(cardBox(1).getByRole('alert')).toHaveTextContent(line);
+      await expect.element(cardBox(3).getByRole('alert')).toHaveTextContent(line);
+      expect(calls(host)).toEqual(['add Ali', 'add Sara']);
+      expect(results).toEqual([]);
+      expect(
+        [...document.querySelectorAll('ion-toast')].some((t) =>
+          t.getAttribute('message')?.startsWith('0 payment'),
+        ),
+      ).toBe(false);
+      // Going back now drops every picture and reports nothing added.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await frames(() => results.length === 1 && host.calls.length === 5);
+      expect(results).toEqual([undefined]);
+      expect(calls(host).slice(2).sort()).toEqual(['drop a', 'drop b', 'drop c']);
+    },
+  );
+
+  it('a screenshot whose TID is already known starts unticked, warned; so does a repeat in the batch', async () => {
+    const host = bulkHost();
+    const known: Known = {
+      sheet: [{ tid: '1234567890', amount: 1500, name: 'Ali Raza', time: '11:45', bank: true }],
+      phone: [],
+    };
+    const results: unknown[] = [];
+    const list = [
+      { file: 'a', text: 'Rs 1,500 from Ali TID 1234567890' },
+      { file: 'b', text: 'Rs 700 from Sara TID 99887766' },
+      { file: 'c', text: 'Rs 700 from Sara TID 99887766' },
+    ];
+    await mount(<Opener shots={list} results={results} known={known} />, { host });
+    await page.getByRole('button', { name: 'Open' }).click();
+    await expect.element(card(1)).not.toBeChecked();
+    await expect
+      .element(cardBox(1))
+      .toHaveTextContent('⚠️ Already in your sheet: ✅ Rs 1,500 Ali Raza, 11:45');
+    await expect.element(card(2)).toBeChecked();
+    await expect.element(card(3)).not.toBeChecked();
+    await expect.element(cardBox(3)).toHaveTextContent('⚠️ Same TID as Screenshot 2');
+    // The owner may still add it on purpose.
+    await card(1).click();
+    await addButton().click();
+    await confirmRun(2);
+    await frames(() => results.length === 1);
+    expect(host.argsOf('addManual').map((a) => a.tid)).toEqual(['1234567890', '99887766']);
+  });
+
+  it('shows each amount as money under its box and stops a run with one too large', async () => {
+    const host = bulkHost();
+    await show(host);
+    const amount = page.elementLocator(cardEl(1).querySelector('input.entry-input')!);
+    await amount.fill('50000');
+    await expect.element(cardBox(1)).toHaveTextContent('= Rs 50,000');
+    await amount.fill('5000000000000');
+    await expect
+      .element(cardBox(1).getByRole('alert'))
+      .toHaveTextContent('That amount is too large.');
+    await addButton().click();
+    await toastShown('That amount is too large.');
+    expect(host.calls).toEqual([]);
   });
 
   it('closed by force while the run goes, it still hands over or drops every picture once', async () => {
@@ -214,7 +309,7 @@ describe('BulkAddScreen', () => {
     await frames(() => host.argsOf('addManual').length === 2);
     await frames(() => calls(host).length === 3);
     await new Promise((r) => setTimeout(r, 50));
-    expect(calls(host)).toEqual(['add Ali', 'drop b', 'add Sara']);
+    expect(calls(host)).toEqual(['add Ali', 'add Sara', 'drop b']);
     expect(results).toEqual([undefined]);
   });
 

@@ -1,7 +1,9 @@
 import { IonButton, IonFooter, IonIcon } from '../../app/ion';
 import { checkmark } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AmountLine } from '../../app/AmountLine';
 import { AppPage } from '../../app/AppPage';
+import { NOTHING_KNOWN, type Known } from '../../app/duplicates';
 import { afterNextPaint } from '../../app/paint';
 import { confirmDialog } from '../../app/dialogs';
 import { useOverlays } from '../../app/overlays';
@@ -11,7 +13,9 @@ import { useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { Box, Tick } from './Box';
 import {
+  ADDED_LINE,
   addLabel,
+  afterRun,
   askTitle,
   ATTACH_ROW,
   BULK_INTRO,
@@ -19,10 +23,13 @@ import {
   bulkRows,
   bulkTitle,
   cannotAdd,
-  doneToast,
+  dropUnsent,
   rowLine,
   rowTitle,
+  rowWarnings,
   runBulk,
+  runCounts,
+  runToast,
   tickedCount,
   type BulkRow,
 } from './bulkRules';
@@ -34,8 +41,13 @@ export interface BulkAddScreenProps {
    * still open and the page is drawn unseen, without cards, ahead of them.
    */
   shots: ReplyMap[] | undefined;
-  /** Closes the page: the number of payments the host accepted, or nothing when the owner went back. */
+  /**
+   * Closes the page: the number of payments the host accepted, or nothing when the owner went
+   * back before any was.
+   */
   onClose: (count?: number) => void;
+  /** Today's list and the outbox, to warn about a TID already there. */
+  known?: Known;
 }
 
 /**
@@ -74,8 +86,18 @@ const RowCard = memo(function RowCard(props: {
   index: number;
   disabled: boolean;
   onChange: Change;
+  warning: string | undefined;
 }) {
-  const { row, index, disabled, onChange } = props;
+  const { row, index, disabled, onChange, warning } = props;
+  if (row.added) {
+    return (
+      <div className="bulk-card bulk-card-done">
+        <strong>{rowTitle(index)}</strong>
+        <span className="bulk-line">{`Rs ${row.amount}  ${row.name}`}</span>
+        <span className="bulk-added">{ADDED_LINE}</span>
+      </div>
+    );
+  }
   const box = (key: 'amount' | 'name' | 'via' | 'tid') => ({
     value: row[key],
     disabled,
@@ -91,10 +113,19 @@ const RowCard = memo(function RowCard(props: {
         <strong>{rowTitle(index)}</strong>
         <span className="bulk-line">{rowLine(row)}</span>
       </Tick>
+      {row.refused !== undefined && (
+        <p className="entry-error bulk-refused" role="alert">
+          {`⚠️ ${row.refused}`}
+        </p>
+      )}
+      {warning !== undefined && <p className="entry-warning">{`⚠️ ${warning}`}</p>}
       {row.ticked && (
         <>
           <div className="bulk-boxes">
-            <Box label="Amount" inputMode="decimal" {...box('amount')} />
+            <div className="bulk-amount">
+              <Box label="Amount" inputMode="decimal" {...box('amount')} />
+              <AmountLine box={row.amount} />
+            </div>
             <Box label="From" {...box('name')} />
           </div>
           <div className="bulk-boxes">
@@ -118,14 +149,18 @@ const RowCard = memo(function RowCard(props: {
 });
 
 /** Several payment screenshots at once: one card per picture, then one run that adds them all. */
-export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
+export default function BulkAddScreen({
+  shots,
+  onClose,
+  known = NOTHING_KNOWN,
+}: BulkAddScreenProps) {
   const { host } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
   const step = useStep();
   const once = useOnce();
 
-  const rowsOf = (given: ReplyMap[] | undefined) => (given ? bulkRows(given) : AHEAD);
+  const rowsOf = (given: ReplyMap[] | undefined) => (given ? bulkRows(given, known) : AHEAD);
   const [rows, setRows] = useState(() => rowsOf(shots));
   const [drawn, setDrawn] = useState(() => Math.min(rows.length, FIRST_CARDS));
   // The pictures come once, after a first draw without them.
@@ -148,6 +183,9 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
   // Once the run starts it hands over or drops every picture itself, even if the page is closed
   // meanwhile (the lock closes every page): the closing step then drops nothing.
   const started = useRef(false);
+  // Payments the host accepted in earlier runs, whose rows stay on screen beside the refused.
+  const addedSoFar = useRef(0);
+  const warnings = useMemo(() => rowWarnings(rows, known), [rows, known]);
 
   useEffect(
     () => () => {
@@ -185,10 +223,23 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     if (!yes || !step.alive.current) return;
     started.current = true;
     const snapshot = rowsRef.current;
-    const count = await step.run(() => runBulk(host, snapshot));
-    if (count === undefined || !step.alive.current) return;
-    toast(doneToast(count));
-    onClose(count);
+    const warned = rowWarnings(snapshot, known);
+    // Kept outside the step's result: a closed screen gets none, and still owns what was not sent.
+    let outcomes: Awaited<ReturnType<typeof runBulk>> = [];
+    await step.run(async () => {
+      outcomes = await runBulk(host, snapshot);
+    });
+    const next = afterRun(snapshot, outcomes);
+    const counts = runCounts(outcomes, warned);
+    addedSoFar.current += counts.added + counts.sent;
+    // Nothing left to try, or nobody left to try it: the pictures never sent are dropped.
+    if (counts.refused === 0 || !step.alive.current) await dropUnsent(host, next);
+    if (!step.alive.current) return;
+    toast(runToast(counts));
+    if (counts.refused === 0) return onClose(addedSoFar.current);
+    // The refused rows stay, with their boxes and pictures: the screen owns them again.
+    started.current = false;
+    setRows(next);
   };
 
   const busy = step.busy;
@@ -196,7 +247,7 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
     <AppPage
       title={bulkTitle(rows.length)}
       onBack={() => {
-        if (!started.current) onClose();
+        if (!started.current) onClose(addedSoFar.current > 0 ? addedSoFar.current : undefined);
       }}
       fixed={
         <IonFooter className="bulk-footer entry">
@@ -211,7 +262,14 @@ export default function BulkAddScreen({ shots, onClose }: BulkAddScreenProps) {
         <p className="bulk-intro">{BULK_INTRO}</p>
         {/* The browser lays out and paints only the cards on screen (entry.css). */}
         {rows.slice(0, drawn).map((row, index) => (
-          <RowCard key={index} row={row} index={index} disabled={busy} onChange={change} />
+          <RowCard
+            key={index}
+            row={row}
+            index={index}
+            disabled={busy}
+            onChange={change}
+            warning={warnings[index]}
+          />
         ))}
       </div>
     </AppPage>

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHost } from '../../app/testing/fakeHost';
+import type { Known } from '../../app/duplicates';
 import {
   addLabel,
+  afterRun,
   bulkParams,
   bulkRows,
   cannotAdd,
   rowLine,
+  rowWarnings,
   runBulk,
+  runCounts,
+  runToast,
   type BulkRow,
 } from './bulkRules';
 
@@ -86,6 +91,16 @@ describe('the checks before the run', () => {
       'Please type the amount for every ticked payment.',
     ],
     ['no row is ticked', [row({ ticked: false, amount: '' })], 'Tick at least one payment.'],
+    [
+      'a ticked row is too large',
+      [row(), row({ amount: '1000000000000' }), row({ amount: '2000000000000' })],
+      'That amount is too large.',
+    ],
+    [
+      'a row added before counts no more',
+      [row({ added: true, ticked: false, amount: '' })],
+      'Tick at least one payment.',
+    ],
   ])('%s', (_, rows, toast) => {
     expect(cannotAdd(rows)).toBe(toast);
   });
@@ -106,34 +121,122 @@ describe('the run', () => {
     });
   });
 
-  it('goes through the rows in order, dropping every picture no accepted payment carries', async () => {
+  it('goes through the rows to send in order: refused ones keep their pictures, unticked ones are left alone', async () => {
     const host = fakeHost({
       addManual: (p) => {
         if (p.name === 'Refused') return null;
+        if (p.name === 'Said no') return { ok: false, error: 'Duplicate TID' };
         if (p.name === 'Broken') throw new Error('phone failed');
         return { ok: true };
       },
       dropAttachment: () => null,
     });
-    const count = await runBulk(host, [
+    const rows = [
       row({ file: 'a', name: 'Kept' }),
       row({ file: 'b', ticked: false }),
       row({ file: 'c', name: 'Refused' }),
       row({ file: 'd', name: 'NoPicture', attachPicture: false }),
       row({ file: 'e', name: 'Broken' }),
       row({ file: '', name: 'NoFile' }),
+      row({ file: 'g', name: 'Said no' }),
+      row({ file: '', name: 'Earlier', added: true, ticked: false }),
+    ];
+    const outcomes = await runBulk(host, rows);
+    expect(outcomes).toEqual([
+      { added: true },
+      undefined,
+      { added: false, why: 'The phone did not accept this payment.' },
+      { added: true },
+      { added: false, why: 'Something went wrong on the phone. Please try again.' },
+      { added: true },
+      { added: false, why: 'Duplicate TID' },
+      undefined,
     ]);
-    expect(count).toBe(3);
-    expect(host.calls.map((c) => `${c.method} ${JSON.stringify(c.args)}`)).toEqual([
-      `addManual ${JSON.stringify(bulkParams(row({ file: 'a', name: 'Kept' })))}`,
-      'dropAttachment {"file":"b"}',
-      `addManual ${JSON.stringify(bulkParams(row({ file: 'c', name: 'Refused' })))}`,
-      'dropAttachment {"file":"c"}',
-      `addManual ${JSON.stringify(bulkParams(row({ file: 'd', name: 'NoPicture', attachPicture: false })))}`,
-      'dropAttachment {"file":"d"}',
-      `addManual ${JSON.stringify(bulkParams(row({ file: 'e', name: 'Broken' })))}`,
-      'dropAttachment {"file":"e"}',
-      `addManual ${JSON.stringify(bulkParams(row({ file: '', name: 'NoFile' })))}`,
+    const named = (args: unknown) => {
+      const a = args as { name?: string; file?: string };
+      return a.name ?? a.file;
+    };
+    expect(host.calls.map((c) => `${c.method} ${named(c.args)}`)).toEqual([
+      'addManual Kept',
+      'addManual Refused',
+      'addManual NoPicture',
+      'dropAttachment d',
+      'addManual Broken',
+      'addManual NoFile',
+      'addManual Said no',
+    ]);
+    const after = afterRun(rows, outcomes);
+    expect(after.map((r) => [r.added ?? false, r.file, r.refused])).toEqual([
+      [true, '', undefined],
+      [false, 'b', undefined],
+      [false, 'c', 'The phone did not accept this payment.'],
+      [true, '', undefined],
+      [false, 'e', 'Something went wrong on the phone. Please try again.'],
+      [true, '', undefined],
+      [false, 'g', 'Duplicate TID'],
+      [true, '', undefined],
+    ]);
+    // Only what is left to try is sent again.
+    expect(addLabel(after, false)).toBe('Add 3 payment(s)');
+    // Row 6 was warned about as the run started: accepted, but not promised as added.
+    const warned = rows.map((_, i) => (i === 5 ? 'Same TID as Screenshot 1' : undefined));
+    expect(runCounts(outcomes, warned)).toEqual({ added: 2, sent: 1, refused: 3 });
+  });
+
+  it.each([
+    [{ added: 2, sent: 0, refused: 0 }, '2 payment(s) added ✅ They will appear in your sheet.'],
+    [
+      { added: 1, sent: 0, refused: 2 },
+      '1 payment(s) added ✅ They will appear in your sheet. 2 not accepted by the phone: kept below to try again.',
+    ],
+    [
+      { added: 0, sent: 0, refused: 3 },
+      'Nothing was added: the phone did not accept them. They are kept below to try again.',
+    ],
+    [
+      { added: 0, sent: 1, refused: 0 },
+      '1 sent ✋ with a TID already there: they may not be added twice.',
+    ],
+  ])('after %j the toast reads %j', (counts, toast) => {
+    expect(runToast(counts)).toBe(toast);
+    expect(runToast(counts)).not.toMatch(/^0 payment/);
+  });
+});
+
+describe('TIDs already known', () => {
+  const known: Known = {
+    sheet: [{ tid: '4567891234', amount: 1500, name: 'Ali Raza', time: '11:45', bank: true }],
+    phone: [{ tid: '5566-7788', state: 'waiting', amount: 200, name: 'Bilal' }],
+  };
+  const shot = (text: string) => ({ file: 'f', text });
+
+  it('a row whose TID is in the sheet, the outbox or an earlier screenshot starts unticked, warned', () => {
+    const rows = bulkRows(
+      [
+        shot('Rs 1,500 from Ali TID 4567891234'),
+        shot('Rs 200 from Bilal TID 55667788'),
+        shot('Rs 300 from Sara TID 99887766'),
+        shot('Rs 300 from Sara TID 99887766'),
+        shot('Rs 400 from Omar TID 11223344'),
+      ],
+      known,
+    );
+    expect(rows.map((r) => r.ticked)).toEqual([false, false, true, false, true]);
+    expect(rowWarnings(rows, known)).toEqual([
+      'Already in your sheet: ✅ Rs 1,500 Ali Raza, 11:45',
+      'Already on this phone: ⏳ Rs 200 Bilal, being sent',
+      undefined,
+      'Same TID as Screenshot 3',
+      undefined,
+    ]);
+  });
+
+  it('follows the TID box as it is typed, and says nothing for rows without one', () => {
+    const rows = [row({ tid: '' }), row({ tid: '' }), row({ tid: '55 66 77 88' })];
+    expect(rowWarnings(rows, known)).toEqual([
+      undefined,
+      undefined,
+      'Already on this phone: ⏳ Rs 200 Bilal, being sent',
     ]);
   });
 });

@@ -1,9 +1,13 @@
 // The several-screenshots screen's rules: its rows, labels, checks and what each row sends.
 
+import { duplicateOf, type Known } from '../../app/duplicates';
 import type { HostChannel } from '../../app/host';
+import { TOO_LARGE, typedAmount } from '../../app/money';
 import { text, type ReplyMap } from '../../app/read';
+import { phoneFailed } from '../../app/step';
+import { sameTid } from '../../app/tid';
 import { parsePayment } from '../../parser';
-import { accepted, amountBox, amountText, readAmount, type ManualParams } from './entryRules';
+import { accepted, amountBox, amountText, refusal, type ManualParams } from './entryRules';
 
 export interface BulkRow {
   /** The host's file name of the picture; "" when none. */
@@ -14,6 +18,10 @@ export interface BulkRow {
   tid: string;
   ticked: boolean;
   attachPicture: boolean;
+  /** Handed to the host in an earlier run: shown as done, sent no more. */
+  added?: boolean;
+  /** Why the host refused it in the last run; kept with its boxes and picture to try again. */
+  refused?: string;
 }
 
 export const BULK_INTRO =
@@ -25,11 +33,32 @@ export const ATTACH_ROW = '📎 Attach this screenshot to the payment';
 export const bulkToasts = {
   amounts: 'Please type the amount for every ticked payment.',
   noneTicked: 'Tick at least one payment.',
+  tooLarge: TOO_LARGE,
+  noneAdded: 'Nothing was added: the phone did not accept them. They are kept below to try again.',
 } as const;
 
-/** One row per picture, in order: a row whose text has an amount starts ticked. */
-export function bulkRows(shots: ReplyMap[]): BulkRow[] {
-  return shots.map((s) => {
+export const ADDED_LINE = 'Added ✅';
+
+/**
+ * Each row's warning that its TID is already known: in today's list or the outbox, or on an
+ * earlier screenshot of this batch. Undefined for a row with nothing to warn about.
+ */
+export function rowWarnings(rows: readonly BulkRow[], known: Known): (string | undefined)[] {
+  return rows.map((row, i) => {
+    if (row.added) return undefined;
+    const before = duplicateOf(row.tid, known);
+    if (before !== undefined) return before;
+    const first = rows.findIndex((r, j) => j < i && sameTid(r.tid, row.tid));
+    return first < 0 ? undefined : `Same TID as ${rowTitle(first)}`;
+  });
+}
+
+/**
+ * One row per picture, in order: a row whose text has an amount starts ticked, unless its TID
+ * is already known, which the owner must tick on purpose.
+ */
+export function bulkRows(shots: ReplyMap[], known: Known = { sheet: [], phone: [] }): BulkRow[] {
+  const rows = shots.map((s) => {
     const p = parsePayment(text(s, 'text'));
     return {
       file: text(s, 'file'),
@@ -41,6 +70,8 @@ export function bulkRows(shots: ReplyMap[]): BulkRow[] {
       attachPicture: true,
     };
   });
+  const warned = rowWarnings(rows, known);
+  return rows.map((r, i) => (warned[i] === undefined ? r : { ...r, ticked: false }));
 }
 
 export const bulkTitle = (count: number) => `📷 ${count} screenshot(s)`;
@@ -52,7 +83,10 @@ export function rowLine(row: BulkRow): string {
   return row.amount !== '' ? `Rs ${row.amount}` : 'Amount not found – type it';
 }
 
-export const tickedCount = (rows: BulkRow[]) => rows.filter((r) => r.ticked).length;
+/** The rows a run would send: ticked and not added before. */
+const toSend = (rows: readonly BulkRow[]) => rows.filter((r) => r.ticked && !r.added);
+
+export const tickedCount = (rows: BulkRow[]) => toSend(rows).length;
 
 export function addLabel(rows: BulkRow[], busy: boolean): string {
   return busy ? 'Adding…' : `Add ${tickedCount(rows)} payment(s)`;
@@ -63,10 +97,44 @@ export const askTitle = (count: number) => `Add ${count} payment(s)?`;
 export const doneToast = (count: number) =>
   `${count} payment(s) added ✅ They will appear in your sheet.`;
 
+/**
+ * The toast after a run: what was added and what was not, never an "added" for nothing. `sent`
+ * counts the accepted rows whose TID the owner was warned about: the sheet may skip those.
+ */
+export function runToast(o: { added: number; sent: number; refused: number }): string {
+  if (o.added + o.sent === 0) return bulkToasts.noneAdded;
+  const parts = [];
+  if (o.added > 0) parts.push(doneToast(o.added));
+  if (o.sent > 0)
+    parts.push(`${o.sent} sent ✋ with a TID already there: they may not be added twice.`);
+  if (o.refused > 0) parts.push(`${o.refused} not accepted by the phone: kept below to try again.`);
+  return parts.join(' ');
+}
+
+/**
+ * What a run came to, for its toast: accepted rows (those warned about apart, as `sent`) and
+ * refused ones. `warned` is each row's warning as the run started.
+ */
+export function runCounts(
+  outcomes: readonly (RowOutcome | undefined)[],
+  warned: readonly (string | undefined)[],
+): { added: number; sent: number; refused: number } {
+  const counts = { added: 0, sent: 0, refused: 0 };
+  outcomes.forEach((o, i) => {
+    if (o === undefined) return;
+    if (!o.added) counts.refused += 1;
+    else if (warned[i] !== undefined) counts.sent += 1;
+    else counts.added += 1;
+  });
+  return counts;
+}
+
 /** Why the run cannot start, or undefined when it can. Amounts are checked first. */
 export function cannotAdd(rows: BulkRow[]): string | undefined {
-  const ticked = rows.filter((r) => r.ticked);
-  if (ticked.some((r) => readAmount(r.amount) === undefined)) return bulkToasts.amounts;
+  const ticked = toSend(rows);
+  const kinds = ticked.map((r) => typedAmount(r.amount).kind);
+  if (kinds.includes('none')) return bulkToasts.amounts;
+  if (kinds.includes('tooLarge')) return bulkToasts.tooLarge;
   if (ticked.length === 0) return bulkToasts.noneTicked;
   return undefined;
 }
@@ -96,26 +164,52 @@ async function dropQuietly(host: HostChannel, file: string): Promise<void> {
   }
 }
 
+/** A sent row's outcome: accepted, or refused with the phone's words. */
+export type RowOutcome = { added: true } | { added: false; why: string };
+
 /**
- * The add-all run: every row in screen order, one host call at a time. A ticked row is sent;
- * an unticked one, a refused one (or one the phone failed on) and one sent without its picture
- * have the picture dropped. Gives the number of payments the host accepted.
+ * The add-all run: the rows to send, in screen order, one host call at a time. An accepted
+ * payment sent without its picture has the picture dropped; a refused one keeps its picture for
+ * another try. Unticked rows are left alone: the screen drops them once nothing is left to try.
+ * Gives each row's outcome, undefined for a row not sent.
  */
-export async function runBulk(host: HostChannel, rows: readonly BulkRow[]): Promise<number> {
-  let count = 0;
+export async function runBulk(
+  host: HostChannel,
+  rows: readonly BulkRow[],
+): Promise<(RowOutcome | undefined)[]> {
+  const outcomes: (RowOutcome | undefined)[] = [];
   for (const row of rows) {
-    if (!row.ticked) {
-      if (row.file !== '') await dropQuietly(host, row.file);
+    if (!row.ticked || row.added) {
+      outcomes.push(undefined);
       continue;
     }
-    let ok: boolean;
+    let outcome: RowOutcome;
     try {
-      ok = accepted(await host.call('addManual', bulkParams(row)));
+      const answer = await host.call('addManual', bulkParams(row));
+      outcome = accepted(answer) ? { added: true } : { added: false, why: refusal(answer) };
     } catch {
-      ok = false;
+      outcome = { added: false, why: phoneFailed };
     }
-    if (ok) count += 1;
-    if (dropAfterAdd(row, ok)) await dropQuietly(host, row.file);
+    outcomes.push(outcome);
+    if (outcome.added && dropAfterAdd(row, true)) await dropQuietly(host, row.file);
   }
-  return count;
+  return outcomes;
+}
+
+/** The rows after a run: accepted ones done (their picture is the payment's), refused ones named. */
+export function afterRun(
+  rows: readonly BulkRow[],
+  outcomes: readonly (RowOutcome | undefined)[],
+): BulkRow[] {
+  return rows.map((row, i) => {
+    const o = outcomes[i];
+    if (o === undefined) return row;
+    if (o.added) return { ...row, added: true, ticked: false, file: '', refused: undefined };
+    return { ...row, refused: o.why };
+  });
+}
+
+/** Drops the pictures of rows never sent, once the run leaves nothing to try again. */
+export async function dropUnsent(host: HostChannel, rows: readonly BulkRow[]): Promise<void> {
+  for (const row of rows) if (!row.added && row.file !== '') await dropQuietly(host, row.file);
 }

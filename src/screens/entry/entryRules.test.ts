@@ -5,6 +5,9 @@ import {
   dialogFields,
   manualParams,
   readAmount,
+  accepted,
+  amountError,
+  refusal,
   replacePicture,
   shotList,
   type DialogFields,
@@ -51,8 +54,36 @@ describe('an amount typed by the owner', () => {
     ['', undefined],
     ['  ', undefined],
     ['1.2.3', undefined],
+    ['1000000000001', undefined],
   ])('"%s" reads as %s', (box, amount) => {
     expect(readAmount(box)).toBe(amount);
+  });
+
+  it.each([
+    ['1,500', ''],
+    ['', 'Please enter the amount.'],
+    ['0', 'Please enter the amount.'],
+    ['1000000000001', 'That amount is too large.'],
+  ])('"%s" keeps the dialog open with %j', (box, error) => {
+    expect(amountError(box)).toBe(error);
+  });
+});
+
+describe('what the phone answered to "addManual"', () => {
+  // Legend: the answer; accepted; the refusal shown when it was not.
+  it.each([
+    [{ ok: true, id: 7 }, true],
+    ['7', true],
+    [{}, true],
+    [null, false, 'The phone did not accept this payment.'],
+    [undefined, false, 'The phone did not accept this payment.'],
+    [{ ok: false }, false, 'The phone did not accept this payment.'],
+    [{ ok: false, error: '  Duplicate TID ' }, false, 'Duplicate TID'],
+    // Drawn inside the dialog: cleaned as every reply text the app shows.
+    [{ ok: false, error: 'Duplicate\nTID\u202e' }, false, 'Duplicate TID'],
+  ])('%j: accepted %s', (answer, ok, why?: string) => {
+    expect(accepted(answer)).toBe(ok);
+    if (why !== undefined) expect(refusal(answer)).toBe(why);
   });
 });
 

@@ -4,8 +4,9 @@
 import { asMap } from '../../app/asMap';
 import type { HostMethods } from '../../app/host';
 import { parseJson } from '../../app/json';
-import { money } from '../../app/money';
-import { text, type ReplyMap } from '../../app/read';
+import { money, TOO_LARGE, typedAmount } from '../../app/money';
+import { shownText } from '../../app/shownText';
+import { get, isMap, text, type ReplyMap } from '../../app/read';
 import type { Payment } from '../../parser';
 
 /** How the current text came: sent to the host as "src". */
@@ -19,8 +20,10 @@ export const SAVED_AS =
   'It will be saved as "✋ Added by user". If the bank SMS with the same TID comes, it turns ✅.';
 export const ENTER_AMOUNT = 'Please enter the amount.';
 
+/** A refusal from a phone that gave no reason. */
+export const NOT_ACCEPTED = 'The phone did not accept this payment.';
+
 export const toasts = {
-  refused: 'Please enter a valid amount.',
   notHeard: 'Did not hear anything. Try again or type it.',
   unreadable: 'Could not read the text, but the picture is attached. Type the amount.',
   noPicture: 'No picture chosen.',
@@ -55,18 +58,19 @@ export function dialogFields(p: Payment, attachment: string): DialogFields {
   };
 }
 
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
 /**
  * An amount box read as the host will read it: every "," removed, trimmed, then a plain decimal
- * number above 0 ("1e3", "0x10" and "Infinity" are not amounts an owner types). Undefined when
- * it is none.
+ * number above 0 and no larger than the app can show. Undefined when it is none.
  */
 export function readAmount(box: string): number | undefined {
-  const t = box.replaceAll(',', '').trim();
-  if (!DECIMAL.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
+  const read = typedAmount(box);
+  return read.kind === 'amount' ? read.amount : undefined;
+}
+
+/** Why "✅ Yes, add" keeps the dialog open, or "" when the amount will do. */
+export function amountError(box: string): string {
+  const kind = typedAmount(box).kind;
+  return kind === 'none' ? ENTER_AMOUNT : kind === 'tooLarge' ? TOO_LARGE : '';
 }
 
 /** The amount as sent: commas removed, trimmed. */
@@ -87,9 +91,19 @@ export function manualParams(f: DialogFields, source: Source, attachment: string
   };
 }
 
-/** "addManual" accepted the payment unless it answered nothing. */
+/**
+ * "addManual" accepted the payment unless it answered nothing or said no: an answer "ok" false
+ * is a refusal too, whatever else it carries, never a payment added.
+ */
 export function accepted(answer: unknown): boolean {
-  return answer !== null && answer !== undefined;
+  if (answer === null || answer === undefined) return false;
+  return !(isMap(answer) && get(answer, 'ok') === false);
+}
+
+/** What the phone said when it refused: its own "error", else that it did not accept it. */
+export function refusal(answer: unknown): string {
+  const said = isMap(answer) ? shownText(text(answer, 'error')).trim() : '';
+  return said === '' ? NOT_ACCEPTED : said;
 }
 
 export function speakLang(urdu: boolean): HostMethods['speak']['lang'] {

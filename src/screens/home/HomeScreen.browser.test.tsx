@@ -25,13 +25,19 @@ import { useEffect } from 'react';
 import HomeScreen from './HomeScreen';
 
 // The pages opened from here belong to other screens: stand-ins that can close with a result.
+const addProps = vi.hoisted(() => [] as { known?: () => unknown }[]);
 vi.mock('../entry/AddPaymentScreen', () => ({
-  default: (p: { onClose: (r?: boolean) => void }) => (
-    <div className="ion-page">
-      <button onClick={() => p.onClose(true)}>Added</button>
-      <button onClick={() => p.onClose(false)}>Not added</button>
-    </div>
-  ),
+  default: (p: { onClose: (r?: unknown) => void; known?: () => unknown }) => {
+    addProps.push(p);
+    return (
+      <div className="ion-page">
+        <button onClick={() => p.onClose(true)}>Added</button>
+        <button onClick={() => p.onClose('known')}>Added though known</button>
+        <button onClick={() => p.onClose('reported')}>Added and reported</button>
+        <button onClick={() => p.onClose(false)}>Not added</button>
+      </div>
+    );
+  },
 }));
 vi.mock('../reports/ReportScreen', () => ({
   default: () => <div className="ion-page">Reports stand-in</div>,
@@ -576,6 +582,69 @@ describe('outbox panel', () => {
     expect(titles[14]).toBe('Rs 6  N5');
   });
 
+  it("folds the sent items today's list shows into one line that opens them, each with the sheet's mark", async () => {
+    const items = [
+      {
+        id: 1,
+        state: 'sent',
+        src: 'sms',
+        amount: 999,
+        name: 'Listed',
+        tid: '4567-891-234',
+        result: 'Saved in sheet ✅',
+      },
+      {
+        id: 2,
+        state: 'sent',
+        src: 'typed',
+        amount: 300,
+        name: 'Elsewhere',
+        tid: 'T555',
+        result: 'Saved in sheet ✅',
+      },
+      {
+        id: 3,
+        state: 'skipped',
+        src: 'sms',
+        amount: 999,
+        name: 'Ignored one',
+        tid: 'T666',
+        result: 'Ignored',
+      },
+    ];
+    const host = homeHost(
+      {
+        today: () => ({
+          ok: true,
+          items: [
+            payment({
+              tid: '4567891234',
+              amount: 999,
+              name: 'Listed',
+              status: '✅ Bank',
+              bank: true,
+              cancelled: true,
+            }),
+          ],
+        }),
+      },
+      { items: () => JSON.stringify(items) },
+    );
+    await show(host);
+    const fold = page.getByRole('button', { name: "1 sent from this phone is in today's list" });
+    await expect.element(fold).toHaveAttribute('aria-expanded', 'false');
+    const rows = () =>
+      [...document.querySelectorAll('.sent-row')].map((r) =>
+        r.textContent?.replace(/\s+/g, ' ').trim(),
+      );
+    // Newest first, as the host's list is shown.
+    expect(rows()).toEqual(['➖Rs 999 Ignored oneIgnored', '✋Rs 300 ElsewhereSaved in sheet ✅']);
+    await fold.click();
+    await expect.element(fold).toHaveAttribute('aria-expanded', 'true');
+    // Cancelled in the sheet since: it shows so here too, never ✅.
+    expect(rows()[0]).toBe('❌Rs 999 ListedSaved in sheet ✅');
+  });
+
   it('an empty outbox shows no section and no heading', async () => {
     const host = homeHost();
     await show(host);
@@ -715,6 +784,22 @@ describe('payment detail, edit and cancel', () => {
     expect(sent(host, 'edit')[0]?.amount).toBe(amount);
   });
 
+  it('shows the amount as money under its box, and keeps one too large from being saved', async () => {
+    const host = homeHost({ today: () => handAdded, edit: () => ({ ok: true, changed: true }) });
+    await openRow(host, testClock(), 'Rs 500  Ali');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect.element(page.getByText('= Rs 500', { exact: true })).toBeVisible();
+    await page.getByLabelText('Amount (Rs)').fill('1250000');
+    await expect.element(page.getByText('= Rs 1,250,000')).toBeVisible();
+    await page.getByLabelText('Amount (Rs)').fill('2000000000000');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect
+      .element(page.getByRole('alert').filter({ hasText: 'That amount is too large.' }).first())
+      .toBeVisible();
+    await expect.element(page.getByText('✏️ Edit payment')).toBeVisible();
+    expect(sent(host, 'edit')).toEqual([]);
+  });
+
   it('locks a bank-confirmed amount and sends no "amount" at all', async () => {
     const host = homeHost({
       today: () => ({
@@ -827,7 +912,7 @@ describe('check a TID', () => {
     time: '10:30',
     tid: 'Ab12Cd34Ef',
   };
-  const body = 'Rs 1,500 From: Ali Raza Via: JazzCash Date: 2026-12-19 10:30 TID: Ab12Cd34Ef';
+  const body = 'From: Ali Raza Via: JazzCash Date: 2026-12-19 10:30 TID: Ab12Cd34Ef';
 
   it.each([
     [{ ...found, status: '✅ Bank confirmed' }, '✅ Payment found (bank confirmed)', body],
@@ -853,6 +938,17 @@ describe('check a TID', () => {
     await expect.element(page.getByText(title)).toBeVisible();
     await expect.element(page.getByText(text)).toBeVisible();
     expect(sent(host, 'check')).toEqual([{ tid: 'Ab12Cd34Ef' }]);
+    // Found or not, readable at a glance: a colour and an icon, and the amount above all else.
+    const answer = document.querySelector('.tid-answer') as HTMLElement;
+    expect(answer.querySelector('ion-icon')).not.toBeNull();
+    const amount = answer.querySelector<HTMLElement>('.tid-answer-amount');
+    if (text === body) {
+      expect(amount?.textContent).toBe('Rs 1,500');
+      const sizes = [...answer.querySelectorAll('div, span, p')].map((e) =>
+        parseFloat(getComputedStyle(e).fontSize),
+      );
+      expect(parseFloat(getComputedStyle(amount!).fontSize)).toBe(Math.max(...sizes));
+    } else expect(amount).toBeNull();
     // The two spaces between date and time stay as the body holds them.
     const shown = (document.querySelector('.dialog-body') as HTMLElement).innerText;
     if (text === body) expect(shown).toContain('Date: 2026-12-19  10:30');
@@ -863,10 +959,25 @@ describe('check a TID', () => {
     expect(count(host, 'today')()).toBe(1);
   });
 
-  it.each([
-    ['   ', 'Check'],
-    ['T1234567', 'Cancel'],
-  ])('%j then "%s" sends nothing', async (typed, button) => {
+  it('"Check" with nothing typed asks for the TID and stays open', async () => {
+    const host = homeHost();
+    await show(host);
+    await page.getByRole('button', { name: 'Check TID' }).click();
+    const box = page.getByLabelText('Type the TID / Trx ID');
+    await expect.element(box).toHaveAttribute('inputmode', 'numeric');
+    await box.fill('   ');
+    await page.getByRole('button', { name: 'Check', exact: true }).click();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Please type the TID.');
+    await expect.element(page.getByText('🔎 Check TID')).toBeVisible();
+    // Letters still go in: the number pad only comes first.
+    await box.fill('ab12');
+    await expect.element(box).toHaveValue('ab12');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    expect(sent(host, 'check')).toEqual([]);
+  });
+
+  it.each([['T1234567', 'Cancel']])('%j then "%s" sends nothing', async (typed, button) => {
     const host = homeHost();
     await show(host);
     await page.getByRole('button', { name: 'Check TID' }).click();
@@ -1027,6 +1138,46 @@ describe('pages opened from here', () => {
     expect(count(host, 'today')()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(count(host, 'today')()).toBe(2);
+  });
+
+  it.each([
+    [
+      'Added though known',
+      'Sent ✋ A payment with this TID is already there, so it may not be added twice.',
+    ],
+    ['Added and reported', undefined],
+  ])(
+    '"%s": never "Payment added ✅", and still refreshes 3 seconds later',
+    async (button, message) => {
+      useIonicFakeTimers();
+      const clock = testClock();
+      const host = homeHost();
+      await show(host, { clock });
+      await frames(() => count(host, 'today')() === 1);
+      await page.getByRole('button', { name: 'Add payment' }).first().click();
+      clock.advance(10_000);
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(document.querySelector('ion-toast')?.getAttribute('message')).toBe(message);
+      await vi.advanceTimersByTimeAsync(3_000);
+      expect(count(host, 'today')()).toBe(2);
+    },
+  );
+
+  it("hands the add screen today's list and the outbox, to warn about a TID already there", async () => {
+    const outbox = [{ id: 1, state: 'waiting', tid: 'W1', amount: 200 }];
+    const host = homeHost(
+      { today: () => ({ ok: true, items: [payment({ tid: 'T1' })] }) },
+      { items: () => JSON.stringify(outbox) },
+    );
+    await show(host);
+    await expect.element(page.getByText('TID T1')).toBeVisible();
+    addProps.length = 0;
+    await page.getByRole('button', { name: 'Add payment' }).first().click();
+    await frames(() => addProps.length > 0);
+    const known = addProps.at(-1)?.known?.() as { sheet: ReplyMap[]; phone: ReplyMap[] };
+    expect(known.sheet.map((p) => p.tid)).toEqual(['T1']);
+    expect(known.phone.map((p) => p.tid)).toEqual(['W1']);
   });
 
   it('a payment added just after a refresh still shows, once the 4 seconds are up', async () => {
@@ -1283,6 +1434,21 @@ describe('nothing cut off', () => {
   afterEach(async () => {
     document.documentElement.style.fontSize = '';
     await page.viewport(360, 780);
+  });
+
+  it.each([
+    ['a day of thousands', 1234567.5],
+    ['the largest figure shown', 1e12],
+  ])('at 320 px the sub-totals of %s stay at least 14 px, whole', async (_what, big) => {
+    await page.viewport(320, 780);
+    const host = homeHost({ today: () => ({ ok: true, total: big, bank: big, manual: big }) });
+    await show(host);
+    await frames(() => document.querySelectorAll('.stat-pill-amount').length === 2);
+    for (const el of document.querySelectorAll<HTMLElement>('.stat-pill-amount')) {
+      expect(parseFloat(getComputedStyle(el).fontSize)).toBeGreaterThanOrEqual(14);
+      // Whole: nothing spills out of its pill.
+      expect(el.scrollWidth).toBeLessThanOrEqual(el.clientWidth);
+    }
   });
 
   it.each([

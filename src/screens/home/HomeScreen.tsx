@@ -37,6 +37,7 @@ import {
   todayItems,
   type HomeData,
 } from './homeRules';
+import type { LastList } from './offlineRules';
 import { answerKey, outboxSections, parseOutbox } from './outboxRules';
 import { sheetGained } from '../../app/followRules';
 import { rowKeys } from './rowRules';
@@ -58,6 +59,9 @@ export interface HomeScreenProps {
   /** The gate's `load`. */
   onReload: () => Promise<void>;
 }
+
+const SENT_ANYWAY =
+  'Sent ✋ A payment with this TID is already there, so it may not be added twice.';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ignore = () => undefined;
@@ -164,6 +168,9 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const itemsAsked = useRef(0);
   const itemsShown = useRef({ seq: 0, raw: '' });
   const outboxRef = useRef<ReplyMap[]>([]);
+  // Today's payments from the last list that loaded: a failed refresh hides the list, but the
+  // checks that look for a TID still know what it held, and since when.
+  const lastGood = useRef<LastList | undefined>(undefined);
 
   // A change made from this screen must show: its refresh is queued, never dropped, and runs
   // when the running one ends or the 4-second window closes.
@@ -234,7 +241,11 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
           const { next, storeSheet } = afterRefresh(dataRef.current, ping, today);
           dataRef.current = next;
           setData(next);
-          if (isTrue(get(today, 'ok'))) setShownAt(clock.now());
+          if (isTrue(get(today, 'ok'))) {
+            const at = clock.now();
+            setShownAt(at);
+            lastGood.current = { items: todayItems(today) ?? [], at };
+          }
           if (storeSheet !== '')
             void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
         },
@@ -316,14 +327,31 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     }
   };
 
-  const ops: HomeOps = { overlays, api, toast, alive, wait, refreshAfterChange, phoneOutbox };
+  const lastList = () => lastGood.current;
+
+  const ops: HomeOps = {
+    overlays,
+    api,
+    toast,
+    alive,
+    wait,
+    refreshAfterChange,
+    phoneOutbox,
+    lastList,
+  };
 
   const openAdd = async () => {
     const added = await flow.run(() =>
-      pages.openAddPayment<boolean>(overlays, (close) => ({ onClose: close })),
+      pages.openAddPayment<true | 'known' | 'reported'>(overlays, (close) => ({
+        onClose: close,
+        known: () => ({ sheet: lastGood.current?.items ?? [], phone: outboxRef.current }),
+      })),
     );
-    if (added !== true || !alive.current) return;
-    toast('Payment added ✅ It will appear in your sheet.');
+    if ((added !== true && added !== 'known' && added !== 'reported') || !alive.current) return;
+    // A payment whose TID was already there is sent, but the sheet keeps one per TID; the
+    // screenshots screen has said itself what it added and what not.
+    if (added === true) toast('Payment added ✅ It will appear in your sheet.');
+    else if (added === 'known') toast(SENT_ANYWAY);
     await sleep(AFTER_ADD_MS);
     if (!alive.current) return;
     // Queued as any change made here: a refresh running then, or one less than 4 s before,
@@ -513,7 +541,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             </div>
           )}
           {items !== undefined && <PaymentList payments={items} keys={keys} onOpen={on.openRow} />}
-          <OutboxSent sections={sections} />
+          <OutboxSent sections={sections} today={items} />
         </div>
         <AddFab onAdd={on.add} />
       </IonContent>

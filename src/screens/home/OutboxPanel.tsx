@@ -1,8 +1,17 @@
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '../../app/ion';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { memo } from 'react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { memo, useState } from 'react';
 import { text, type ReplyMap } from '../../app/read';
-import { outboxTexts, waitingTitle, type OutboxAnswer, type OutboxSections } from './outboxRules';
+import {
+  foldedLine,
+  outboxTexts,
+  sentRows,
+  waitingTitle,
+  type OutboxAnswer,
+  type OutboxSections,
+  type SentRow,
+} from './outboxRules';
 import { AmountName } from './PaymentRow';
 
 const keyOf = (item: ReplyMap, i: number) => `${text(item, 'id')}#${i}`;
@@ -103,29 +112,53 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
   );
 });
 
-/** The newest payments this phone has finished with. */
-export const OutboxSent = memo(function OutboxSent(props: { sections: OutboxSections }) {
+function SentItem(props: { row: SentRow }) {
+  const t = outboxTexts(props.row.item);
+  return (
+    <IonItem lines="none" className="sent-row">
+      <span slot="start" className="row-mark" aria-hidden="true">
+        {props.row.mark}
+      </span>
+      <IonLabel className="outbox-label">
+        <h2>
+          <AmountName className="outbox-title" amount={t.amount} name={t.name} />
+        </h2>
+        <p className="wrap">{t.result}</p>
+      </IonLabel>
+    </IonItem>
+  );
+}
+
+/**
+ * The newest payments this phone has finished with. Those today's list already shows are one
+ * line that opens them, so the same payment is not listed twice in two states.
+ */
+export const OutboxSent = memo(function OutboxSent(props: {
+  sections: OutboxSections;
+  today: readonly ReplyMap[] | undefined;
+}) {
+  const [open, setOpen] = useState(false);
   const { sent } = props.sections;
   if (sent.length === 0) return null;
+  const { rows, inToday } = sentRows(sent, props.today);
   return (
     <section className="outbox-sent">
       <h3 className="section-heading">Sent from this phone</h3>
-      {sent.map((item, i) => {
-        const t = outboxTexts(item);
-        return (
-          <IonItem key={keyOf(item, i)} lines="none" className="sent-row">
-            <span slot="start" className="row-mark" aria-hidden="true">
-              ✅
-            </span>
-            <IonLabel className="outbox-label">
-              <h2>
-                <AmountName className="outbox-title" amount={t.amount} name={t.name} />
-              </h2>
-              <p className="wrap">{t.result}</p>
-            </IonLabel>
-          </IonItem>
-        );
-      })}
+      {inToday.length > 0 && (
+        <button
+          type="button"
+          className="sent-fold"
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+        >
+          <span>{foldedLine(inToday.length)}</span>
+          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        </button>
+      )}
+      {open && inToday.map((row, i) => <SentItem key={keyOf(row.item, i)} row={row} />)}
+      {rows.map((row, i) => (
+        <SentItem key={keyOf(row.item, i)} row={row} />
+      ))}
     </section>
   );
 });

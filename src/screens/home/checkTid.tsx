@@ -1,17 +1,23 @@
-import { IonButton } from '../../app/ion';
+import { IonButton, IonIcon } from '../../app/ion';
+import { alertCircle, checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
 import { Field } from './Field';
 import { useState } from 'react';
-import { DialogFrame, messageDialog } from '../../app/dialogs';
+import { DialogFrame, Lines } from '../../app/dialogs';
 import type { Close } from '../../app/overlays';
 import type { HomeOps } from './homeOps';
 import { checkOffline, offlineResult } from './offlineRules';
-import { tidResult, tidToCheck, type TidResult } from './tidRules';
+import { tidResult, tidToCheck, TYPE_TID, type TidResult, type TidTone } from './tidRules';
 
 const tidTitle = '🔎 Check TID';
 
 function TidQuestion(props: { close: Close<string> }) {
   const [tid, setTid] = useState('');
-  const check = () => props.close(tidToCheck(tid));
+  const [error, setError] = useState('');
+  const check = () => {
+    const typed = tidToCheck(tid);
+    if (typed === '') return setError(TYPE_TID);
+    props.close(typed);
+  };
   return (
     <DialogFrame
       title={tidTitle}
@@ -26,14 +32,51 @@ function TidQuestion(props: { close: Close<string> }) {
         </>
       }
     >
+      {/* Most TIDs are digits: the number pad first, letters still typed from its switch. */}
       <Field
         label="Type the TID / Trx ID"
         value={tid}
-        onIonInput={(e) => setTid(e.detail.value ?? '')}
+        inputmode="numeric"
+        autocapitalize="characters"
+        autocorrect={false}
+        spellcheck={false}
+        onIonInput={(e) => {
+          setTid(e.detail.value ?? '');
+          setError('');
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') check();
         }}
       />
+      {error !== '' && (
+        <p className="field-error" role="alert">
+          {error}
+        </p>
+      )}
+    </DialogFrame>
+  );
+}
+
+const TONE_ICON: Record<TidTone, string> = {
+  good: checkmarkCircle,
+  warn: alertCircle,
+  bad: closeCircle,
+  neutral: helpCircle,
+};
+
+/** The answer, readable at a glance: its colour and icon, and the amount as the largest line. */
+function TidAnswer(props: { result: TidResult; close: Close<true> }) {
+  const { result } = props;
+  return (
+    <DialogFrame
+      title={result.title}
+      actions={<IonButton onClick={() => props.close(true)}>OK</IonButton>}
+    >
+      <div className={`tid-answer ${result.tone}`}>
+        <IonIcon className="tid-answer-icon" icon={TONE_ICON[result.tone]} aria-hidden="true" />
+        {result.amount !== '' && <div className="tid-answer-amount">{result.amount}</div>}
+        <Lines text={result.body} />
+      </div>
     </DialogFrame>
   );
 }
@@ -42,7 +85,7 @@ function TidQuestion(props: { close: Close<string> }) {
 async function answer(ops: HomeOps, tid: string): Promise<TidResult> {
   const reply = await ops.api('check', { tid });
   if (!checkOffline(reply)) return tidResult(reply);
-  return offlineResult(reply, await ops.phoneOutbox(), tid);
+  return offlineResult(reply, await ops.phoneOutbox(), tid, ops.lastList());
 }
 
 /** Asks the service whether a customer's TID really arrived this month or last month. */
@@ -55,5 +98,7 @@ export async function checkTid(ops: HomeOps): Promise<void> {
   if (tid === '' || !ops.alive.current) return;
   const result = await ops.wait('Checking…', answer(ops, tid));
   if (!ops.alive.current) return;
-  await messageDialog(ops.overlays, { title: result.title, message: result.body });
+  await ops.overlays.dialog<true>((close) => <TidAnswer result={result} close={close} />, {
+    title: result.title,
+  });
 }

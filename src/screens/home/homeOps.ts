@@ -1,3 +1,4 @@
+import type { LastList } from './offlineRules';
 import type { RefObject } from 'react';
 import type { Api } from '../../app/api';
 import type { Overlays } from '../../app/overlays';
@@ -17,4 +18,6 @@ export interface HomeOps {
   refreshAfterChange: () => void;
   /** This phone's outbox as the host holds it now, newest first. */
   phoneOutbox: () => Promise<ReplyMap[]>;
+  /** Today's payments from the last list that loaded, and when; none before the first. */
+  lastList: () => LastList | undefined;
 }

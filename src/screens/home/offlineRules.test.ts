@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { outboxItem } from '../../app/testing/kit';
+import { MARK_CASES } from '../../app/testing/markCases';
+import { clockTime } from './heroRules';
 import { checkOffline, offlineResult, phoneMatch } from './offlineRules';
 
 const offline = { ok: false, error: 'No internet' };
@@ -27,6 +29,7 @@ describe('phoneMatch', () => {
   it.each([
     ['AB12CD34', 3],
     ['  Ab12Cd34', 3],
+    ['AB-12 CD-34', 3],
     ['T999', undefined], // a state shown nowhere is no evidence either
     ['T99', undefined],
     ['', undefined],
@@ -45,8 +48,9 @@ describe('offlineResult', () => {
     const item = outboxItem({ tid: 'T123456', src: 'sms', at, state: 'waiting' });
     expect(offlineResult(offline, [item], 't123456')).toEqual({
       title: '📱 Found on this phone – not yet confirmed by your sheet',
+      tone: 'warn',
+      amount: 'Rs 1,500',
       body: [
-        'Rs 1,500',
         'From: Ali Raza',
         'Via: JazzCash',
         `Captured: ${when}`,
@@ -61,9 +65,12 @@ describe('offlineResult', () => {
   it.each([
     ['approval', 'sms', 'waiting for your OK', '✅ from a bank or wallet message on this phone'],
     ['waiting', 'notification', 'being sent', '✅ from a bank or wallet message on this phone'],
+    ['sent', 'sms', 'sent from this phone', '✅ from a bank or wallet message on this phone'],
+    // Ignored by the owner: no proof of anything, and no ✅.
+    ['skipped', 'sms', 'not saved', 'From a bank or wallet message on this phone'],
     ['failed', 'typed', 'not sent', '✋ typed on this phone'],
     ['sent', 'photo', 'sent from this phone', '✋ typed on this phone'],
-    ['skipped', undefined, 'sent from this phone', '✋ typed on this phone'],
+    ['skipped', undefined, 'not saved', 'Typed on this phone'],
   ])('state %s from %s: "%s", "%s"', (state, src, words, source) => {
     const lines = offlineResult(offline, [outboxItem({ state, src, tid: 'T1' })], 'T1').body.split(
       '\n',
@@ -75,7 +82,33 @@ describe('offlineResult', () => {
   it('without the TID on this phone: "Could not check", and says so', () => {
     expect(offlineResult(offline, [outboxItem({ tid: 'OTHER' })], 'T1')).toEqual({
       title: 'Could not check',
+      tone: 'neutral',
+      amount: '',
       body: 'No internet\nNot found on this phone either.',
     });
+  });
+
+  // Today's last good list holds the payment in the state of each case of the shared table.
+  const shownAt = new Date(2026, 11, 20, 15, 32).getTime();
+  it.each(MARK_CASES)('a sent message that the list holds as %s', (_, row, mark) => {
+    const item = outboxItem({ tid: 'T1', src: 'sms', state: 'sent' });
+    const last = { items: [{ tid: 't-1', amount: 900, ...row }], at: shownAt };
+    const r = offlineResult(offline, [item], 'T1', last);
+    if (mark === '❌') {
+      expect(r).toMatchObject({
+        title: `❌ cancelled in your sheet (as of ${clockTime(shownAt)})`,
+        tone: 'bad',
+        amount: 'Rs 900',
+      });
+    } else {
+      expect(r.title).toBe('📱 Found on this phone – not yet confirmed by your sheet');
+      const source = mark === '✅' ? '✅ from' : 'From';
+      expect(r.body.split('\n')).toContain(`${source} a bank or wallet message on this phone`);
+    }
+  });
+
+  it('a payment cancelled in the list is never found, even when this phone never had it', () => {
+    const last = { items: [{ tid: 'T1', cancelled: true }], at: shownAt };
+    expect(offlineResult(offline, [], 'T1', last).title).toMatch(/^❌ cancelled in your sheet/);
   });
 });

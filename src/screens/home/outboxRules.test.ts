@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../app/read';
 import { outboxItem as item } from '../../app/testing/kit';
-import { answerKey, outboxSections, outboxTexts, parseOutbox } from './outboxRules';
+import { MARK_CASES } from '../../app/testing/markCases';
+import {
+  answerKey,
+  foldedLine,
+  outboxSections,
+  outboxTexts,
+  parseOutbox,
+  sentRows,
+} from './outboxRules';
 
 describe('parseOutbox', () => {
   it('reverses the host list so the newest comes first, ids kept as given', () => {
@@ -84,5 +93,45 @@ describe('answerKey', () => {
     ];
     expect(new Set(keys).size).toBe(3);
     expect(answerKey('approve', { id: 6 })).toBe(keys[0]);
+  });
+});
+
+describe('sentRows', () => {
+  const sent = (over: ReplyMap): ReplyMap => ({ state: 'sent', amount: 999, src: 'sms', ...over });
+
+  it.each(MARK_CASES)(
+    "a sent item in today's list as %s takes its mark there, folded",
+    (_, row, mark) => {
+      const s = sentRows([sent({ tid: '4567-891-234' })], [{ tid: '4567891234', ...row }]);
+      expect(s).toEqual({ rows: [], inToday: [{ item: sent({ tid: '4567-891-234' }), mark }] });
+    },
+  );
+
+  it('keeps rows for what the list does not show, and no ✅ for what was ignored', () => {
+    const today = [{ tid: 'T1', status: '✅ Bank', bank: true }];
+    const items = [
+      sent({ id: 1, tid: 'T2' }),
+      sent({ id: 2, tid: '' }),
+      sent({ id: 3, tid: 'T1', state: 'skipped', result: 'Ignored' }),
+      sent({ id: 4, tid: 't1', src: 'typed' }),
+    ];
+    const s = sentRows(items, today);
+    expect(s.rows.map((r) => [r.item.id, r.mark])).toEqual([
+      [1, '✅'],
+      [2, '✅'],
+      [3, '➖'],
+    ]);
+    expect(s.inToday.map((r) => [r.item.id, r.mark])).toEqual([[4, '✅']]);
+  });
+
+  it('folds nothing while no list is shown', () => {
+    expect(sentRows([sent({ tid: 'T1' })], undefined).inToday).toEqual([]);
+  });
+
+  it.each([
+    [1, "1 sent from this phone is in today's list"],
+    [4, "4 sent from this phone are in today's list"],
+  ])('%i folded reads %j', (n, line) => {
+    expect(foldedLine(n)).toBe(line);
   });
 });

@@ -2,6 +2,8 @@
 // each item's texts.
 
 import { parseJson } from '../../app/json';
+import { phoneMark, type PhoneMark } from '../../app/marks';
+import { sameTid } from '../../app/tid';
 import { copyMap, get, isMap, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
 
@@ -69,6 +71,36 @@ export function outboxTexts(item: ReplyMap): {
     result: text(item, 'result'),
   };
 }
+
+/** A finished item as "Sent from this phone" draws it. */
+export interface SentRow {
+  item: ReplyMap;
+  mark: PhoneMark;
+}
+
+/**
+ * The finished items split by whether today's list already shows them (a sent item whose TID
+ * is there): those are folded into one line, the rest keep their rows. Each takes the mark its
+ * sheet row has now. With no list on screen nothing is folded.
+ */
+export function sentRows(
+  sent: readonly ReplyMap[],
+  today: readonly ReplyMap[] | undefined,
+): { rows: SentRow[]; inToday: SentRow[] } {
+  const rows: SentRow[] = [];
+  const inToday: SentRow[] = [];
+  for (const item of sent) {
+    const tid = text(item, 'tid');
+    const row =
+      text(item, 'state') === 'sent' ? today?.find((p) => sameTid(text(p, 'tid'), tid)) : undefined;
+    (row ? inToday : rows).push({ item, mark: phoneMark(item, row) });
+  }
+  return { rows, inToday };
+}
+
+/** The folded line: it opens the rows it stands for. */
+export const foldedLine = (n: number): string =>
+  `${n} sent from this phone ${n === 1 ? 'is' : 'are'} in today's list`;
 
 export const waitingTitle = (n: number): string => `${n} payment(s) being sent`;
 

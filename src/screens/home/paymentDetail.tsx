@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, type IonInput } from '../../app/ion';
 import { closeCircle, pencil } from 'ionicons/icons';
 import { useState } from 'react';
+import { AmountLine } from '../../app/AmountLine';
 import { DialogFrame, Lines } from '../../app/dialogs';
 import type { Close } from '../../app/overlays';
 import { get, isTrue, type ReplyMap } from '../../app/read';
@@ -14,6 +15,7 @@ import {
   cancelQuestion,
   cancelToast,
   detailLines,
+  editAmountError,
   editFields,
   editParams,
   editToast,
@@ -68,6 +70,12 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
   const { payment, close } = props;
   const locked = amountLocked(payment);
   const [fields, setFields] = useState(() => editFields(payment));
+  const [error, setError] = useState('');
+  const save = () => {
+    const wrong = editAmountError(payment, fields);
+    if (wrong !== '') return setError(wrong);
+    close(fields);
+  };
   const field = (
     key: keyof EditFields,
     label: string,
@@ -79,6 +87,7 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
       onIonInput={(e) => {
         const value = e.detail.value ?? '';
         setFields((f) => ({ ...f, [key]: value }));
+        if (key === 'amount') setError('');
       }}
       {...extra}
     />
@@ -91,14 +100,23 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
           <IonButton fill="clear" className="tall" onClick={() => close(false)}>
             Close
           </IonButton>
-          <IonButton className="tall" onClick={() => close(fields)}>
+          <IonButton className="tall" onClick={save}>
             Save changes
           </IonButton>
         </>
       }
     >
       {field('amount', 'Amount (Rs)', { inputmode: 'decimal', disabled: locked })}
-      {locked && <p className="home-hint small locked-note">Bank-confirmed amount is locked</p>}
+      {locked ? (
+        <p className="home-hint small locked-note">Bank-confirmed amount is locked</p>
+      ) : (
+        <AmountLine box={fields.amount} />
+      )}
+      {error !== '' && (
+        <p className="field-error" role="alert">
+          {error}
+        </p>
+      )}
       {field('name', 'From (name)')}
       {field('via', 'Via')}
       {field('note', 'Note')}

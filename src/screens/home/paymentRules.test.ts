@@ -9,6 +9,7 @@ import {
   cancelToast,
   detailLines,
   editFields,
+  editAmountError,
   editParams,
   editToast,
   hasReceipt,
@@ -204,5 +205,20 @@ describe('detail panel', () => {
     expect(cancelQuestion({})).toBe(
       'Rs 0 \nIt stays in the sheet as "Cancelled" and is not counted in totals.',
     );
+  });
+});
+
+describe('editAmountError', () => {
+  const fields = { amount: '', name: 'Ali', via: 'Cash', note: '' };
+  // Legend: the amount typed; locked by the bank; the line that keeps the dialog open.
+  it.each([
+    ['1000000000001', false, 'That amount is too large.'],
+    ['1,000,000,000,000', false, ''],
+    // Anything else about the amount is the service's to judge.
+    ['', false, ''],
+    ['abc', false, ''],
+    ['1000000000001', true, ''],
+  ])('%j (locked %s) gives %j', (amount, bank, error) => {
+    expect(editAmountError({ amount: 5, bank }, { ...fields, amount })).toBe(error);
   });
 });

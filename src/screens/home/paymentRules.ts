@@ -1,6 +1,7 @@
 // One payment's detail, edit and cancel as plain values: which row the service is told about,
 // what the fields start with, what is sent and what the reply means.
 
+import { TOO_LARGE, typedAmount } from '../../app/money';
 import type { ServiceActions } from '../../app/host';
 import { asText, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
@@ -56,6 +57,15 @@ export function editFields(payment: ReplyMap): EditFields {
     via: text(payment, 'via'),
     note: baseNote(get(payment, 'note')),
   };
+}
+
+/**
+ * Why "Save changes" keeps the dialog open, or "": only an amount too large for the app to show
+ * (it would come back as Rs 0). Anything else about the amount the service decides.
+ */
+export function editAmountError(payment: ReplyMap, fields: EditFields): string {
+  if (amountLocked(payment)) return '';
+  return typedAmount(fields.amount).kind === 'tooLarge' ? TOO_LARGE : '';
 }
 
 /** The amount is not checked here: the service decides, and says why in its reply. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../../app/read';
+import { MARK_CASES } from '../../app/testing/markCases';
 import { rowKeys, rowMarks, rowViewCache } from './rowRules';
 
 describe('rowMarks', () => {
@@ -10,17 +11,15 @@ describe('rowMarks', () => {
     time: '10:30',
     ...over,
   });
-  it.each([
-    [{ cancelled: true, status: '✅ Bank confirmed' }, '❌', true],
-    [{ status: '✅ Bank confirmed' }, '✅', false],
-    [{ status: '✋ Added by user' }, '✋', false],
-    [{}, '✋', false],
-    [{ cancelled: 'true', status: 'ok ✅' }, '✋', false],
-    [{ cancelled: 1 }, '✋', false],
-  ])('%j shows %s', (over, mark, cancelled) => {
+  it.each(MARK_CASES)('%s shows the shared mark', (_, over, mark) => {
     const v = rowMarks(pay(over));
     expect(v.mark).toBe(mark);
-    expect(v.cancelled).toBe(cancelled);
+    // Grey and struck through exactly when it counts nowhere.
+    expect(v.cancelled).toBe(mark === '❌');
+  });
+
+  it('a status that merely contains ✅ is no bank confirmation', () => {
+    expect(rowMarks(pay({ status: 'ok ✅' })).mark).toBe('✋');
   });
 
   it('titles, subtitles, TID line and the first word of who added it', () => {

@@ -1,10 +1,11 @@
 // How one of today's payments is drawn as a row, and the key that keeps it across refreshes.
 
-import { get, isTrue, text, type ReplyMap } from '../../app/read';
+import { sheetMark, type SheetMark } from '../../app/marks';
+import { get, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
 
 export interface RowView {
-  mark: '❌' | '✅' | '✋';
+  mark: SheetMark;
   cancelled: boolean;
   /** The amount and the name, two spaces between. */
   title: string;
@@ -18,8 +19,8 @@ export interface RowView {
 
 /** How one of today's payments is drawn. */
 export function rowMarks(payment: ReplyMap): RowView {
-  const cancelled = isTrue(get(payment, 'cancelled'));
-  const mark = cancelled ? '❌' : text(payment, 'status').startsWith('✅') ? '✅' : '✋';
+  const mark = sheetMark(payment);
+  const cancelled = mark === '❌';
   const tid = text(payment, 'tid');
   const amount = rupees(payment);
   const name = text(payment, 'name');
@@ -50,7 +51,17 @@ export function rowKeys(payments: readonly ReplyMap[]): string[] {
 }
 
 /** What `rowMarks` reads, and so what decides whether a row's view can be kept. */
-const ROW_FIELDS = ['cancelled', 'status', 'tid', 'amount', 'name', 'via', 'time', 'addedBy'];
+const ROW_FIELDS = [
+  'cancelled',
+  'bank',
+  'status',
+  'tid',
+  'amount',
+  'name',
+  'via',
+  'time',
+  'addedBy',
+];
 
 /** The row's own values as one text, or undefined when one of them is a map or a list. */
 function rowSource(payment: ReplyMap): string | undefined {

@@ -12,7 +12,7 @@ const found = {
   tid: 'AB12CD34EF',
 };
 const body = (status: string) =>
-  `Rs 1,500\nFrom: Ali Raza\nVia: JazzCash\nDate: 2026-12-19  10:30\nTID: AB12CD34EF\nStatus: ${status}`;
+  `From: Ali Raza\nVia: JazzCash\nDate: 2026-12-19  10:30\nTID: AB12CD34EF\nStatus: ${status}`;
 
 describe('tidResult', () => {
   it.each([
@@ -62,11 +62,27 @@ describe('tidResult', () => {
     ['failed with an error', { ok: false, error: 'No answer' }, 'Could not check', 'No answer'],
     ['failed without one', { ok: false }, 'Could not check', 'No internet'],
   ])('%s', (_case, reply, title, text) => {
-    expect(tidResult(reply)).toEqual({ title, body: text });
+    expect(tidResult(reply)).toMatchObject({ title, body: text });
+  });
+
+  // The tone is what the dialog's colour and icon show; the amount its largest line.
+  it.each([
+    ['✅ Bank confirmed', 'good', 'Rs 1,500'],
+    ['✋ Added by user', 'warn', 'Rs 1,500'],
+    ['❌ Cancelled', 'bad', 'Rs 1,500'],
+  ])('a payment found as %j is %s, its amount apart', (status, tone, amount) => {
+    expect(tidResult({ ...found, status })).toMatchObject({ tone, amount });
+  });
+
+  it.each([
+    [{ ok: true, found: false, tid: 'X1' }, 'bad'],
+    [{ ok: false }, 'neutral'],
+  ])('%j is %s, with no amount line', (reply, tone) => {
+    expect(tidResult(reply)).toMatchObject({ tone, amount: '' });
   });
 
   it('a found payment without an amount shows Rs 0, never NaN', () => {
-    expect(tidResult({ ok: true, found: true, amount: 'x' }).body.split('\n')[0]).toBe('Rs 0');
+    expect(tidResult({ ok: true, found: true, amount: 'x' }).amount).toBe('Rs 0');
   });
 });
 

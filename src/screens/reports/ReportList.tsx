@@ -12,7 +12,7 @@ function Row(props: { item: ReplyMap }) {
     <>
       <span className="rep-mark">{row.mark}</span>
       <span className="rep-text">
-        <span className="rep-title">
+        <span className={row.cancelled ? 'rep-title cancelled' : 'rep-title'}>
           <span className="rep-amount">{`${row.amount}  `}</span>
           <bdi className="rep-name">{row.name}</bdi>
         </span>

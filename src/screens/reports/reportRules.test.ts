@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../app/json';
 import type { ReplyMap } from '../../app/read';
+import { MARK_CASES } from '../../app/testing/markCases';
 import {
   dayLines,
   failureLine,
@@ -117,6 +118,20 @@ describe('reportText', () => {
 });
 
 describe('summary', () => {
+  // Legend: "count" and "cancelled" as the reply gives them; the counts shown.
+  it.each([
+    ['whole numbers', 12, 2, ' · 12 payments', '   ❌ 2 cancelled'],
+    ['too large to be real', 1e21, 1e21, ' · 0 payments', ''],
+    ['negative', -5, -5, ' · 0 payments', ''],
+    ['fractions', 2.5, 2.5, ' · 0 payments', ''],
+    ['text', '12', '2', ' · 0 payments', ''],
+  ])('reads counts that are %s as the home card does', (_what, n, cancelled, count, tail) => {
+    const shown = summary({ ...week, count: n, cancelled }, 'week');
+    expect(shown.count).toBe(count);
+    expect(shown.split).toBe(`✅ Rs 3,000   ✋ Rs 1,500${tail}`);
+    expect(reportText({ ...week, count: n }, 'week')).toContain(`(${count.slice(3)})`);
+  });
+
   it.each([
     ['missing', undefined, '✅ Rs 3,000   ✋ Rs 1,500'],
     ['0', 0, '✅ Rs 3,000   ✋ Rs 1,500'],
@@ -183,7 +198,13 @@ describe('payment rows', () => {
         tid: 'T1',
         bank: true,
       },
-      { mark: '✅', amount: 'Rs 1,500', name: 'Ali', sub: 'JazzCash · 2026-12-19 10:30 · TID T1' },
+      {
+        mark: '✅',
+        cancelled: false,
+        amount: 'Rs 1,500',
+        name: 'Ali',
+        sub: 'JazzCash · 2026-12-19 10:30 · TID T1',
+      },
     ],
     [
       'hand-added without a TID',
@@ -196,13 +217,24 @@ describe('payment rows', () => {
         tid: '',
         bank: false,
       },
-      { mark: '✋', amount: 'Rs 99.50', name: 'Sara', sub: 'Cash · 2026-12-18 09:00' },
+      {
+        mark: '✋',
+        cancelled: false,
+        amount: 'Rs 99.50',
+        name: 'Sara',
+        sub: 'Cash · 2026-12-18 09:00',
+      },
     ],
-    ['"bank" as text', { bank: 'true' }, { mark: '✋', amount: 'Rs 0', name: '', sub: ' ·  ' }],
-    ['"bank" as 1', { bank: 1 }, { mark: '✋', amount: 'Rs 0', name: '', sub: ' ·  ' }],
   ])('%s', (_what, item, row) => {
     expect(reportRow(item)).toEqual(row);
   });
+
+  it.each(MARK_CASES)(
+    '%s shows the shared mark, struck through when cancelled',
+    (_, item, mark) => {
+      expect(reportRow(item)).toMatchObject({ mark, cancelled: mark === '❌' });
+    },
+  );
 
   it('keeps the reply order and skips elements that are not payments', () => {
     const items = reportItems({ items: [{ name: 'b' }, 'x', null, { name: 'a' }] });

@@ -2,7 +2,8 @@
 // reply shows (summary, wallet and day lines with their bars, payment rows) and the share text.
 
 import { money } from '../../app/money';
-import { amount, get, isMap, isTrue, text, type ReplyMap } from '../../app/read';
+import { sheetMark, type SheetMark } from '../../app/marks';
+import { amount, count, get, isMap, isTrue, text, type ReplyMap } from '../../app/read';
 import { replyError } from '../../app/step';
 
 /** The period keys, in the order of their chips. */
@@ -47,10 +48,10 @@ export function summary(
   report: ReplyMap,
   range: string,
 ): { head: string; count: string; total: string; split: string } {
-  const cancelled = amount(report, 'cancelled');
+  const cancelled = count(report, 'cancelled');
   return {
     head: label(range),
-    count: ` · ${text(report, 'count')} payments`,
+    count: ` · ${count(report, 'count')} payments`,
     total: rupees(report, 'total'),
     split:
       `✅ ${rupees(report, 'bank')}   ✋ ${rupees(report, 'manual')}` +
@@ -98,7 +99,9 @@ export function reportItems(report: ReplyMap): ReplyMap[] {
 }
 
 export interface ReportRow {
-  mark: '✅' | '✋';
+  mark: SheetMark;
+  /** Cancelled: the amount is struck through and counts nowhere. */
+  cancelled: boolean;
   /** "Rs " and the amount. */
   amount: string;
   name: string;
@@ -109,8 +112,10 @@ export interface ReportRow {
 /** One compact payment row. */
 export function reportRow(item: ReplyMap): ReportRow {
   const tid = text(item, 'tid');
+  const mark = sheetMark(item);
   return {
-    mark: isTrue(get(item, 'bank')) ? '✅' : '✋',
+    mark,
+    cancelled: mark === '❌',
     amount: rupees(item, 'amount'),
     name: text(item, 'name'),
     sub:
@@ -126,7 +131,7 @@ export function reportText(report: ReplyMap | undefined, range: string): string 
   const lines = [
     `📊 ${text(report, 'shop')} – ${label(range)} (${text(report, 'from')} to ${text(report, 'to')})`,
     ...(q === '' ? [] : [`Search: ${q}`]),
-    `Total: ${rupees(report, 'total')}  (${text(report, 'count')} payments)`,
+    `Total: ${rupees(report, 'total')}  (${count(report, 'count')} payments)`,
     `✅ Bank confirmed: ${rupees(report, 'bank')}`,
     `✋ Added by user: ${rupees(report, 'manual')}`,
     ...sums(part(report, 'byVia')).map(([via, v]) => `• ${via}: Rs ${money(v)}`),
