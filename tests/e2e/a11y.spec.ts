@@ -203,7 +203,9 @@ test('home: the outbox sections', async ({ phone }) => {
   await refreshUntilVisible(phone, app.getByText('1 payment(s) being sent'));
   await check(phone, 'home-outbox');
   await phone.sim('setOnline', true);
-  await expect(app.getByText('Sent from this phone')).toBeVisible({ timeout: 30_000 });
+  await expect(app.getByRole('heading', { name: 'Sent from this phone' })).toBeVisible({
+    timeout: 30_000,
+  });
   await check(phone, 'home-outbox-sent');
 });
 

@@ -57,7 +57,10 @@ test("mode auto: a bank SMS is sent from the phone and shows in today's total an
   await refreshUntilVisible(phone, phone.app.getByText('1 payment(s) being sent'));
   await phone.sim('service', 'inject', { action: 'add', delayMs: 0 });
 
-  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+  await reloadOutboxUntilVisible(
+    phone,
+    phone.app.getByRole('heading', { name: 'Sent from this phone' }),
+  );
   await expect(phone.app.getByText('Rs 1,500  Ali Raza').last()).toBeVisible();
   await expect(phone.app.getByText('1 payment(s) being sent')).toBeHidden();
 
@@ -93,7 +96,10 @@ test('mode ask: a captured payment waits for the OK and "Save" sends it', async 
   await expect(phone.app.getByText('JazzCash  TID 7788990011')).toBeVisible();
 
   await phone.app.getByRole('button', { name: 'Save' }).click();
-  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+  await reloadOutboxUntilVisible(
+    phone,
+    phone.app.getByRole('heading', { name: 'Sent from this phone' }),
+  );
   await expect(phone.app.getByText('🔔 Waiting for your OK')).toBeHidden();
   await refreshUntilVisible(phone, heroTotal(phone).getByText('Rs 750', { exact: true }));
   await expect(phone.app.locator('.pay-row .row-title')).toHaveText('Rs 750  Usman');
@@ -205,7 +211,10 @@ test('without internet "Check TID" answers from what the phone captured; back on
   await phone.app.getByRole('button', { name: 'OK' }).click();
 
   await phone.sim('setOnline', true);
-  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+  await reloadOutboxUntilVisible(
+    phone,
+    phone.app.getByRole('heading', { name: 'Sent from this phone' }),
+  );
   await check('7788990011');
   await expect(phone.app.getByText('✅ Payment found (bank confirmed)')).toBeVisible();
   await expect(phone.app.getByText('📱 Found on this phone', { exact: false })).toBeHidden();
