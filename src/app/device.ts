@@ -1,9 +1,3 @@
-import { chime } from './chime';
-import { vibrate } from './haptics';
-import { keepAwake } from './keepAwake';
-import { onNetworkBack } from './network';
-import { speak } from './speech';
-
 /**
  * The phone's services beyond the host channel, each through its own small module; their
  * plugins load when first used. Tests hand in a fake.
@@ -21,12 +15,34 @@ export interface Device {
   onNetworkBack(listener: () => void): () => void;
 }
 
+// Each module comes with its first use, so none of them weighs on the first screen.
+const ignore = () => undefined;
 export const capacitorDevice: Device = {
-  chime,
-  vibrate: () => void vibrate(),
-  speak,
-  keepAwake,
-  onNetworkBack,
+  chime: () => void import('./chime').then((m) => m.chime(), ignore),
+  vibrate: () => void import('./haptics').then((m) => m.vibrate(), ignore),
+  speak: (text, lang) => import('./speech').then((m) => m.speak(text, lang), ignore),
+  keepAwake: () => {
+    let release: (() => void) | undefined;
+    let released = false;
+    void import('./keepAwake').then((m) => {
+      if (!released) release = m.keepAwake();
+    }, ignore);
+    return () => {
+      released = true;
+      release?.();
+    };
+  },
+  onNetworkBack: (listener) => {
+    let off: (() => void) | undefined;
+    let removed = false;
+    void import('./network').then((m) => {
+      if (!removed) off = m.onNetworkBack(listener);
+    }, ignore);
+    return () => {
+      removed = true;
+      off?.();
+    };
+  },
 };
 
 /** A device that does nothing but note what it was asked, for tests. */
