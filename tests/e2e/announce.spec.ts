@@ -27,9 +27,10 @@ test('a bank message while home is open is announced, and the total follows with
   await expect(banner(phone)).toContainText('✅ Rs 1,500 received');
   await expect(banner(phone)).toContainText('Ali Raza');
   await expect(banner(phone)).toContainText('HBL');
-  const events = await phone.sim('events');
-  expect(events.filter((e) => e.kind === 'chime')).toHaveLength(1);
-  expect(events.filter((e) => e.kind === 'vibration')).toHaveLength(1);
+  // The phone's services come a moment after the banner, each loaded with its first use.
+  await expect
+    .poll(async () => (await phone.sim('events')).map((e) => e.kind).sort())
+    .toEqual(['chime', 'spoken', 'vibration']);
   expect(await spoken(phone)).toEqual([
     { kind: 'spoken', text: 'Rupees 1,500 received from Ali Raza, HBL', lang: 'en-IN' },
   ]);
@@ -68,9 +69,9 @@ test('tapping the banner opens the payment; Urdu is spoken when chosen', async (
     'You received Rs. 750 from Usman. Trx ID 7788990011',
   );
   await expect(banner(phone)).toContainText('✅ Rs 750 received');
-  expect(await spoken(phone)).toEqual([
-    { kind: 'spoken', text: 'Usman سے 750 روپے موصول ہوئے، JazzCash', lang: 'ur-PK' },
-  ]);
+  await expect
+    .poll(() => spoken(phone))
+    .toEqual([{ kind: 'spoken', text: 'Usman سے 750 روپے موصول ہوئے، JazzCash', lang: 'ur-PK' }]);
   await banner(phone).getByText('✅ Rs 750 received').click();
   await expect(phone.app.getByText('On this phone: waiting for your OK')).toBeVisible();
   await expect(phone.app.getByText('TID: 7788990011')).toBeVisible();
@@ -86,10 +87,12 @@ test('payments captured while the app was closed are told in one line', async ({
   await phone.sim('receiveSms', '3737', 'You have received Rs 1,000 from Sara. TID 5566778899');
   await phone.sim('foreground');
   await expect(banner(phone)).toHaveText(/2 payments arrived while the app was closed: Rs 3,000/);
-  expect((await spoken(phone)).map((e) => e.text)).toEqual([
-    'Rupees 1,500 received from Ali Raza, HBL',
-    '2 payments arrived while the app was closed: Rupees 3,000',
-  ]);
+  await expect
+    .poll(async () => (await spoken(phone)).map((e) => e.text))
+    .toEqual([
+      'Rupees 1,500 received from Ali Raza, HBL',
+      '2 payments arrived while the app was closed: Rupees 3,000',
+    ]);
 });
 
 test('automatic mode: a captured payment waits 15 s with an Undo, and Undo drops it', async ({
