@@ -366,6 +366,7 @@ export class SimHost {
       build: this.build.build,
       version: this.build.version,
       draft: flags.draft ?? '',
+      lang: flags.lang ?? '',
       sound: flags.sound ?? '',
       voice: flags.voice ?? '',
       voiceLang: flags.voiceLang ?? '',

@@ -10,6 +10,8 @@ import { get, isTrue, type Reply } from './read';
 import { useServices } from './services';
 import { termsVersion } from './settings';
 import { useAlive } from './useAlive';
+import { app } from '../text/en/app';
+import { langOf, useLanguage, useText } from '../text/language';
 
 // Onboarding is shown once in a phone's life, and home only once linked: keep them out of the
 // first load.
@@ -38,11 +40,12 @@ function loadLockScreen(): Promise<void> {
 }
 
 export function Waiting() {
+  const t = useText('app', app);
   return (
     <IonPage>
       <IonContent>
         <div className="centre">
-          <IonSpinner aria-label="Loading" />
+          <IonSpinner aria-label={t.loading} />
         </div>
       </IonContent>
     </IonPage>
@@ -50,12 +53,13 @@ export function Waiting() {
 }
 
 function ServerNotSet() {
+  const t = useText('app', app);
   return (
     <IonPage>
       <IonContent className="ion-padding">
         <div className="centre notice">
-          <p>Server address is not set.</p>
-          <p>Zentavio: paste your Web App address into AppConfig and build again.</p>
+          <p>{t.serverNotSet}</p>
+          <p>{t.serverNotSetHint}</p>
         </div>
       </IonContent>
     </IonPage>
@@ -63,17 +67,18 @@ function ServerNotSet() {
 }
 
 /** The phone did not give its configuration: say so, and offer to ask again. */
-export const noConfigLine = 'Could not read the settings on this phone.';
+export const noConfigLine = app.noConfig;
 
 function NoConfig(props: { onRetry: () => void }) {
+  const t = useText('app', app);
   return (
     <IonPage>
       <IonContent className="ion-padding">
         <div className="centre notice">
           <p className="error-line" role="alert">
-            {noConfigLine}
+            {t.noConfig}
           </p>
-          <IonButton onClick={props.onRetry}>Try again</IonButton>
+          <IonButton onClick={props.onRetry}>{t.tryAgain}</IonButton>
         </div>
       </IonContent>
     </IonPage>
@@ -84,6 +89,7 @@ function NoConfig(props: { onRetry: () => void }) {
 export function Root() {
   const { host, clock, lifecycle } = useServices();
   const overlays = useOverlays();
+  const { adopt } = useLanguage();
   const aliveRef = useAlive();
   const [config, setConfig] = useState<Reply<Config> | undefined>(undefined);
   // The last "getConfig" failed or gave no map: shown only while there is no configuration.
@@ -109,6 +115,8 @@ export function Root() {
     if (next !== undefined && isTrue(get(next, 'lock')) && !LockScreen) {
       await loadLockScreen().catch(() => undefined);
     }
+    // The stored language shows from the first screen on: its texts come before the screen.
+    if (next !== undefined) await adopt(langOf(get(next, 'lang')));
     if (!aliveRef.current) return;
     // A failed or unreadable answer keeps the configuration there is.
     setFailed(next === undefined);
@@ -122,7 +130,7 @@ export function Root() {
       void screens.home.load().catch(() => undefined);
       void announcer.load().catch(() => undefined);
     }
-  }, [host, aliveRef]);
+  }, [host, aliveRef, adopt]);
 
   const retry = useCallback(() => {
     setFailed(false);

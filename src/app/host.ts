@@ -398,11 +398,16 @@ export interface Config {
    * closed are summed up in one line when it opens.
    */
   heard: string;
+  /** The language the owner chose (the flag "lang"): "ur" for Urdu; anything else is English. */
+  lang: string;
 }
 
-/** The flags the app stores through "setFlag"; each shows in `Config` under its own name. */
+/**
+ * The flags the app stores through "setFlag"; each shows in `Config` under its own name.
+ * "lang": "ur" or "en", the language of every text, chosen on the terms screen or in the menu.
+ */
 export type HostFlag =
-  'terms' | 'lock' | 'sheet' | 'draft' | 'sound' | 'voice' | 'voiceLang' | 'heard';
+  'terms' | 'lock' | 'sheet' | 'draft' | 'lang' | 'sound' | 'voice' | 'voiceLang' | 'heard';
 
 /** Every flag name, for hosts that check what they store. */
 export const hostFlags: readonly HostFlag[] = [
@@ -410,6 +415,7 @@ export const hostFlags: readonly HostFlag[] = [
   'lock',
   'sheet',
   'draft',
+  'lang',
   'sound',
   'voice',
   'voiceLang',

@@ -2,6 +2,8 @@ import { IonSpinner } from './ion';
 import type { ComponentType } from 'react';
 import { codeOf, Loaded } from './code';
 import type { Close, Overlays } from './overlays';
+import { app } from '../text/en/app';
+import { useText } from '../text/language';
 
 // The one way a screen opens another area's screen: as a page, its code loaded when first opened.
 
@@ -11,19 +13,17 @@ export type PageOpener<P> = <T = unknown>(
   props: (close: Close<T>) => P,
 ) => Promise<T | undefined>;
 
+function PageSpinner() {
+  return <IonSpinner className="page-spinner" aria-label={useText('app', app).loading} />;
+}
+
 /** Makes the opener of the page that `load` imports (a module whose default export is the screen). */
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PageOpener<P> {
   const code = codeOf(load);
   return (overlays, props) =>
-    overlays.push((close) => (
-      <Loaded
-        code={code}
-        props={props(close)}
-        waiting={<IonSpinner className="page-spinner" aria-label="Loading" />}
-      />
-    ));
+    overlays.push((close) => <Loaded code={code} props={props(close)} waiting={<PageSpinner />} />);
 }
 
 export const openAddPayment = lazyPage(() => import('../screens/entry/AddPaymentScreen'));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makerCity, supportWhatsApp, websiteAddress } from '../app/settings';
 import { manualIntro, manualSections, privacyText, termsText } from './index';
+import { ltr } from '../text/bidi';
+import { privacyTextUrdu, termsTextUrdu } from './urdu';
 
 const contactLine = `Contact: WhatsApp ${supportWhatsApp} · ${websiteAddress}`;
 
@@ -118,5 +120,20 @@ describe('every text', () => {
       expect(text, name).not.toMatch(/undefined|null|NaN|\$\{|\[object /);
       for (const line of text.split('\n')) expect(line, name).toBe(line.trim());
     }
+  });
+});
+
+describe('the Urdu translations', () => {
+  it.each([
+    ['terms', termsText, termsTextUrdu],
+    ['privacy', privacyText, privacyTextUrdu],
+  ])('of the %s follow the English block by block, with the same contact', (_, en, ur) => {
+    const lines = (text: string) => text.split('\n');
+    // Each line translated in its place: same blanks, same numbered headings, same bullets.
+    const shape = (text: string) =>
+      lines(text).map((l) => (l === '' ? '' : (/^(\d+\.|•)/.exec(l)?.[1] ?? 'text')));
+    expect(shape(ur)).toEqual(shape(en));
+    for (const value of [supportWhatsApp, websiteAddress])
+      expect(lines(ur).at(-1)).toContain(ltr(value));
   });
 });

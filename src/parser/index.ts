@@ -1,1 +1,2 @@
 export { parsePayment, Payment } from './parsePayment';
+export { readReceipt } from './readReceipt';

@@ -57,6 +57,11 @@ const table: Record<string, Case[]> = {
     ['750 rupaye Hamza', 750, 'Hamza', '', ''],
     ['1,200 PKR from Sana', 1200, 'Sana', '', ''],
     ['Rs 0 and 250 rupees', 250, '', '', ''],
+    [
+      'Sent from 03211234567 Received by New Karachi Bakers 03005512654 Amount Rs. 96,722.00',
+      96722, 'New Karachi Bakers', '', '', '"rs" ending "Bakers" is no currency (not the second phone, too large: 0)',
+    ],
+    ['Traders 2 Rs500 Ali', 500, 'Traders Ali', '', '', 'a currency word joined to its digits still counts'],
   ],
   'amount: the multiplier, when no currency rule read more than 0': [
     ['Ahmed se 5k aaye easypaisa', 5000, 'Ahmed', 'Easypaisa', ''],

@@ -1,7 +1,8 @@
 // The free-text payment parser. A pure function of its one argument; it never throws.
 //
-// It applies its rules in a fixed order: normalise, amount, wallet, TID, name. Three rules guard
+// It applies its rules in a fixed order: normalise, amount, wallet, TID, name. Four rules guard
 // against misreadings: the balance pattern starts at a word boundary ("Iqbal" holds no balance),
+// a currency word stands on its own or before a digit ("Bakers 0300…" holds no "rs"),
 // a multiplied amount is rounded to the paisa (1.1 lakh is 110000), and a labelled TID neither
 // runs on from a longer word ("Refreshment") nor lacks a digit. The three patterns whose
 // backtracking grows faster than the text (the balance pattern, the third currency rule, the
@@ -18,6 +19,7 @@ import {
   numberBeforeCurrency,
   removeBalances,
 } from './scanners';
+import { withNumberWords, type DigitReading } from './numberWords';
 import { stopWords, walletRows } from './tables';
 
 /** The parser's proposal for one payment; 0 or "" where nothing was found. */
@@ -58,10 +60,13 @@ const dateTime = new RegExp(
   'g',
 );
 const currencyAfterWord = new RegExp(
-  String.raw`(?:received|recieved|credited|deposited|credit of)[^.]{0,40}?(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`,
+  String.raw`(?:received|recieved|credited|deposited|credit of)[^.]{0,40}?(?:(?<![A-Za-z])(?:rs|pkr)|(?:rs|pkr)(?=\.?\d))\.?\s*([\d,]+(?:\.\d{1,2})?)`,
   'i',
 );
-const currencyBeforeNumber = new RegExp(String.raw`(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`, 'i');
+const currencyBeforeNumber = new RegExp(
+  String.raw`(?:(?<![A-Za-z])(?:rs|pkr)|(?:rs|pkr)(?=\.?\d))\.?\s*([\d,]+(?:\.\d{1,2})?)`,
+  'i',
+);
 const balancePattern = new RegExp(
   String.raw`\b(avail(able)?\.?\s*)?(bal(ance)?|bal\.)\s*(is|:)?\s*(rs\.?|pkr)?\s*[\d,]+(\.\d+)?`,
   'gi',
@@ -93,27 +98,27 @@ const anyWallet = new RegExp(walletRows.map((row) => `(?:${row.pattern})`).join(
 /**
  * For each wallet row, lower-case pieces of which every match of its pattern holds one. They
  * are looked for in a lower-case copy first (a fast search); only a row with one runs its
- * pattern. Lower-casing keeps every ASCII letter in place and in order, and the patterns
- * match ASCII letters only, so no match is missed.
+ * pattern. Lower-casing keeps every ASCII letter in place and in order, the patterns' letters
+ * are ASCII or Urdu script (which has no case), so no match is missed.
  */
 const walletNeedles: readonly (readonly string[])[] = [
-  ['jaz', '8558'],
-  ['easy', '3737', 'tmic'],
-  ['sada'],
-  ['naya'],
-  ['meezan'],
-  ['hbl', 'habib bank'],
-  ['ubl', 'united bank'],
+  ['jaz', '8558', 'جاز'],
+  ['easy', '3737', 'tmic', 'ایزی'],
+  ['sada', 'ساد'],
+  ['naya', 'نیا'],
+  ['meezan', 'میزان'],
+  ['hbl', 'habib bank', 'حبیب'],
+  ['ubl', 'united bank', 'یونائیٹڈ'],
   ['mcb'],
-  ['allied', 'abl'],
-  ['alfalah', 'al falah'],
-  ['askari'],
-  ['faysal', 'faisal bank'],
-  ['habib'],
+  ['allied', 'abl', 'الائیڈ'],
+  ['alfalah', 'al falah', 'الفلاح'],
+  ['askari', 'عسکری'],
+  ['faysal', 'faisal bank', 'فیصل'],
+  ['habib', 'الحبیب'],
   ['js bank'],
-  ['raast', 'rast'],
-  ['bank', 'ibft'],
-  ['cash', 'naqad', 'naqd'],
+  ['raast', 'rast', 'راست'],
+  ['bank', 'ibft', 'بینک'],
+  ['cash', 'naqad', 'naqd', 'نقد', 'کیش'],
 ];
 
 /** Whether the row's pattern may match the text whose lower-case copy is `lower`. */
@@ -134,6 +139,7 @@ const shortText = 4096;
 // On longer texts the patterns' own search is as fast as looking for the pieces.
 const needleLimit = 2048;
 
+const anyDigit = /\d/;
 const hugeNumber = /^[0,]*[1-9](?:,*\d){399}/;
 
 const factors: Readonly<Record<string, number>> = {
@@ -259,6 +265,11 @@ function nameOf(text: string, clean: string): string {
 
 /** Reads amount, sender, wallet and TID from one free text about a payment. Never throws. */
 export function parsePayment(input: string): Payment {
+  return withNumberWords(input, readDigits);
+}
+
+/** The reading by the digit rules alone. */
+function readDigits(input: string): DigitReading {
   const text = normalise(input);
   const lower = text.toLowerCase();
 
@@ -285,5 +296,11 @@ export function parsePayment(input: string): Payment {
   // Removing parts of the text only ever cuts its number runs, so the text's runs bound them.
   const plainRuns = short && !longNumberRun.test(text);
 
-  return new Payment(amountOf(clean, plainRuns), nameOf(text, clean), walletOf(lower), tid);
+  const payment = new Payment(
+    amountOf(clean, plainRuns),
+    nameOf(text, clean),
+    walletOf(lower),
+    tid,
+  );
+  return [payment, !anyDigit.test(clean)];
 }

@@ -31,6 +31,13 @@ const words = fc.constantFrom(
   'from', 'From:', 'by', 'sender', 'Sender:', 'received from', 'received', 'credited', 'deposited',
   'credit of', 'recieved', 'on', 'at', 'via', 'into', 'in', 'iban', 'Bal', 'bal.', 'Balance',
   'Available Balance:', 'avail bal', 'bal is', 'Bal:',
+  // words ending in a currency word
+  'Bakers', 'Traders', 'Upkr',
+  // number words, Urdu script and its wallet names, foreign digits
+  'five', 'twenty', 'and', 'paanch', 'ek', 'do', 'dedh', 'dhai', 'sava', 'saade', 'paune', 'crore',
+  'پانچ', 'سو', 'ہزار', 'لاکھ', 'ڈیڑھ', 'سوا', 'علی', 'احمد خان', 'سے', 'نے', 'روپے', 'جاز کیش',
+  'ایزی پیسہ', 'میزان', 'حبیب بینک', 'الحبیب', 'بینک', 'نقد', 'کیش', 'راست', '۵۰۰', '۱,۵۰۰',
+  '٥٠٠', '۱۲۳۴۵۶۷۸۹۰', '٬', '٫',
 );
 const numbers = fc.oneof(
   fc.constantFrom(

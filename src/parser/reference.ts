@@ -5,6 +5,7 @@
 // `parsePayment` and its scanners to the same first match.
 // Not exported from index.ts.
 
+import { withNumberWords, type DigitReading } from './numberWords';
 import { Payment } from './parsePayment';
 import { stopWords, walletRows } from './tables';
 
@@ -28,10 +29,13 @@ export const referencePatterns = {
   ),
   currency: [
     new RegExp(
-      String.raw`(?:received|recieved|credited|deposited|credit of)[^.]{0,40}?(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`,
+      String.raw`(?:received|recieved|credited|deposited|credit of)[^.]{0,40}?(?:(?<![A-Za-z])(?:rs|pkr)|(?:rs|pkr)(?=\.?\d))\.?\s*([\d,]+(?:\.\d{1,2})?)`,
       'i',
     ),
-    new RegExp(String.raw`(?:rs|pkr)\.?\s*([\d,]+(?:\.\d{1,2})?)`, 'i'),
+    new RegExp(
+      String.raw`(?:(?<![A-Za-z])(?:rs|pkr)|(?:rs|pkr)(?=\.?\d))\.?\s*([\d,]+(?:\.\d{1,2})?)`,
+      'i',
+    ),
     new RegExp(String.raw`([\d,]+(?:\.\d{1,2})?)\s*(?:rs|pkr|rupay|rupaye|rupees|rupee)\b`, 'i'),
   ],
   multiplier: new RegExp(
@@ -78,6 +82,10 @@ function removeWalletWords(s: string): string {
 }
 
 export function referenceParsePayment(input: string): Payment {
+  return withNumberWords(input, referenceDigits);
+}
+
+function referenceDigits(input: string): DigitReading {
   const p = referencePatterns;
 
   // 1. Normalise.
@@ -159,5 +167,5 @@ export function referenceParsePayment(input: string): Payment {
   if (p.notAName.test(name)) name = '';
 
   // 9.
-  return new Payment(amount, name, via, tid);
+  return [new Payment(amount, name, via, tid), !/\d/.test(clean)];
 }

@@ -88,6 +88,11 @@ test('onboarding: terms, link screen, robot check, code step, link code, first-r
   await check(phone, 'terms-tab-terms');
   await app.getByRole('tab', { name: 'Privacy Policy' }).click({ force: true });
   await check(phone, 'terms-tab-privacy');
+  await app.getByRole('button', { name: 'اردو' }).click();
+  await expect(app.getByText('شروع کرنے سے پہلے')).toBeVisible();
+  await check(phone, 'terms-urdu');
+  await app.getByRole('button', { name: 'English' }).click();
+  await expect(app.getByText('Before you start')).toBeVisible();
   await app.getByRole('checkbox').click();
   await app.getByRole('button', { name: 'I agree – continue' }).click();
 

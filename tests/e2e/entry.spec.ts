@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { dataUrl, receipts, renderReceipt } from '../fixtures/receipts';
 import { expect, modal, readyPhone, test, type Phone } from './fixtures';
 
 /** A finished setup, so that the setup card does not push today's list below the screen. */
@@ -206,4 +207,54 @@ test('a real screenshot read by the panel fills the dialog', async ({ phone, bro
   await expect(phone.app.getByText('Payment added ✅ It will appear in your sheet.')).toBeVisible();
   expect(await heldPictures(phone)).toEqual({});
   await expect(phone.page.getByText(/goes with payment #\d+/)).toBeVisible();
+});
+
+test('three receipt screenshots picked at once fill the review with their sender, not the receiver', async ({
+  phone,
+  browser,
+}) => {
+  // Drawn after three apps' screens, money sent and received, and read by the phone's recognizer.
+  const screens = receipts(34).filter((r) =>
+    ['jazzcash-sent', 'meezan-received', 'hbl-sent'].includes(r.layout),
+  );
+  const pictures = [];
+  for (const [i, r] of screens.entries()) {
+    const text = await phone.sim('readText', dataUrl(await renderReceipt(browser, r, 'plain')));
+    pictures.push({ name: `receipt-${i}.png`, text });
+  }
+  await homeIn(phone);
+  await phone.sim('nextPictures', pictures);
+  await openAdd(phone);
+  await phone.app.getByRole('button', { name: 'Several screenshots at once (up to 10)' }).click();
+  await expect(phone.app.getByText('📷 3 screenshot(s)')).toBeVisible();
+  const cards = phone.app.locator('.bulk-card');
+  for (const [i, { truth }] of screens.entries()) {
+    const card = cards.nth(i);
+    await expect(card.getByLabel('Amount', { exact: true })).toHaveValue(String(truth.amount));
+    await expect(card.getByLabel('From', { exact: true })).toHaveValue(truth.name);
+    await expect(card.getByLabel('Via', { exact: true })).toHaveValue(truth.via);
+    await expect(card.getByLabel('TID', { exact: true })).toHaveValue(truth.tid);
+  }
+  await snap(phone, 'bulk-receipts');
+});
+
+test('a spoken Roman Urdu payment shows what was heard and fills amount and name', async ({
+  phone,
+}) => {
+  await homeIn(phone);
+  await phone.sim('nextSpeech', 'paanch sau Ali JazzCash');
+  await openAdd(phone);
+  await phone.app.getByRole('button', { name: 'Speak (English)' }).click();
+  const d = dialog(phone);
+  await expect(d.getByText('Heard: paanch sau Ali JazzCash')).toBeVisible();
+  await expect(d.getByLabel('Amount (Rs)')).toHaveValue('500');
+  await expect(d.getByLabel('From (name)')).toHaveValue('Ali');
+  await expect(d.getByLabel('Via (JazzCash, Easypaisa, bank, cash…)')).toHaveValue('JazzCash');
+  await snap(phone, 'spoken-dialog');
+  await d.getByRole('button', { name: '✅ Yes, add' }).click();
+  await expect(phone.app.getByText('Payment added ✅ It will appear in your sheet.')).toBeVisible();
+  const calls = await phone.sim('calls');
+  expect(calls.filter((c) => c.method === 'addManual').map((c) => c.args)).toEqual([
+    { amount: '500', name: 'Ali', via: 'JazzCash', tid: '', note: '', src: 'voice', attach: '' },
+  ]);
 });

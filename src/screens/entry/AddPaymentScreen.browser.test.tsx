@@ -285,6 +285,29 @@ describe('AddPaymentScreen: speech', () => {
     expect(host.argsOf('addManual').map((a) => a.src)).toEqual(['voice', 'typed']);
   });
 
+  it('shows that it listens while the phone does, then what it heard above the boxes', async () => {
+    const answer = deferred<unknown>();
+    const host = entryHost({ speak: () => answer.promise });
+    await show(host);
+    await button('Speak (English)').click();
+    await expect.element(page.getByRole('status')).toHaveTextContent('🎤 Listening…');
+    answer.resolve('paanch sau  Ali JazzCash');
+    await expect.element(dialog().getByText('Heard: paanch sau Ali JazzCash')).toBeVisible();
+    await expect.element(box('Amount (Rs)')).toHaveValue('500');
+    await expect.element(box('From (name)')).toHaveValue('Ali');
+    expect(document.querySelector('.entry-column [role="status"]')).toBeNull();
+    // A typed text shows no heard line.
+    await dialog().getByRole('button', { name: '❌ Cancel' }).click();
+    await type('500 Ali');
+    await button('Read payment').click();
+    await expect.element(box('From (name)')).toHaveValue('Ali');
+    expect(
+      dialog()
+        .getByText(/^Heard:/)
+        .elements(),
+    ).toEqual([]);
+  });
+
   it.each([['   '], [null], [42]])('a reply of %j says nothing was heard', async (reply) => {
     const host = entryHost({ speak: () => reply });
     await show(host);
@@ -307,6 +330,17 @@ describe('AddPaymentScreen: pictures', () => {
     await frames(() => results.length === 1);
     expect(host.argsOf('addManual')[0]).toMatchObject({ src: 'photo', attach: 'pic-1' });
     expect(drops(host)).toEqual([]);
+  });
+
+  it('reads a screenshot as a receipt: the sender, not the receiver under "To"', async () => {
+    const text =
+      'JazzCash\nRs. 1,500\nSent to\nKashif Store\nFrom\nAli Khan\nTransaction ID\n012345678901';
+    const host = entryHost({ readImage: () => ({ file: 'pic-1', text }) });
+    await show(host);
+    await button('Screenshot / photo').click();
+    await expect.element(box('From (name)')).toHaveValue('Ali Khan');
+    await expect.element(box('Amount (Rs)')).toHaveValue('1500');
+    await expect.element(box('TID (optional)')).toHaveValue('012345678901');
   });
 
   it('unticked, the picture stays held, is not sent, and is dropped when the screen closes', async () => {

@@ -21,7 +21,7 @@ import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
-import { parsePayment } from '../../parser';
+import { parsePayment, readReceipt } from '../../parser';
 import { Box } from './Box';
 import {
   accepted,
@@ -31,8 +31,10 @@ import {
   dialogFields,
   filesIn,
   heard,
+  heardLine,
   HINT,
   INTRO,
+  LISTENING,
   manualParams,
   refusal,
   replacePicture,
@@ -68,6 +70,7 @@ type Field = 'amount' | 'name' | 'via' | 'tid' | 'note';
 function AddDialog(props: {
   initial: DialogFields;
   showAttach: boolean;
+  heard: string;
   known: Known;
   error: string;
   close: Close<DialogFields | false>;
@@ -115,6 +118,7 @@ function AddDialog(props: {
       }
     >
       <div className="entry-dialog">
+        {props.heard !== '' && <p className="entry-heard">{heardLine(props.heard)}</p>}
         <Box label="Amount (Rs)" inputMode="decimal" value={f.amount} onValue={onValue.amount} />
         <AmountLine box={f.amount} />
         <Box label="From (name)" value={f.name} onValue={onValue.name} />
@@ -151,6 +155,8 @@ function AddDialog(props: {
 interface DialogValue {
   initial: DialogFields;
   showAttach: boolean;
+  /** The spoken text the boxes were read from; "" for a typed or read text. */
+  heard: string;
   known: Known;
   error: string;
 }
@@ -163,6 +169,7 @@ function renderDialog(close: Close<DialogFields | false>, value: DialogValue | u
     <AddDialog
       initial={value?.initial ?? noFields}
       showAttach={value?.showAttach ?? false}
+      heard={value?.heard ?? ''}
       known={value?.known ?? NOTHING_KNOWN}
       error={value?.error ?? ''}
       close={close}
@@ -183,6 +190,7 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
   const [urdu, setUrdu] = useState(false);
   const [attachment, setAttachmentState] = useState('');
   const [covered, setCovered] = useState(false);
+  const [listening, setListening] = useState(false);
   // Read by operations between draws and by the closing step.
   const inputRef = useRef('');
   const source = useRef<Source>('typed');
@@ -260,10 +268,12 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
 
   const knownNow = () => known?.() ?? NOTHING_KNOWN;
 
-  const confirm = async (text: string) => {
+  /** Opens the dialog on what `read` takes from the text: a picture's goes to the receipt reader. */
+  const confirm = async (text: string, read = parsePayment) => {
     let value: DialogValue = {
-      initial: dialogFields(parsePayment(text), held.current),
+      initial: dialogFields(read(text), held.current),
       showAttach: held.current !== '',
+      heard: source.current === 'voice' ? text : '',
       known: knownNow(),
       error: '',
     };
@@ -310,13 +320,18 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
 
   const speak = async () => {
     let answer: unknown;
+    setListening(true);
     try {
       answer = await host.call('speak', { lang: speakLang(urdu) });
     } catch {
-      if (alive.current) toast(phoneFailed);
+      if (alive.current) {
+        setListening(false);
+        toast(phoneFailed);
+      }
       return;
     }
     if (!alive.current) return;
+    setListening(false);
     const text = heard(answer);
     if (text === undefined) return toast(toasts.notHeard);
     setInput(text);
@@ -341,7 +356,7 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
     if (next === 'none') return toast(toasts.noPicture);
     setInput(picture.text);
     source.current = 'photo';
-    await confirm(picture.text);
+    await confirm(picture.text, readReceipt);
   };
 
   const photos = async () => {
@@ -472,6 +487,12 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
           Speak in Urdu
           <span className="entry-toggle-sub">Off = English (best for numbers and names)</span>
         </IonToggle>
+        {listening && (
+          <div className="entry-busy" role="status">
+            <IonSpinner name="circular" aria-hidden="true" />
+            <span>{LISTENING}</span>
+          </div>
+        )}
         {busy && (
           <div className="entry-busy">
             <IonSpinner name="circular" aria-label="Working…" />

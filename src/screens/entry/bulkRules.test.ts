@@ -64,6 +64,17 @@ describe('rows from the pictures', () => {
     ]);
   });
 
+  it('read each text as a payment screen: the sender, not the receiver under "To"', () => {
+    const text =
+      'HBL Mobile\nTransfer Successful\nRs 4,500\nTo\nAccount Title\nKASHIF ALI\nFrom\nAccount Title\nZUBAIR KHAN\nTransaction ID 445566778899';
+    expect(bulkRows([{ file: 'pic-1', text }])[0]).toMatchObject({
+      amount: '4500',
+      name: 'Zubair Khan',
+      via: 'HBL',
+      tid: '445566778899',
+    });
+  });
+
   it('show the amount as typed, or ask for it', () => {
     expect(rowLine(row({ amount: '1,200' }))).toBe('Rs 1,200');
     expect(rowLine(row({ amount: '' }))).toBe('Amount not found – type it');

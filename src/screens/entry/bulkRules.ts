@@ -6,7 +6,7 @@ import { TOO_LARGE, typedAmount } from '../../app/money';
 import { text, type ReplyMap } from '../../app/read';
 import { phoneFailed } from '../../app/step';
 import { sameTid } from '../../app/tid';
-import { parsePayment } from '../../parser';
+import { readReceipt } from '../../parser';
 import { accepted, amountBox, amountText, refusal, type ManualParams } from './entryRules';
 
 export interface BulkRow {
@@ -59,7 +59,7 @@ export function rowWarnings(rows: readonly BulkRow[], known: Known): (string | u
  */
 export function bulkRows(shots: ReplyMap[], known: Known = { sheet: [], phone: [] }): BulkRow[] {
   const rows = shots.map((s) => {
-    const p = parsePayment(text(s, 'text'));
+    const p = readReceipt(text(s, 'text'));
     return {
       file: text(s, 'file'),
       amount: amountBox(p.amount),

@@ -118,6 +118,14 @@ export function attachLabel(attachment: string): string {
   return attachment !== '' ? '📎 Receipt attached – change' : 'Attach receipt picture (optional)';
 }
 
+/** Shown while the phone listens for speech. */
+export const LISTENING = '🎤 Listening…';
+
+/** The dialog's line for spoken text, so that a wrong hearing is seen before adding. */
+export function heardLine(text: string): string {
+  return `Heard: ${text.replace(/\s+/g, ' ').trim()}`;
+}
+
 /** What was heard: the answer as it came when it is a text that is not blank, else undefined. */
 export function heard(answer: unknown): string | undefined {
   return typeof answer === 'string' && answer.trim() !== '' ? answer : undefined;

@@ -15,7 +15,7 @@ const dialog = modal;
 const tick = () => new Promise((r) => setTimeout(r, 50));
 
 describe('home menu', () => {
-  it('lists the nine entries in order; the button is large enough to tap', async () => {
+  it('lists the ten entries in order; the button is large enough to tap', async () => {
     await showHome(homeHost());
     await expect.element(menuButton()).toBeVisible();
     const box = menuButton().element().getBoundingClientRect();
@@ -26,6 +26,7 @@ describe('home menu', () => {
     // The whole entry: nothing stands beside a label.
     const labels = [...document.querySelectorAll('.home-menu-item')].map((e) => e.textContent);
     expect(labels).toEqual([
+      '🌐 Language / زبان',
       '🔔 Counter',
       '📖 User manual',
       '💬 Help & support / Suggest a feature',
@@ -208,6 +209,33 @@ describe('check for updates', () => {
     await expect.poll(() => sentParams(host, 'ping').length).toBe(2);
     await expect.element(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
     await expect.element(page.getByText('New version 1.4.0 is available')).toBeVisible();
+  });
+});
+
+describe('language', () => {
+  it('switches the whole app to Urdu and back at once, storing each choice', async () => {
+    const host = homeHost();
+    await showHome(host);
+    await pick('🌐 Language / زبان');
+    await page.getByRole('button', { name: 'اردو' }).click();
+    await expect.poll(() => document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ur');
+    await pick('🌐 Language / زبان');
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => document.documentElement.dir).toBe('ltr');
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'lang')).toEqual([
+      { name: 'lang', value: 'ur' },
+      { name: 'lang', value: 'en' },
+    ]);
+  });
+
+  it('stays in its language and says so when the phone cannot store the choice', async () => {
+    const host = homeHost({}, { setFlag: () => Promise.reject(new Error('host down')) });
+    await showHome(host);
+    await pick('🌐 Language / زبان');
+    await page.getByRole('button', { name: 'اردو' }).click();
+    await expectToast('Something went wrong on the phone. Please try again.');
+    expect(document.documentElement.dir).toBe('ltr');
   });
 });
 

@@ -2,12 +2,14 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../app/ion';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useOverlays } from '../../app/overlays';
+import { pickLanguage } from '../../app/LanguageChoice';
 import { openCounter, openHelp, openLegalText, openSupport } from '../../app/pages';
 import { text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
-import { useOnce } from '../../app/step';
+import { phoneFailed, useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { codeOf, Loaded } from '../../app/code';
+import { useLanguage } from '../../text/language';
 import { disconnect, switchAppLock } from './appLock';
 import { isMenuValue, menuEntries, type MenuValue } from './menuRules';
 import { checkUpdate } from './UpdateBanner';
@@ -72,6 +74,7 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   const overlays = useOverlays();
   const toast = useToast();
   const once = useOnce();
+  const { choose } = useLanguage();
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -82,6 +85,12 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
       const p = latest.current;
       const ctx = { host, overlays, toast, alive: p.alive, onReload: p.onReload };
       switch (value) {
+        case 'language': {
+          const lang = await pickLanguage(overlays);
+          if (lang === undefined || !p.alive.current) return;
+          await choose(lang).catch(() => toast(phoneFailed));
+          return;
+        }
         case 'counter':
           await openCounter(overlays, (close) => ({ onBack: () => close() }));
           return;
@@ -115,7 +124,7 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
           return disconnect(ctx);
       }
     },
-    [host, api, overlays, toast],
+    [host, api, overlays, toast, choose],
   );
 
   return useCallback(

@@ -5,9 +5,20 @@ import type { HostFlag } from '../../app/host';
 import { get, isTrue, type ReplyMap } from '../../app/read';
 
 export type MenuValue =
-  'counter' | 'help' | 'support' | 'mode' | 'update' | 'lock' | 'privacy' | 'terms' | 'unlink';
+  | 'language'
+  | 'counter'
+  | 'help'
+  | 'support'
+  | 'mode'
+  | 'update'
+  | 'lock'
+  | 'privacy'
+  | 'terms'
+  | 'unlink';
 
 export const menuEntries: readonly { value: MenuValue; label: string }[] = [
+  // First, and in both scripts: found by an owner who reads neither the menu's other entries.
+  { value: 'language', label: '🌐 Language / زبان' },
   { value: 'counter', label: '🔔 Counter' },
   { value: 'help', label: '📖 User manual' },
   { value: 'support', label: '💬 Help & support / Suggest a feature' },

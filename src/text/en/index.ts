@@ -1,0 +1,14 @@
+// The English catalogue's shape, area by area. Each area's texts are imported by that area's
+// screens alone, so they load with its code; this file holds only types.
+
+import type { app } from './app';
+import type { common } from './common';
+import type { terms } from './terms';
+
+export interface English {
+  common: typeof common;
+  app: typeof app;
+  terms: typeof terms;
+}
+
+export type Area = keyof English;
