@@ -6,6 +6,7 @@ import { ServicePanel } from './ServicePanel';
 import type { SimApi } from './sim';
 import { TextBox, TextLines } from './Inputs';
 import { sameList } from './sameList';
+import { FRAME_SIZES, loadFrameSize, saveFrameSize, sizeLabel } from './frameSize';
 
 // The developer panel: everything only a real phone could do, beside the phone's frame.
 // Every control here calls the same `window.sim` function a script would.
@@ -86,6 +87,7 @@ export function Panel(props: {
   const [server, setServer] = useState(host.serverAddress());
   const [shopName, setShopName] = useState('Demo Shop');
   const [emails, setEmails] = useState<{ to: string; code: string; at: string }[]>([]);
+  const [frameSize, setFrameSize] = useState(loadFrameSize);
   const run = (p: Promise<unknown>, done?: (v: unknown) => string) =>
     void p.then((v) => setNote(done ? done(v) : 'Done')).catch((e: unknown) => setNote(String(e)));
   const cfg = host.config();
@@ -110,7 +112,13 @@ export function Panel(props: {
   return (
     <div className="sim-page">
       <div className="phone">
-        <iframe ref={onFrame} title="Phone" src="/index.html" width={360} height={780} />
+        <iframe
+          ref={onFrame}
+          title="Phone"
+          src="/index.html"
+          width={frameSize.width}
+          height={frameSize.height}
+        />
         {host.unlockPromptOpen() && (
           <div className="unlock-prompt" role="dialog" aria-label="Screen-lock prompt">
             <p>🔐 Phone screen lock</p>
@@ -130,6 +138,21 @@ export function Panel(props: {
           <button onClick={() => run(sim.back())}>◁ Back</button>
           <button onClick={() => run(sim.restart())}>Restart app</button>
           <button onClick={() => run(sim.reset(), () => 'Fresh install')}>Fresh install</button>
+          <div role="group" aria-label="Screen size">
+            Screen:{' '}
+            {FRAME_SIZES.map((size) => (
+              <button
+                key={sizeLabel(size)}
+                aria-pressed={size === frameSize}
+                onClick={() => {
+                  saveFrameSize(size);
+                  setFrameSize(size);
+                }}
+              >
+                {sizeLabel(size)}
+              </button>
+            ))}
+          </div>
         </Section>
         <Section title="Phone">
           <Toggle label="Online" on={host.online} set={(on) => run(sim.setOnline(on))} />

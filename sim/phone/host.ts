@@ -367,6 +367,7 @@ export class SimHost {
       version: this.build.version,
       draft: flags.draft ?? '',
       lang: flags.lang ?? '',
+      setup: flags.setup ?? '',
       sound: flags.sound ?? '',
       voice: flags.voice ?? '',
       voiceLang: flags.voiceLang ?? '',

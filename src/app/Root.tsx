@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage, IonSpinner } from './ion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mapOf } from './asMap';
 import { momentOf, type Moment } from './clock';
+import { outsideSimulator } from './channel';
 import { codeOf, Loaded } from './code';
 import { gateStep, shouldRelock } from './gate';
 import type { Config } from './host';
@@ -68,6 +69,8 @@ function ServerNotSet() {
 
 /** The phone did not give its configuration: say so, and offer to ask again. */
 export const noConfigLine = app.noConfig;
+// Only a developer who opened the app page without the phone simulator around it sees this.
+export const simulatorHint = 'Open /sim/phone/ to run the app in the phone simulator';
 
 function NoConfig(props: { onRetry: () => void }) {
   const t = useText('app', app);
@@ -78,6 +81,7 @@ function NoConfig(props: { onRetry: () => void }) {
           <p className="error-line" role="alert">
             {t.noConfig}
           </p>
+          {outsideSimulator() && <p>{simulatorHint}</p>}
           <IonButton onClick={props.onRetry}>{t.tryAgain}</IonButton>
         </div>
       </IonContent>

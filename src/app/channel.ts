@@ -53,3 +53,16 @@ export function capacitorHost(): HostChannel {
     },
   };
 }
+
+/**
+ * True for the simulator's build of the app opened on its own, outside the simulator page that
+ * holds the phone: nothing answers the host channel there.
+ */
+export function outsideSimulator(): boolean {
+  if (!__SIM_HOST__) return false;
+  try {
+    return window.parent === window;
+  } catch {
+    return false;
+  }
+}

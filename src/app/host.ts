@@ -400,6 +400,11 @@ export interface Config {
   heard: string;
   /** The language the owner chose (the flag "lang"): "ur" for Urdu; anything else is English. */
   lang: string;
+  /**
+   * The setup card's fold (the flag "setup"): "later" once the owner put it off, else the local
+   * day ("2027-01-03") the card was first shown, or "" before that.
+   */
+  setup: string;
 }
 
 /**
@@ -407,7 +412,16 @@ export interface Config {
  * "lang": "ur" or "en", the language of every text, chosen on the terms screen or in the menu.
  */
 export type HostFlag =
-  'terms' | 'lock' | 'sheet' | 'draft' | 'lang' | 'sound' | 'voice' | 'voiceLang' | 'heard';
+  | 'terms'
+  | 'lock'
+  | 'sheet'
+  | 'draft'
+  | 'lang'
+  | 'setup'
+  | 'sound'
+  | 'voice'
+  | 'voiceLang'
+  | 'heard';
 
 /** Every flag name, for hosts that check what they store. */
 export const hostFlags: readonly HostFlag[] = [
@@ -416,6 +430,7 @@ export const hostFlags: readonly HostFlag[] = [
   'sheet',
   'draft',
   'lang',
+  'setup',
   'sound',
   'voice',
   'voiceLang',

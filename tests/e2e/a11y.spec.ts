@@ -138,6 +138,9 @@ test('home: setup card and tip, then empty, with payments, detail, edit, cancel,
   await readyPhone(phone, { mode: 'auto' });
   await expect(app.getByText('🚀 Finish setup')).toBeVisible();
   await check(phone, 'home-setup-card');
+  await app.getByRole('button', { name: 'Later' }).click();
+  await expect(app.getByText('🚀 Finish setup · 1 of 4 done ›')).toBeVisible();
+  await check(phone, 'home-setup-folded');
 
   await phone.sim('setPermission', 'sms', true);
   await phone.sim('setPermission', 'notifications', true);
@@ -207,6 +210,11 @@ test('home: the outbox sections', async ({ phone }) => {
   await refreshUntilVisible(phone, app.getByText('🔔 Waiting for your OK'));
   await refreshUntilVisible(phone, app.getByText('1 payment(s) being sent'));
   await check(phone, 'home-outbox');
+  await app.getByRole('button', { name: 'Ignore' }).click();
+  await expect(app.getByText('It will not be saved.')).toBeVisible();
+  await check(phone, 'ignore-question');
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByText('It will not be saved.')).toBeHidden();
   await phone.sim('setOnline', true);
   await expect(app.getByRole('heading', { name: 'Sent from this phone' })).toBeVisible({
     timeout: 30_000,
@@ -309,6 +317,9 @@ test('adding payments: the add screen, its dialog and several screenshots', asyn
   await app.getByRole('button', { name: 'Several screenshots at once (up to 10)' }).click();
   await expect(app.getByText('📷 2 screenshot(s)')).toBeVisible();
   await check(phone, 'several-screenshots');
+  await back(phone);
+  await expect(app.getByText('Discard these 1 payments?')).toBeVisible();
+  await check(phone, 'discard-question');
 });
 
 test('reports, each range', async ({ phone }) => {

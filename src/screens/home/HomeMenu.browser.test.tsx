@@ -202,7 +202,7 @@ describe('check for updates', () => {
     });
     await showHome(host, { clock });
     await pick('⬆️ Check for updates');
-    await page.getByRole('button', { name: 'Later' }).click();
+    await modal('Update to 1.4.0').getByRole('button', { name: 'Later' }).click();
     await expect.element(page.getByText('New version 1.4.0 is available')).toBeVisible();
     clock.advance(4_000);
     await page.getByRole('button', { name: 'Refresh' }).click();
@@ -314,9 +314,10 @@ describe('disconnect this phone', () => {
     expect(onReload).not.toHaveBeenCalled();
   });
 
-  it('confirmed, unlinks and then reloads the gate', async () => {
+  it('confirmed, unlinks and then reloads the gate, showing "Disconnecting…" and taking no tap until the gate has moved on', async () => {
     const unlinked = deferred<null>();
-    const onReload = vi.fn(async () => undefined);
+    const reloaded = deferred<undefined>();
+    const onReload = vi.fn(() => reloaded.promise);
     const host = homeHost({}, { unlink: () => unlinked.promise });
     await showHome(host, { onReload });
     await pick('Disconnect this phone');
@@ -329,7 +330,17 @@ describe('disconnect this phone', () => {
     await page.getByRole('button', { name: 'Disconnect', exact: true }).click();
     await expect.poll(() => host.argsOf('unlink').length).toBe(1);
     expect(onReload).not.toHaveBeenCalled();
+    await expect.element(page.getByRole('status')).toHaveTextContent('Disconnecting…');
     unlinked.resolve(null);
     await expect.poll(() => onReload.mock.calls.length).toBe(1);
+    // The gate is still reading the host: the wait stays, and the tiles open nothing.
+    await expect.element(page.getByRole('status')).toHaveTextContent('Disconnecting…');
+    [...document.querySelectorAll<HTMLElement>('.quick-action')]
+      .find((t) => t.textContent?.startsWith('Check'))
+      ?.click();
+    await tick();
+    expect(document.querySelectorAll('.page-layer, .dialog')).toHaveLength(0);
+    reloaded.resolve(undefined);
+    await expect.element(page.getByRole('status')).not.toBeInTheDocument();
   });
 });

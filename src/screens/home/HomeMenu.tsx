@@ -64,6 +64,8 @@ export interface HomeMenuProps {
   openModeScreen: () => Promise<void>;
   updateInfo: ReplyMap | undefined;
   setUpdateInfo: (info: ReplyMap) => void;
+  /** Runs `work` as the screen's one flow: nothing else opens meanwhile. */
+  runFlow: (work: () => Promise<void>) => Promise<unknown>;
   /** Shows that the screen waits for `work`. */
   wait: <T>(label: string, work: Promise<T>) => Promise<T>;
 }
@@ -121,7 +123,9 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
           await openLegalText(overlays, (close) => ({ which: value, onBack: () => close() }));
           return;
         case 'unlink':
-          return disconnect(ctx);
+          // As a flow of the screen: its tiles and rows wait too.
+          await p.runFlow(() => disconnect({ ...ctx, wait: p.wait }));
+          return;
       }
     },
     [host, api, overlays, toast, choose],

@@ -300,7 +300,7 @@ describe('refresh cycle', () => {
     await tick();
     today.resolve({ ok: true });
     await tick();
-    expect(host.argsOf('setFlag')).toEqual([]);
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'sheet')).toEqual([]);
     expect(count(host, 'today')()).toBe(1);
   });
 });
@@ -477,7 +477,7 @@ describe("title bar, hero card and today's payments", () => {
       .element(page.getByText('Loading your sheet link… pull down to refresh, then try again.'))
       .toBeVisible();
     await expect.element(sheetButton).toBeEnabled();
-    expect(host.argsOf('setFlag')).toEqual([
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'sheet')).toEqual([
       { name: 'sheet', value: 'https://docs.google.com/spreadsheets/d/abc/edit' },
     ]);
     expect(host.argsOf('openUrl')).toEqual([]);
@@ -656,7 +656,6 @@ describe('outbox panel', () => {
 
   it.each([
     ['Save', 'approve', 6],
-    ['Ignore', 'ignore', 'a-4'],
     ['Try again', 'retry', 2],
   ] as const)(
     '"%s" sends %s with the id as the host gave it, then reloads the list',
@@ -679,6 +678,90 @@ describe('outbox panel', () => {
       expect(calls.lastIndexOf(method)).toBeLessThan(calls.lastIndexOf('items'));
     },
   );
+
+  describe('answers on a payment waiting for the OK', () => {
+    // The host moves an answered item out of "approval", as a phone's host does.
+    function answeringHost(o: { held?: Promise<unknown>; carryOut?: boolean } = {}) {
+      const list = [
+        outboxItem({ id: 6, state: 'approval', amount: 1500, name: 'Ali Raza' }),
+        outboxItem({ id: 'a-4', state: 'approval', amount: 750, name: 'Usman' }),
+      ];
+      const move = (id: unknown, state: string) => {
+        const it = list.find((i) => i.id === id);
+        if (it) it.state = state;
+        return null;
+      };
+      return homeHost(
+        {},
+        {
+          items: () => JSON.stringify([...list].reverse()),
+          approve: async (a) => {
+            await o.held;
+            return o.carryOut === false ? null : move(a.id, 'waiting');
+          },
+          ignore: (a) => move(a.id, 'skipped'),
+        },
+      );
+    }
+    const card = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>('.outbox-card.approval')].find((c) =>
+        c.textContent?.includes(name),
+      );
+
+    it('"Ignore" asks first; "Cancel" sends nothing, "Ignore" ignores and the card says so', async () => {
+      const host = answeringHost();
+      await show(host);
+      await expect.element(page.getByText('Ali Raza')).toBeVisible();
+      const ask = modal('Ignore Rs 1,500 from Ali Raza?');
+
+      await page.getByRole('button', { name: 'Ignore' }).first().click();
+      await expect.element(ask.getByText('It will not be saved.')).toBeVisible();
+      await ask.getByRole('button', { name: 'Cancel' }).click();
+      await expect.element(ask).not.toBeInTheDocument();
+      expect(host.argsOf('ignore')).toEqual([]);
+      expect(card('Ali Raza')?.textContent).toContain('Ignore');
+
+      await page.getByRole('button', { name: 'Ignore' }).first().click();
+      await ask.getByRole('button', { name: 'Ignore' }).click();
+      await expect
+        .poll(() => card('Ali Raza')?.textContent)
+        .toContain('Ignored. It was not saved.');
+      expect(host.argsOf('ignore')).toEqual([{ id: 6 }]);
+      // The other payment still waits, with its buttons.
+      expect(card('Usman')?.querySelectorAll('.answer-button')).toHaveLength(2);
+    });
+
+    it('"Save" shows "Saving…" until the host answers, then the card says it was saved, for 5 s', async () => {
+      const held = deferred<unknown>();
+      const host = answeringHost({ held: held.promise });
+      await show(host);
+      await expect.element(page.getByText('Ali Raza')).toBeVisible();
+      await page.getByRole('button', { name: 'Save' }).first().click();
+      await expect.poll(() => card('Ali Raza')?.textContent).toContain('Saving…');
+      const buttons = card('Ali Raza')?.querySelectorAll('ion-button') ?? [];
+      expect([...buttons].every((b) => b.hasAttribute('disabled'))).toBe(true);
+
+      useIonicFakeTimers();
+      held.resolve(null);
+      await expect
+        .poll(() => card('Ali Raza')?.textContent)
+        .toContain('✅ Saved. It is on its way to your sheet.');
+      // The phone's list no longer holds it waiting: the card leaves once its line was read.
+      await vi.advanceTimersByTimeAsync(5000);
+      await expect.poll(() => card('Ali Raza')).toBeUndefined();
+    });
+
+    it('an answer the host did not carry out shows the buttons again', async () => {
+      const host = answeringHost({ carryOut: false });
+      await show(host);
+      await expect.element(page.getByText('Ali Raza')).toBeVisible();
+      await page.getByRole('button', { name: 'Save' }).first().click();
+      await expect.poll(() => host.argsOf('items').length).toBeGreaterThan(1);
+      await frames(() => !card('Ali Raza')?.textContent?.includes('Saving…'));
+      expect(card('Ali Raza')?.querySelectorAll('.answer-button')).toHaveLength(2);
+      expect(card('Ali Raza')?.textContent).not.toContain('Saved');
+    });
+  });
 
   it('a failed answer reloads nothing', async () => {
     const host = homeHost(
@@ -1380,6 +1463,11 @@ describe('one tap, one action', () => {
       { items: () => outbox, approve: () => held.promise, retry: () => held.promise },
     );
     await show(host);
+    // Today's rows are drawn near the screen only: bring them there.
+    await frames(() => {
+      document.querySelector('.payment-list')?.scrollIntoView({ block: 'center' });
+      return document.querySelector('.pay-row') !== null;
+    });
     await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
     await reach();
     const el = target();
@@ -1426,6 +1514,34 @@ describe('one tap, one action', () => {
       expect(calls).toHaveLength(1);
     },
   );
+});
+
+describe("the shop's name in the title bar", () => {
+  afterEach(async () => {
+    await page.viewport(360, 780);
+  });
+
+  it.each([
+    ['a short name, at the title size', 'Test Shop', 20],
+    ['a name for two lines', 'Ali Raza General Store', 20],
+    ['a long name, smaller', 'Madina Cloth House Gujranwala', 16],
+    ['an Urdu name', 'محمد علی جنرل سٹور اینڈ موبائل', 20],
+  ])('shows %s whole at 320 px', async (_what, shop, size) => {
+    await page.viewport(320, 640);
+    await show(homeHost(), { config: { ...baseConfig, shop } });
+    const title = () => document.querySelector<HTMLElement>('.home-shop');
+    await expect.poll(() => title()?.textContent).toBe(shop);
+    await frames(() => (title()?.getBoundingClientRect().width ?? 0) > 0);
+    const el = title();
+    if (!el) throw new Error('no title');
+    expect(el.scrollHeight).toBeLessThanOrEqual(el.clientHeight + 1);
+    expect(parseFloat(getComputedStyle(el).fontSize)).toBe(size);
+    // Beside the buttons, not under them.
+    const buttons = document
+      .querySelector('.home ion-buttons[slot="end"]')
+      ?.getBoundingClientRect();
+    expect(el.getBoundingClientRect().right).toBeLessThanOrEqual((buttons?.left ?? 0) + 1);
+  });
 });
 
 describe('nothing cut off', () => {

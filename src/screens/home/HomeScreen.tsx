@@ -15,6 +15,7 @@ import {
 } from '../../app/ion';
 import { add, fileTrayOutline, grid, refresh as refreshIcon } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { confirmDialog } from '../../app/dialogs';
 import { useOverlays } from '../../app/overlays';
 import * as pages from '../../app/pages';
 import { copyMap, get, isTrue, text, type ReplyMap } from '../../app/read';
@@ -38,7 +39,16 @@ import {
   type HomeData,
 } from './homeRules';
 import type { LastList } from './offlineRules';
-import { answerKey, outboxSections, parseOutbox } from './outboxRules';
+import {
+  ANSWER_SHOWN_MS,
+  answerKey,
+  approvalRows,
+  ignoreQuestion,
+  itemKey,
+  outboxSections,
+  parseOutbox,
+  type AnswerMark,
+} from './outboxRules';
 import { sheetGained } from '../../app/followRules';
 import { rowKeys } from './rowRules';
 import { OutboxSent, OutboxUpper } from './OutboxPanel';
@@ -77,11 +87,26 @@ const TitleBar = memo(function TitleBar(props: {
   onRefresh: () => void;
   onMenu: () => void;
 }) {
+  // Whole on two lines at the title's size, else at 16 px; only a name too long even then is cut.
+  const shopRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = shopRef.current;
+    if (!el) return;
+    const fit = () => {
+      el.classList.remove('small');
+      if (el.scrollHeight > el.clientHeight + 1) el.classList.add('small');
+    };
+    fit();
+    // Laid out later than this first draw, and again when the phone turns.
+    const resized = new ResizeObserver(fit);
+    resized.observe(el);
+    return () => resized.disconnect();
+  }, [props.shop]);
   return (
     <IonHeader>
       <IonToolbar>
-        <IonTitle>
-          <div className="home-shop" dir="auto">
+        <IonTitle className="home-title">
+          <div ref={shopRef} className="home-shop" dir="auto">
             {props.shop}
           </div>
           <div className="home-app">Zentavio Chimeko</div>
@@ -392,6 +417,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       setData(dataRef.current);
     },
     wait,
+    runFlow: (work) => flow.run(work),
   });
 
   // One guard for each of the two sheet controls: a double tap on either opens the sheet once.
@@ -411,18 +437,55 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
 
   // Answers on their way, so a second tap on the same one sends nothing.
   const answering = useRef(new Set<string>());
+  // What each answered card shows: its wait, then what became of it, for a few seconds.
+  const [marks, setMarks] = useState<ReadonlyMap<string, { item: ReplyMap; mark: AnswerMark }>>(
+    () => new Map(),
+  );
+  const markItem = (key: string, value: { item: ReplyMap; mark: AnswerMark } | undefined) =>
+    setMarks((old) => {
+      const next = new Map(old);
+      if (value) next.set(key, value);
+      else next.delete(key);
+      return next;
+    });
   const answer = async (method: OutboxAnswer, item: ReplyMap) => {
     const key = answerKey(method, item);
     if (answering.current.has(key)) return;
     answering.current.add(key);
+    const id = itemKey(item);
+    const ask = method !== 'retry';
     try {
-      await host.call(method, { id: get(item, 'id') });
-    } catch {
-      return; // the next timer run shows the host's list again
+      // Ignoring throws a real payment away: it is asked once.
+      if (
+        method === 'ignore' &&
+        !(await confirmDialog(overlays, { ...ignoreQuestion(item), confirm: 'Ignore' }))
+      )
+        return;
+      if (!alive.current) return;
+      if (ask) markItem(id, { item, mark: method === 'approve' ? 'saving' : 'ignoring' });
+      try {
+        await host.call(method, { id: get(item, 'id') });
+      } catch {
+        if (ask && alive.current) markItem(id, undefined);
+        return; // the next timer run shows the host's list again
+      }
     } finally {
       answering.current.delete(key);
     }
+    if (!alive.current) return;
     await loadItems();
+    if (!ask || !alive.current) return;
+    const stillWaiting = outboxRef.current.some(
+      (i) => itemKey(i) === id && get(i, 'state') === 'approval',
+    );
+    markItem(
+      id,
+      stillWaiting ? undefined : { item, mark: method === 'approve' ? 'saved' : 'ignored' },
+    );
+    if (!stillWaiting)
+      setTimeout(() => {
+        if (alive.current) markItem(id, undefined);
+      }, ANSWER_SHOWN_MS);
   };
 
   const onPull = async (e: RefresherCustomEvent) => {
@@ -434,6 +497,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const keys = useMemo(() => (items ? rowKeys(items) : []), [items]);
   const hero = useMemo(() => heroView(data.today), [data.today]);
   const sections = useMemo(() => outboxSections(outbox), [outbox]);
+  const approval = useMemo(() => approvalRows(sections.approval, marks), [sections, marks]);
 
   // The parts below get stable callbacks that run the latest operations, so a refresh redraws
   // only the parts whose data changed.
@@ -526,7 +590,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             alive={alive}
           />
           <TipCard index={tipIndex} onNext={nextTip} />
-          <OutboxUpper sections={sections} onAnswer={on.answer} />
+          <OutboxUpper sections={sections} approval={approval} onAnswer={on.answer} />
           <div className="today-heading">
             <strong>Today&apos;s payments</strong>
             <IonButton fill="clear" className="tall" onClick={on.reports}>

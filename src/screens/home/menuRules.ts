@@ -74,6 +74,7 @@ export function lockSwitch(config: ReplyMap): LockSwitch | undefined {
 }
 
 export const unlinkTitle = 'Disconnect this phone?';
+export const disconnectingText = 'Disconnecting…';
 export const unlinkMessage =
   'Alerts will stop on this phone. Your Google Sheet and the payments in it stay as they are. ' +
   'To connect again: open the app → "Already a customer? Sign in with Gmail".';

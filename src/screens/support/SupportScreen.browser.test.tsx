@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { deferred } from '../../app/testing/fakeHost';
 import { fakeService, sentParams } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import SupportScreen from './SupportScreen';
+import { clearDraft } from './supportRules';
 
 const box = () => page.getByRole('textbox', { name: 'Your message' });
 const sendButton = () => page.getByRole('button', { name: /Send to Zentavio|Sending…/ });
@@ -20,6 +21,8 @@ async function show(replies: Parameters<typeof fakeService>[0] = {}, version = '
 async function type(text: string) {
   await box().fill(text);
 }
+
+afterEach(clearDraft);
 
 describe('support screen', () => {
   it('opens the chat and the guide; the e-mail is text that does nothing', async () => {
@@ -106,6 +109,24 @@ describe('support screen', () => {
     expect((box().element() as HTMLTextAreaElement).value).toBe('Urdu language please');
     await expect.element(page.getByRole('button', { name: 'Send to Zentavio' })).toBeEnabled();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps the message and its kind when the owner leaves and comes back, until it is sent', async () => {
+    await show();
+    await page.getByRole('radio', { name: '❓ Ask a question' }).click();
+    await type('How do I add staff?');
+    // Left and opened again: a new screen.
+    await show({ feedback: () => ({ ok: true }) });
+    expect((box().element() as HTMLTextAreaElement).value).toBe('How do I add staff?');
+    await expect
+      .element(page.getByRole('radio', { name: '❓ Ask a question' }))
+      .toHaveAttribute('aria-checked', 'true');
+    await sendButton().click();
+    await expect
+      .poll(() => document.querySelector('ion-toast')?.getAttribute('message'))
+      .toBe('Thank you! Zentavio received your message ✅');
+    await show();
+    expect((box().element() as HTMLTextAreaElement).value).toBe('');
   });
 
   it('counts an emoji as one and stops at 1000 characters as seen', async () => {

@@ -28,6 +28,9 @@ import {
   sendError,
   sentToast,
   supportChat,
+  supportDraft,
+  keepDraft,
+  clearDraft,
   type MessageKind,
 } from './supportRules';
 import './support.css';
@@ -81,8 +84,16 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
   const toast = useToast();
   const step = useStep();
   const once = useOnce();
-  const [kind, setKind] = useState<MessageKind>('idea');
-  const [message, setMessage] = useState('');
+  const [kind, setKindShown] = useState<MessageKind>(() => supportDraft().kind);
+  const [message, setMessageShown] = useState(() => supportDraft().message);
+  const setKind = (k: MessageKind) => {
+    keepDraft({ kind: k });
+    setKindShown(k);
+  };
+  const setMessage = (m: string) => {
+    keepDraft({ message: m });
+    setMessageShown(m);
+  };
 
   const open = (url: string) => {
     // Opens outside the app; a failure there leaves nothing to show here.
@@ -98,10 +109,11 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
       const params = feedbackParams(kind, message, version);
       if ('error' in params) return ctx.fail(params.error);
       const reply = await api('feedback', params);
-      if (!ctx.alive()) return;
       const error = sendError(reply);
+      // Sent, even if the owner has left meanwhile: the text is not offered again.
+      if (error === '') clearDraft();
+      if (!ctx.alive()) return;
       if (error !== '') return ctx.fail(error);
-      setMessage('');
       toast(sentToast);
       onClose();
     });

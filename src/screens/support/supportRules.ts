@@ -27,6 +27,19 @@ export const hintOf = (kind: MessageKind): string => kinds.find((k) => k.key ===
 /** The most characters a message may hold, counted as the owner sees them. */
 export const MESSAGE_MAX = 1000;
 
+/**
+ * The message being written, kept while the app runs: an owner who leaves the screen to look
+ * something up finds the text again. A restart of the app clears it; a sent message too.
+ */
+let draft: { kind: MessageKind; message: string } = { kind: 'idea', message: '' };
+export const supportDraft = (): { kind: MessageKind; message: string } => draft;
+export function keepDraft(change: Partial<{ kind: MessageKind; message: string }>): void {
+  draft = { ...draft, ...change };
+}
+export function clearDraft(): void {
+  draft = { kind: 'idea', message: '' };
+}
+
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** Characters as the owner sees them: an emoji, a flag or a letter with its marks is one. */
