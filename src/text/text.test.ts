@@ -3,11 +3,12 @@ import { ltr } from './bidi';
 import { dayMonth } from './dates';
 import { app } from './en/app';
 import { common } from './en/common';
+import { reports } from './en/reports';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms };
+const english: English = { common, app, terms, reports };
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {
@@ -18,8 +19,12 @@ describe('the Urdu catalogue', () => {
       for (const [key, value] of Object.entries(ur)) {
         const where = `${area}.${key}`;
         if (typeof value === 'function') {
-          const count = value as (n: number) => string;
-          for (const n of [0, 1, 2, 11]) expect(count(n).trim(), where).not.toBe('');
+          // Each argument a text of digits: a count, an amount or a name alike.
+          const fill = value as (...args: string[]) => string;
+          for (const n of ['0', '1', '2', '11']) {
+            const args = Array.from({ length: Math.max(1, fill.length) }, () => n);
+            expect(fill(...args).trim(), where).not.toBe('');
+          }
         } else if (Array.isArray(value)) {
           expect(value.length, where).toBe((en[key] as unknown[]).length);
           for (const v of value) expect(String(v).trim(), where).not.toBe('');
