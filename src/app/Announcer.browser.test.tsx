@@ -91,7 +91,7 @@ describe('the announcer', () => {
     [{ voice: 'off' }, ['chime', 'vibrate']],
     [
       { voiceLang: 'ur-PK' },
-      ['chime', 'vibrate', 'speak ur-PK: Ali Raza سے 1,500 روپے موصول ہوئے، JazzCash'],
+      ['chime', 'vibrate', 'speak ur-PK: Ali Raza سے 1,500 روپے وصول ہوئے، JazzCash'],
     ],
   ])('with the flags %j', async (config, done) => {
     const { device } = await announcer([[], [captured()]], config);

@@ -8,7 +8,7 @@ import {
   closedLine,
   heardAtStart,
   idKey,
-  itemLines,
+  itemDetails,
   newestAt,
   outboxList,
   paymentBanner,
@@ -23,6 +23,8 @@ import { useOverlays } from './overlays';
 import { text, type ReplyMap } from './read';
 import { useServices } from './services';
 import { useAlive } from './useAlive';
+import { announce } from '../text/en/announce';
+import { useText } from '../text/language';
 import './announcer.css';
 
 /** At most this many banners show at once; the others wait their turn. */
@@ -35,6 +37,12 @@ export default function Announcer(props: { config: ReplyMap }) {
   const { host, outbox, device, lifecycle, announced } = useServices();
   const overlays = useOverlays();
   const alive = useAlive();
+  const t = useText('announce', announce);
+  // The texts as the owner reads them now, for a dialog opened from a banner.
+  const texts = useRef(t);
+  useLayoutEffect(() => {
+    texts.current = t;
+  });
   const config = useRef(props.config);
   useLayoutEffect(() => {
     config.current = props.config;
@@ -74,7 +82,7 @@ export default function Announcer(props: { config: ReplyMap }) {
     const tellMissed = (items: ReplyMap[]) => {
       if (items.length === 0) return;
       const lang = alertSettings(config.current).lang;
-      show({ kind: 'closed', id: nextId.current++, title: closedLine(items) });
+      show({ kind: 'closed', id: nextId.current++, ...closedLine(items) });
       sound(spokenClosed(items, lang));
     };
 
@@ -142,7 +150,8 @@ export default function Announcer(props: { config: ReplyMap }) {
       if (banner.kind !== 'payment') return;
       const key = idKey(banner.item);
       const item = latest.current.find((i) => idKey(i) === key) ?? banner.item;
-      void messageDialog(overlays, { title: banner.title, message: itemLines(item) });
+      const tt = texts.current;
+      void messageDialog(overlays, { title: tt.received(banner.amount), message: lines(tt, item) });
     },
     [overlays, dismiss],
   );
@@ -159,12 +168,23 @@ export default function Announcer(props: { config: ReplyMap }) {
   );
 }
 
+/** The lines of an announced payment's details, as the item stands now. */
+function lines(t: typeof announce, item: ReplyMap): string {
+  const d = itemDetails(item);
+  const all = [t.from(d.name), t.via(d.via), t.captured(d.time)];
+  if (d.tid !== '') all.push(t.tid(d.tid));
+  if (d.state) all.push(t.onPhone(d.state));
+  if (d.result !== '') all.push(d.result);
+  return all.join('\n');
+}
+
 function BannerView(props: {
   banner: Banner;
   onOpen: (b: Banner) => void;
   onDismiss: (id: number) => void;
 }) {
   const { banner, onOpen, onDismiss } = props;
+  const t = useText('announce', announce);
   // Each banner's time runs from when it shows, so one that waited is still seen in full.
   useEffect(() => {
     const t = setTimeout(() => onDismiss(banner.id), BANNER_MS);
@@ -173,7 +193,11 @@ function BannerView(props: {
   return (
     <div className={`announce-banner ${banner.kind}`}>
       <button type="button" className="announce-body" onClick={() => onOpen(banner)}>
-        <span className="announce-title">{banner.title}</span>
+        <span className="announce-title">
+          {banner.kind === 'payment'
+            ? t.received(banner.amount)
+            : t.closed(banner.count, banner.total)}
+        </span>
         {banner.kind === 'payment' && (
           <>
             {banner.name !== '' && (
@@ -181,16 +205,14 @@ function BannerView(props: {
                 {banner.name}
               </span>
             )}
-            <span className="announce-meta">
-              {[banner.via, banner.time].filter((t) => t !== '').join(' · ')}
-            </span>
+            <span className="announce-meta">{t.meta(banner.via, banner.time)}</span>
           </>
         )}
       </button>
       <IonButton
         fill="clear"
         className="announce-close"
-        aria-label="Close"
+        aria-label={t.close}
         onClick={() => onDismiss(banner.id)}
       >
         ✕

@@ -11,6 +11,9 @@ import {
   takeNew,
 } from './announceRules';
 import { sheetGained } from './followRules';
+import { ltr } from '../text/bidi';
+import { announce } from '../text/en/announce';
+import { urdu } from '../text/ur';
 import type { ReplyMap } from './read';
 
 const item = (over: ReplyMap = {}): ReplyMap => ({
@@ -82,10 +85,20 @@ describe('what came while the app was closed', () => {
   it('counts captured payments after the last one heard, once per TID', () => {
     const since = arrivedSince(items, '2026-12-20T09:00:00.000Z');
     expect(since.map((i) => i.id)).toEqual([2, 5, 6]);
-    expect(closedLine(since)).toBe('3 payments arrived while the app was closed: Rs 4,500');
-    expect(closedLine(since.slice(0, 1))).toBe(
-      '1 payment arrived while the app was closed: Rs 1,500',
-    );
+    expect(closedLine(since)).toEqual({ count: 3, total: 'Rs 4,500' });
+    expect(closedLine(since.slice(0, 1))).toEqual({ count: 1, total: 'Rs 1,500' });
+  });
+  it.each([
+    [
+      3,
+      'Rs 4,500',
+      '3 payments arrived while the app was closed: Rs 4,500',
+      'اس دوران 3 پیمنٹس آئیں',
+    ],
+    [1, 'Rs 1,500', '1 payment arrived while the app was closed: Rs 1,500', 'اس دوران 1 پیمنٹ آئی'],
+  ])('shows the line for %i in both languages', (n, total, en, ur) => {
+    expect(announce.closed(n, total)).toBe(en);
+    expect(urdu.announce.closed(n, total)).toBe(`ایپ بند تھی، ${ur}: ${ltr(total)}`);
   });
   it('counts nothing when nothing was heard before, or the mark is no time', () => {
     expect(arrivedSince(items, '')).toEqual([]);
@@ -102,20 +115,20 @@ describe('what came while the app was closed', () => {
 describe('what is said', () => {
   it.each([
     [item(), 'en-IN', 'Rupees 1,500 received from Ali Raza, JazzCash'],
-    [item(), 'ur-PK', 'Ali Raza سے 1,500 روپے موصول ہوئے، JazzCash'],
+    [item(), 'ur-PK', 'Ali Raza سے 1,500 روپے وصول ہوئے، JazzCash'],
     [item({ name: '', amount: 1234.5 }), 'en-IN', 'Rupees 1,234.50 received, JazzCash'],
-    [item({ name: '' }), 'ur-PK', '1,500 روپے موصول ہوئے، JazzCash'],
+    [item({ name: '' }), 'ur-PK', '1,500 روپے وصول ہوئے، JazzCash'],
     [item({ via: '' }), 'en-IN', 'Rupees 1,500 received from Ali Raza'],
-    [item({ via: '' }), 'ur-PK', 'Ali Raza سے 1,500 روپے موصول ہوئے'],
+    [item({ via: '' }), 'ur-PK', 'Ali Raza سے 1,500 روپے وصول ہوئے'],
   ] as const)('%j in %s', (payment, lang, said) => {
     expect(spokenSentence(payment, lang)).toBe(said);
   });
 
   it.each([
     ['en-IN', 3, '3 payments arrived while the app was closed: Rupees 4,500'],
-    ['ur-PK', 3, 'ایپ بند ہونے کے دوران 3 ادائیگیاں آئیں: 4,500 روپے'],
+    ['ur-PK', 3, 'ایپ بند تھی، اس دوران 3 پیمنٹس آئیں: 4,500 روپے'],
     ['en-IN', 1, '1 payment arrived while the app was closed: Rupees 1,500'],
-    ['ur-PK', 1, 'ایپ بند ہونے کے دوران 1 ادائیگی آئی: 1,500 روپے'],
+    ['ur-PK', 1, 'ایپ بند تھی، اس دوران 1 پیمنٹ آئی: 1,500 روپے'],
   ] as const)('the closed line in %s for %i', (lang, n, said) => {
     const items = n === 1 ? [item()] : [item(), item({ amount: 1000 }), item({ amount: 2000 })];
     expect(spokenClosed(items, lang)).toBe(said);

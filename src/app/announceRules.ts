@@ -132,17 +132,16 @@ export function spokenSentence(item: ReplyMap, lang: VoiceLang): string {
   const name = text(item, 'name').trim();
   const via = text(item, 'via').trim();
   if (lang === 'ur-PK') {
-    const said = name === '' ? `${rupees} روپے موصول ہوئے` : `${name} سے ${rupees} روپے موصول ہوئے`;
+    const said = name === '' ? `${rupees} روپے وصول ہوئے` : `${name} سے ${rupees} روپے وصول ہوئے`;
     return via === '' ? said : `${said}، ${via}`;
   }
   const said = name === '' ? `Rupees ${rupees} received` : `Rupees ${rupees} received from ${name}`;
   return via === '' ? said : `${said}, ${via}`;
 }
 
-/** The one line shown for the payments that came while the app was closed. */
-export function closedLine(items: readonly ReplyMap[]): string {
-  const n = items.length;
-  return `${n} ${n === 1 ? 'payment' : 'payments'} arrived while the app was closed: Rs ${money(sum(items))}`;
+/** What the one line for the payments that came while the app was closed tells: how many, and their total. */
+export function closedLine(items: readonly ReplyMap[]): { count: number; total: string } {
+  return { count: items.length, total: `Rs ${money(sum(items))}` };
 }
 
 /** That line as spoken. */
@@ -151,8 +150,8 @@ export function spokenClosed(items: readonly ReplyMap[], lang: VoiceLang): strin
   const rupees = money(sum(items));
   if (lang === 'ur-PK') {
     return n === 1
-      ? `ایپ بند ہونے کے دوران 1 ادائیگی آئی: ${rupees} روپے`
-      : `ایپ بند ہونے کے دوران ${n} ادائیگیاں آئیں: ${rupees} روپے`;
+      ? `ایپ بند تھی، اس دوران 1 پیمنٹ آئی: ${rupees} روپے`
+      : `ایپ بند تھی، اس دوران ${n} پیمنٹس آئیں: ${rupees} روپے`;
   }
   return `${n} ${n === 1 ? 'payment' : 'payments'} arrived while the app was closed: Rupees ${rupees}`;
 }
@@ -171,44 +170,53 @@ export type Banner =
       kind: 'payment';
       id: number;
       item: ReplyMap;
-      title: string;
+      /** "Rs 1,500". */
+      amount: string;
       name: string;
       via: string;
       time: string;
     }
-  | { kind: 'closed'; id: number; title: string };
+  | { kind: 'closed'; id: number; count: number; total: string };
 
 export function paymentBanner(id: number, item: ReplyMap): Banner {
   return {
     kind: 'payment',
     id,
     item,
-    title: `✅ Rs ${money(amount(item, 'amount'))} received`,
+    amount: `Rs ${money(amount(item, 'amount'))}`,
     name: text(item, 'name'),
     via: text(item, 'via'),
     time: capturedTime(item),
   };
 }
 
-/** Each outbox state in the outbox panel's words. */
-const STATE_WORDS: Record<string, string> = {
-  approval: 'waiting for your OK',
-  waiting: 'being sent',
-  failed: 'not sent',
-  sent: 'sent from this phone',
-  skipped: 'sent from this phone',
-};
+/** Where an item stands on this phone; "skipped" is one the service already held. */
+const STATES = new Map<string, OutboxState>([
+  ['approval', 'approval'],
+  ['waiting', 'waiting'],
+  ['failed', 'failed'],
+  ['sent', 'sent'],
+  ['skipped', 'sent'],
+]);
 
-/** The lines of an announced payment's details, as the item stands now. */
-export function itemLines(item: ReplyMap): string {
-  const lines = [
-    `From: ${text(item, 'name')}`,
-    `Via: ${text(item, 'via')}`,
-    `Captured: ${capturedTime(item)}`,
-  ];
-  if (text(item, 'tid') !== '') lines.push(`TID: ${text(item, 'tid')}`);
-  const state = STATE_WORDS[text(item, 'state')];
-  if (state) lines.push(`On this phone: ${state}`);
-  if (text(item, 'result') !== '') lines.push(text(item, 'result'));
-  return lines.join('\n');
+export type OutboxState = 'approval' | 'waiting' | 'failed' | 'sent';
+
+/** An announced payment's details as the item stands now; "" for what it lacks. */
+export function itemDetails(item: ReplyMap): {
+  name: string;
+  via: string;
+  time: string;
+  tid: string;
+  state: OutboxState | undefined;
+  /** The host's own line on it, shown as it comes. */
+  result: string;
+} {
+  return {
+    name: text(item, 'name'),
+    via: text(item, 'via'),
+    time: capturedTime(item),
+    tid: text(item, 'tid'),
+    state: STATES.get(text(item, 'state')),
+    result: text(item, 'result'),
+  };
 }

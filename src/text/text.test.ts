@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ltr } from './bidi';
 import { dayMonth } from './dates';
+import { announce } from './en/announce';
 import { app } from './en/app';
 import { common } from './en/common';
+import { counter } from './en/counter';
 import { reports } from './en/reports';
 import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, support, reports };
+const english: English = { common, app, terms, support, reports, announce, counter };
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {

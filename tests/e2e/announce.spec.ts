@@ -71,7 +71,7 @@ test('tapping the banner opens the payment; Urdu is spoken when chosen', async (
   await expect(banner(phone)).toContainText('✅ Rs 750 received');
   await expect
     .poll(() => spoken(phone))
-    .toEqual([{ kind: 'spoken', text: 'Usman سے 750 روپے موصول ہوئے، JazzCash', lang: 'ur-PK' }]);
+    .toEqual([{ kind: 'spoken', text: 'Usman سے 750 روپے وصول ہوئے، JazzCash', lang: 'ur-PK' }]);
   await banner(phone).getByText('✅ Rs 750 received').click();
   await expect(phone.app.getByText('On this phone: waiting for your OK')).toBeVisible();
   await expect(phone.app.getByText('TID: 7788990011')).toBeVisible();

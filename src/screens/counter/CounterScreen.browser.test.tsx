@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { quietDevice } from '../../app/device';
 import { useServices, type Services } from '../../app/services';
@@ -17,7 +17,7 @@ function Probe() {
   return null;
 }
 
-async function showCounter(todays: unknown[], lists: string[] = ['[]']) {
+async function showCounter(todays: unknown[], lists: string[] = ['[]'], lang?: 'ur') {
   seen.services = undefined;
   const host = fakeService(
     { today: () => todays.shift() ?? { ok: true, total: 0 } },
@@ -31,7 +31,7 @@ async function showCounter(todays: unknown[], lists: string[] = ['[]']) {
       <CounterScreen onBack={onBack} />
       <Probe />
     </>,
-    { host, device, clock },
+    { host, device, clock, lang },
   );
   const current = (): Services | undefined => seen.services;
   await frames(() => current() !== undefined);
@@ -97,4 +97,64 @@ describe('the counter screen', () => {
     held.resolve({ ok: true, total: 1600 });
     await expect.element(page.getByText('Rs 1,600', { exact: true })).toBeVisible();
   });
+});
+
+describe('the counter screen in Urdu', () => {
+  afterEach(async () => {
+    await page.viewport(360, 780);
+  });
+
+  /** The text as read: without its isolation marks, its unbreakable spaces plain. */
+  const plain = (s: string | null | undefined) =>
+    (s ?? '').replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+  const textsOf = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].map((e) => plain(e.textContent));
+
+  it.each([320, 360])(
+    'reads in Urdu and fits at %i px, amounts, names and the service line kept as they come',
+    async (width) => {
+      await page.viewport(width, 780);
+      const via = 'Bank Alfalah Islamic Current Account';
+      const { services: s, clock } = await showCounter(
+        [
+          { ok: true, total: 12345678.5, count: 1234 },
+          { ok: false, error: 'Shop not found' },
+        ],
+        [
+          JSON.stringify([outboxItem({ id: 1, state: 'waiting' })]),
+          JSON.stringify([outboxItem({ id: 1, state: 'sent' })]),
+        ],
+        'ur',
+      );
+      await expect.element(page.getByText('🔔 کاؤنٹر')).toBeVisible();
+      expect(document.documentElement.dir).toBe('rtl');
+      await expect.element(page.getByText('پیمنٹس آتے ہی یہاں نظر آئیں گی۔')).toBeVisible();
+      await frames(() => textsOf('.counter-total')[0] === 'Rs 12,345,678.50');
+      expect(textsOf('.counter-count')).toEqual(['1234 پیمنٹس']);
+      expect(textsOf('.counter-fresh')).toEqual(['15:32 بجے اپ ڈیٹ ہوا']);
+      s.announced.add([
+        outboxItem({ id: 7, amount: 1500, name: 'Sara', via: 'JazzCash', at: '' }),
+        outboxItem({ id: 8, amount: 12345678.5, name: 'محمد عبداللہ صدیقی قریشی', via, at: '' }),
+      ]);
+      await s.outbox.fetch();
+      clock.advance(4_000);
+      await s.outbox.fetch();
+      await frames(() => textsOf('.counter-fresh')[0]?.startsWith('آخری بار') === true);
+      expect(textsOf('.counter-fresh')).toEqual(['آخری بار 15:32 بجے اپ ڈیٹ ہوا – Shop not found']);
+      expect(textsOf('.counter-label')).toEqual(['آج', 'آخری وصول ہونے والی پیمنٹ']);
+      expect(textsOf('.counter-last-amount')).toEqual(['Rs 12,345,678.50']);
+      expect(textsOf('.counter-last-detail')).toEqual([`محمد عبداللہ صدیقی قریشی · ${via}`]);
+      expect(textsOf('.counter-recent li')).toEqual(['Rs 1,500Sara · JazzCash']);
+      expect(document.querySelector('.counter-recent')?.getAttribute('aria-label')).toBe(
+        'اس سے پہلے',
+      );
+      const shown = document.querySelectorAll<HTMLElement>(
+        '.counter-label, .counter-total, .counter-count, .counter-fresh, .counter-last-amount, .counter-last-detail, .counter-recent li > span',
+      );
+      expectWhole(shown, 'section');
+      // Nastaliq's dots below the line are drawn, not clipped by the line box.
+      for (const el of shown)
+        expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
+    },
+  );
 });

@@ -5,7 +5,9 @@ import { sheetGained } from '../../app/followRules';
 import { get, isTrue, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useAlive } from '../../app/useAlive';
-import { announcedLine, counterFigures, loadWait } from './counterRules';
+import { counter } from '../../text/en/counter';
+import { useLanguage, useText } from '../../text/language';
+import { announcedLine, counterFigures, loadWait, type Fresh } from './counterRules';
 import './counter.css';
 
 export interface CounterScreenProps {
@@ -67,13 +69,20 @@ export default function CounterScreen({ onBack }: CounterScreenProps) {
     };
   }, [api, clock, alive, device, outbox, onOnline]);
 
+  const t = useText('counter', counter);
+  // A name in an English line finds its own direction; an Urdu line isolates each part.
+  const detailDir = useLanguage().lang === 'ur' ? undefined : 'auto';
   const figures = counterFigures(today.shown, today.at, today.failed);
   const [newest, ...before] = recent;
+  const detail = (item: ReplyMap) => {
+    const line = announcedLine(item);
+    return t.detail(line.name, line.via, line.time);
+  };
   return (
-    <AppPage title="🔔 Counter" onBack={onBack} padded={false}>
+    <AppPage title={t.title} onBack={onBack} padded={false}>
       <div className="counter">
-        <section className="counter-today" aria-label="Today">
-          <div className="counter-label">Today</div>
+        <section className="counter-today" aria-label={t.today}>
+          <div className="counter-label">{t.today}</div>
           {figures.total !== '' && (
             <div
               className={today.failed ? 'counter-total stale' : 'counter-total'}
@@ -82,40 +91,52 @@ export default function CounterScreen({ onBack }: CounterScreenProps) {
               {figures.total}
             </div>
           )}
-          {figures.count !== '' && <div className="counter-count">{figures.count}</div>}
+          {figures.count !== undefined && (
+            <div className="counter-count">{t.count(figures.count)}</div>
+          )}
           <div className="counter-fresh" role="status">
-            {figures.fresh}
+            {freshLine(t, figures.fresh)}
           </div>
         </section>
-        <section className="counter-last" aria-label="Last payment received">
-          <div className="counter-label">Last payment received</div>
+        <section className="counter-last" aria-label={t.last}>
+          <div className="counter-label">{t.last}</div>
           {newest ? (
             <>
               <div className="counter-last-amount">{announcedLine(newest).amount}</div>
-              <div className="counter-last-detail" dir="auto">
-                {announcedLine(newest).detail}
+              <div className="counter-last-detail" dir={detailDir}>
+                {detail(newest)}
               </div>
             </>
           ) : (
-            <div className="counter-none">Payments appear here as they arrive.</div>
+            <div className="counter-none">{t.none}</div>
           )}
           {before.length > 0 && (
-            <ol className="counter-recent" aria-label="Before it">
-              {before.map((item) => {
-                const line = announcedLine(item);
-                return (
-                  <li key={idKey(item)}>
-                    <span className="counter-recent-amount">{line.amount}</span>
-                    <span className="counter-recent-detail" dir="auto">
-                      {line.detail}
-                    </span>
-                  </li>
-                );
-              })}
+            <ol className="counter-recent" aria-label={t.before}>
+              {before.map((item) => (
+                <li key={idKey(item)}>
+                  <span className="counter-recent-amount">{announcedLine(item).amount}</span>
+                  <span className="counter-recent-detail" dir={detailDir}>
+                    {detail(item)}
+                  </span>
+                </li>
+              ))}
             </ol>
           )}
         </section>
       </div>
     </AppPage>
   );
+}
+
+function freshLine(t: typeof counter, f: Fresh): string {
+  switch (f.key) {
+    case 'loading':
+      return t.loading;
+    case 'couldNotLoad':
+      return t.couldNotLoad(f.error);
+    case 'updated':
+      return t.updated(f.time);
+    case 'lastUpdated':
+      return t.lastUpdated(f.time, f.error);
+  }
 }

@@ -1,31 +1,46 @@
 import { describe, expect, it } from 'vitest';
+import { counter } from '../../text/en/counter';
 import { announcedLine, counterFigures, loadWait } from './counterRules';
 
 describe('the counter figures', () => {
   const at = new Date(2026, 11, 20, 15, 32).getTime();
   const good = { ok: true, total: 12500, count: 5 };
   it.each([
-    [undefined, undefined, undefined, { total: '', count: '', fresh: 'Loading today…' }],
+    [undefined, undefined, undefined, { total: '', count: undefined, fresh: { key: 'loading' } }],
     [
       undefined,
       undefined,
       { ok: false },
-      { total: '', count: '', fresh: 'Could not load today: no internet' },
+      { total: '', count: undefined, fresh: { key: 'couldNotLoad', error: '' } },
     ],
-    [good, at, undefined, { total: 'Rs 12,500', count: '5 payment(s)', fresh: 'Updated 15:32' }],
+    [
+      good,
+      at,
+      undefined,
+      { total: 'Rs 12,500', count: 5, fresh: { key: 'updated', time: '15:32' } },
+    ],
     [
       good,
       at,
       { ok: false, error: 'No internet' },
-      { total: 'Rs 12,500', count: '5 payment(s)', fresh: 'Last updated 15:32 – no internet' },
+      { total: 'Rs 12,500', count: 5, fresh: { key: 'lastUpdated', time: '15:32', error: '' } },
     ],
     [
       good,
       at,
       { ok: false, error: 'Shop not found' },
-      { total: 'Rs 12,500', count: '5 payment(s)', fresh: 'Last updated 15:32 – Shop not found' },
+      {
+        total: 'Rs 12,500',
+        count: 5,
+        fresh: { key: 'lastUpdated', time: '15:32', error: 'Shop not found' },
+      },
     ],
-    [{ ok: true }, at, undefined, { total: 'Rs 0', count: '0 payment(s)', fresh: 'Updated 15:32' }],
+    [
+      { ok: true },
+      at,
+      undefined,
+      { total: 'Rs 0', count: 0, fresh: { key: 'updated', time: '15:32' } },
+    ],
   ])('%j at %j, failed %j', (shown, shownAt, failed, want) => {
     expect(counterFigures(shown, shownAt, failed)).toEqual(want);
   });
@@ -42,10 +57,11 @@ describe('the counter figures', () => {
   });
 
   it('says an announced payment amount first', () => {
-    expect(announcedLine({ amount: 1500, name: 'Ali Raza', via: 'JazzCash', at: 'x' })).toEqual({
-      amount: 'Rs 1,500',
-      detail: 'Ali Raza · JazzCash',
-    });
-    expect(announcedLine({ amount: 750 })).toEqual({ amount: 'Rs 750', detail: '' });
+    const line = announcedLine({ amount: 1500, name: 'Ali Raza', via: 'JazzCash', at: 'x' });
+    expect(line).toEqual({ amount: 'Rs 1,500', name: 'Ali Raza', via: 'JazzCash', time: '' });
+    expect(counter.detail(line.name, line.via, line.time)).toBe('Ali Raza · JazzCash');
+    const bare = announcedLine({ amount: 750 });
+    expect(bare).toEqual({ amount: 'Rs 750', name: '', via: '', time: '' });
+    expect(counter.detail(bare.name, bare.via, bare.time)).toBe('');
   });
 });

@@ -18,10 +18,21 @@ const good = (today: ReplyMap | undefined) => today !== undefined && isTrue(get(
 export interface CounterFigures {
   /** "Rs 12,500", or "" before the first good reply. */
   total: string;
-  count: string;
+  /** Today's payments, or undefined before the first good reply. */
+  count: number | undefined;
   /** Under the total: when the figures came, or why they are old. */
-  fresh: string;
+  fresh: Fresh;
 }
+
+/**
+ * The line under the total: `time` is "15:32" of the figures shown, `error` the service's own
+ * line on the last load, "" for no internet.
+ */
+export type Fresh =
+  | { key: 'loading' }
+  | { key: 'couldNotLoad'; error: string }
+  | { key: 'updated'; time: string }
+  | { key: 'lastUpdated'; time: string; error: string };
 
 const hhmm = (ms: number) => {
   const d = new Date(ms);
@@ -39,28 +50,34 @@ export function counterFigures(
 ): CounterFigures {
   const why = (r: ReplyMap) => {
     const e = text(r, 'error');
-    return e === '' || e === 'No internet' ? 'no internet' : e;
+    return e === 'No internet' ? '' : e;
   };
   if (!good(shown) || shownAt === undefined) {
     return {
       total: '',
-      count: '',
-      fresh: failed ? `Could not load today: ${why(failed)}` : 'Loading today…',
+      count: undefined,
+      fresh: failed ? { key: 'couldNotLoad', error: why(failed) } : { key: 'loading' },
     };
   }
+  const time = hhmm(shownAt);
   return {
     total: `Rs ${money(amount(shown, 'total'))}`,
-    count: `${count(shown, 'count')} payment(s)`,
-    fresh: failed ? `Last updated ${hhmm(shownAt)} – ${why(failed)}` : `Updated ${hhmm(shownAt)}`,
+    count: count(shown, 'count'),
+    fresh: failed ? { key: 'lastUpdated', time, error: why(failed) } : { key: 'updated', time },
   };
 }
 
-/** One announced payment, amount first. */
-export function announcedLine(item: ReplyMap): { amount: string; detail: string } {
+/** One announced payment, amount first: the amount "Rs 1,500", then its name, wallet and time. */
+export function announcedLine(item: ReplyMap): {
+  amount: string;
+  name: string;
+  via: string;
+  time: string;
+} {
   return {
     amount: `Rs ${money(amount(item, 'amount'))}`,
-    detail: [text(item, 'name'), text(item, 'via'), capturedTime(item)]
-      .filter((t) => t !== '')
-      .join(' · '),
+    name: text(item, 'name'),
+    via: text(item, 'via'),
+    time: capturedTime(item),
   };
 }

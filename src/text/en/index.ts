@@ -1,8 +1,10 @@
 // The English catalogue's shape, area by area. Each area's texts are imported by that area's
 // screens alone, so they load with its code; this file holds only types.
 
+import type { announce } from './announce';
 import type { app } from './app';
 import type { common } from './common';
+import type { counter } from './counter';
 import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
@@ -13,6 +15,8 @@ export interface English {
   terms: typeof terms;
   support: typeof support;
   reports: typeof reports;
+  announce: typeof announce;
+  counter: typeof counter;
 }
 
 export type Area = keyof English;

@@ -3,10 +3,12 @@
 
 import './urdu.css';
 import type { English } from '../en';
+import { announce } from './announce';
 import { app } from './app';
 import { common } from './common';
+import { counter } from './counter';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, support, reports };
+export const urdu: English = { common, app, terms, support, reports, announce, counter };

@@ -1,0 +1,27 @@
+import { isolate, ltr } from '../bidi';
+import type { English } from '../en';
+import { common } from './common';
+
+const noEmpty = (parts: string[]) => parts.filter((t) => t !== '').join(' · ');
+
+export const announce: English['announce'] = {
+  received: (amount) => `✅ ${ltr(amount)} وصول ہوئے`,
+  meta: (via, time) => noEmpty([via === '' ? '' : ltr(via), time === '' ? '' : ltr(time)]),
+  closed: (n, total) =>
+    `ایپ بند تھی، اس دوران ${common.payments(n)} ${n === 1 ? 'آئی' : 'آئیں'}: ${ltr(total)}`,
+  close: 'بند کریں',
+
+  from: (name) => `بھیجنے والا: ${isolate(name)}`,
+  via: (via) => `والٹ / بینک: ${ltr(via)}`,
+  captured: (time) => `وقت: ${ltr(time)}`,
+  tid: (tid) => `${ltr('TID')}: ${ltr(tid)}`,
+  onPhone: (state) =>
+    `حالت: ${
+      {
+        approval: 'آپ کی منظوری کا انتظار ہے',
+        waiting: 'بھیجی جا رہی ہے',
+        failed: 'نہیں بھیجی جا سکی',
+        sent: 'اس فون سے بھیجی گئی',
+      }[state]
+    }`,
+};

@@ -1,0 +1,22 @@
+import { isolate, ltr } from '../bidi';
+import type { English } from '../en';
+import { common } from './common';
+
+const why = (error: string) => (error === '' ? 'انٹرنیٹ نہیں ہے' : isolate(error));
+
+export const counter: English['counter'] = {
+  title: '🔔 کاؤنٹر',
+  today: 'آج',
+  count: (n) => common.payments(n),
+  loading: 'آج کا حساب آ رہا ہے…',
+  couldNotLoad: (error) => `آج کا حساب نہیں آ سکا: ${why(error)}`,
+  updated: (time) => `${ltr(time)} بجے اپ ڈیٹ ہوا`,
+  lastUpdated: (time, error) => `آخری بار ${ltr(time)} بجے اپ ڈیٹ ہوا – ${why(error)}`,
+  last: 'آخری وصول ہونے والی پیمنٹ',
+  none: 'پیمنٹس آتے ہی یہاں نظر آئیں گی۔',
+  before: 'اس سے پہلے',
+  detail: (name, via, time) =>
+    [name === '' ? '' : isolate(name), via === '' ? '' : ltr(via), time === '' ? '' : ltr(time)]
+      .filter((t) => t !== '')
+      .join(' · '),
+};
