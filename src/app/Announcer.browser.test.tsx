@@ -5,7 +5,7 @@ import { quietDevice } from './device';
 import { manualLifecycle } from './lifecycle';
 import type { ReplyMap } from './read';
 import { fakeHost } from './testing/fakeHost';
-import { frames, outboxItem, useIonicFakeTimers as fakeTimers } from './testing/kit';
+import { expectWhole, frames, outboxItem, useIonicFakeTimers as fakeTimers } from './testing/kit';
 import { modal } from './testing/modal';
 import { mount } from './testing/mount';
 
@@ -17,7 +17,7 @@ const captured = (over: ReplyMap = {}) =>
   outboxItem({ src: 'sms', tid: '', at: '2026-12-20T10:30:00.000Z', ...over });
 
 /** An announcer over a host whose outbox is `lists` in turn, the last one staying. */
-async function announcer(lists: ReplyMap[][], config: ReplyMap = {}) {
+async function announcer(lists: ReplyMap[][], config: ReplyMap = {}, lang?: 'ur') {
   fakeTimers();
   const answers = lists.map((l) => JSON.stringify(l));
   const host = fakeHost({
@@ -26,7 +26,7 @@ async function announcer(lists: ReplyMap[][], config: ReplyMap = {}) {
   });
   const device = quietDevice();
   const lifecycle = manualLifecycle();
-  await mount(<Announcer config={config} />, { host, device, lifecycle });
+  await mount(<Announcer config={config} />, { host, device, lifecycle, lang });
   await frames(() => host.argsOf('items').length >= 1);
   return { host, device, lifecycle };
 }
@@ -147,4 +147,74 @@ describe('the announcer', () => {
     expect(titles()).toEqual(['2 payments arrived while the app was closed: Rs 2,000']);
     expect(device.done.filter((d) => d.startsWith('speak'))).toHaveLength(1);
   });
+});
+
+describe('the announcer in Urdu', () => {
+  afterEach(async () => {
+    await page.viewport(360, 780);
+  });
+
+  /** The text as read: without its isolation marks, its unbreakable spaces plain. */
+  const plain = (s: string | null | undefined) =>
+    (s ?? '').replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+  const textsOf = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].map((e) => plain(e.textContent));
+
+  it.each([320, 360])(
+    "reads in Urdu and fits at %i px; the spoken language stays the owner's voice choice",
+    async (width) => {
+      await page.viewport(width, 780);
+      const via = 'Bank Alfalah Islamic Current Account';
+      const big = captured({
+        id: 2,
+        amount: 12345678.5,
+        name: 'محمد عبداللہ صدیقی قریشی',
+        via,
+        tid: 'RAAST2026122099887766554433',
+        state: 'approval',
+      });
+      const { device } = await announcer(
+        [[captured({ id: 1, amount: 500, at: '2026-12-20T09:00:00.000Z' })], [big]],
+        { heard: '2026-12-20T08:00:00.000Z' },
+        'ur',
+      );
+      await frames(() => titles().length === 1);
+      await poll();
+      await frames(() => titles().length === 2);
+      expect(titles().map(plain)).toEqual([
+        'ایپ بند تھی، اس دوران 1 پیمنٹ آئی: Rs 500',
+        '✅ Rs 12,345,678.50 وصول ہوئے',
+      ]);
+      expect(textsOf('.announce-name')).toEqual(['محمد عبداللہ صدیقی قریشی']);
+      expect(textsOf('.announce-meta')[0]).toMatch(new RegExp(`^${via} · \\d\\d:30$`));
+      expect(device.done.filter((d) => d.startsWith('speak'))).toEqual([
+        'speak en-IN: 1 payment arrived while the app was closed: Rupees 500',
+        'speak en-IN: Rupees 12,345,678.50 received from محمد عبداللہ صدیقی قریشی, ' + via,
+      ]);
+      const shown = document.querySelectorAll<HTMLElement>(
+        '.announce-title, .announce-name, .announce-meta',
+      );
+      expectWhole(shown, '.announce-banner');
+      for (const el of shown)
+        expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
+      expectWhole(document.querySelectorAll<HTMLElement>('.announce-close'), '.announce-banner');
+
+      await page.getByRole('button', { name: 'بند کریں' }).first().click();
+      await frames(() => titles().length === 1);
+      await page.getByText(/وصول ہوئے$/).click();
+      await frames(() => document.querySelector('ion-modal .pre-line') !== null);
+      expect(plain(document.querySelector('ion-modal .dialog-title')?.textContent)).toBe(
+        '✅ Rs 12,345,678.50 وصول ہوئے',
+      );
+      const lines = plain(document.querySelector('ion-modal .pre-line')?.textContent).split('\n');
+      expect(lines[0]).toBe('بھیجنے والا: محمد عبداللہ صدیقی قریشی');
+      expect(lines[1]).toBe(`والٹ / بینک: ${via}`);
+      expect(lines[2]).toMatch(/^وقت: \d\d:30$/);
+      expect(lines.slice(3)).toEqual([
+        'TID: RAAST2026122099887766554433',
+        'حالت: آپ کی منظوری کا انتظار ہے',
+      ]);
+      expectWhole(document.querySelectorAll<HTMLElement>('ion-modal .pre-line'), '.dialog');
+    },
+  );
 });
