@@ -131,7 +131,7 @@ describe('the counter screen in Urdu', () => {
       await expect.element(page.getByText('پیمنٹس آتے ہی یہاں نظر آئیں گی۔')).toBeVisible();
       await frames(() => textsOf('.counter-total')[0] === 'Rs 12,345,678.50');
       expect(textsOf('.counter-count')).toEqual(['1234 پیمنٹس']);
-      expect(textsOf('.counter-fresh')).toEqual(['15:32 بجے اپ ڈیٹ ہوا']);
+      expect(textsOf('.counter-fresh')).toEqual(['15:32 بجے تازہ ہوا']);
       s.announced.add([
         outboxItem({ id: 7, amount: 1500, name: 'Sara', via: 'JazzCash', at: '' }),
         outboxItem({ id: 8, amount: 12345678.5, name: 'محمد عبداللہ صدیقی قریشی', via, at: '' }),
@@ -140,7 +140,7 @@ describe('the counter screen in Urdu', () => {
       clock.advance(4_000);
       await s.outbox.fetch();
       await frames(() => textsOf('.counter-fresh')[0]?.startsWith('آخری بار') === true);
-      expect(textsOf('.counter-fresh')).toEqual(['آخری بار 15:32 بجے اپ ڈیٹ ہوا – Shop not found']);
+      expect(textsOf('.counter-fresh')).toEqual(['آخری بار 15:32 بجے تازہ ہوا – Shop not found']);
       expect(textsOf('.counter-label')).toEqual(['آج', 'آخری وصول ہونے والی پیمنٹ']);
       expect(textsOf('.counter-last-amount')).toEqual(['Rs 12,345,678.50']);
       expect(textsOf('.counter-last-detail')).toEqual([`محمد عبداللہ صدیقی قریشی · ${via}`]);
