@@ -14,7 +14,7 @@ export const announce: English['announce'] = {
   from: (name) => `بھیجنے والا: ${isolate(name)}`,
   via: (via) => `والٹ / بینک: ${ltr(via)}`,
   captured: (time) => `وقت: ${ltr(time)}`,
-  tid: (tid) => `${ltr('TID')}: ${ltr(tid)}`,
+  tid: (tid) => ltr(`TID: ${tid}`),
   onPhone: (state) =>
     `حالت: ${
       {
