@@ -3,32 +3,46 @@ import { ltr } from './bidi';
 import { dayMonth } from './dates';
 import { app } from './en/app';
 import { common } from './en/common';
+import { link } from './en/link';
+import { mode } from './en/mode';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms };
+const english: English = { common, app, terms, link, mode };
+
+/** Every key of `en` in `ur` and no other, none of them empty; a group of texts key by key. */
+function expectSame(en: Record<string, unknown>, ur: Record<string, unknown>, area: string) {
+  expect(Object.keys(ur).sort(), area).toEqual(Object.keys(en).sort());
+  for (const [key, value] of Object.entries(ur)) {
+    const where = `${area}.${key}`;
+    if (typeof value === 'function') {
+      // A text's value is a count or a text (a name, an address): each is tried.
+      const filled = value as (v: number | string) => string;
+      const tried = (v: number) => {
+        try {
+          return filled(v);
+        } catch {
+          return filled(String(v));
+        }
+      };
+      for (const n of [0, 1, 2, 11]) expect(tried(n).trim(), where).not.toBe('');
+    } else if (Array.isArray(value)) {
+      expect(value.length, where).toBe((en[key] as unknown[]).length);
+      for (const v of value) expect(String(v).trim(), where).not.toBe('');
+    } else if (typeof value === 'object' && value !== null) {
+      expectSame(en[key] as Record<string, unknown>, value as Record<string, unknown>, where);
+    } else {
+      expect(typeof value, where).toBe('string');
+      expect(String(value).trim(), where).not.toBe('');
+    }
+  }
+}
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {
-    for (const area of Object.keys(english) as (keyof English)[]) {
-      const en: Record<string, unknown> = english[area];
-      const ur: Record<string, unknown> = urdu[area];
-      expect(Object.keys(ur).sort(), area).toEqual(Object.keys(en).sort());
-      for (const [key, value] of Object.entries(ur)) {
-        const where = `${area}.${key}`;
-        if (typeof value === 'function') {
-          const count = value as (n: number) => string;
-          for (const n of [0, 1, 2, 11]) expect(count(n).trim(), where).not.toBe('');
-        } else if (Array.isArray(value)) {
-          expect(value.length, where).toBe((en[key] as unknown[]).length);
-          for (const v of value) expect(String(v).trim(), where).not.toBe('');
-        } else {
-          expect(typeof value, where).toBe('string');
-          expect(String(value).trim(), where).not.toBe('');
-        }
-      }
-    }
+    for (const area of Object.keys(english) as (keyof English)[])
+      expectSame(english[area], urdu[area], area);
   });
 });
 

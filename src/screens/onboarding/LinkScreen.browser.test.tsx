@@ -7,7 +7,8 @@ import { fakeService, sentParams, type ServiceReplies } from '../../app/testing/
 import { mount } from '../../app/testing/mount';
 import { manualLifecycle } from '../../app/lifecycle';
 import LinkScreen from './LinkScreen';
-import { draftText, localIso, newShopHeading } from './linkRules';
+import { link } from '../../text/en/link';
+import { draftText, localIso } from './linkRules';
 
 const NOW = new Date('2026-12-04T09:30:00').getTime();
 const clock = { now: () => NOW };
@@ -372,10 +373,10 @@ describe('LinkScreen: back', () => {
       clock,
       lifecycle,
     });
-    await expect.element(page.getByText(newShopHeading)).toBeVisible();
+    await expect.element(page.getByText(link.headingNew)).toBeVisible();
     lifecycle.backButton();
     await expect.poll(() => lifecycle.minimized).toBe(1);
-    await expect.element(page.getByText(newShopHeading)).toBeVisible();
+    await expect.element(page.getByText(link.headingNew)).toBeVisible();
   });
 });
 

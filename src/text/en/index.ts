@@ -3,12 +3,16 @@
 
 import type { app } from './app';
 import type { common } from './common';
+import type { link } from './link';
+import type { mode } from './mode';
 import type { terms } from './terms';
 
 export interface English {
   common: typeof common;
   app: typeof app;
   terms: typeof terms;
+  link: typeof link;
+  mode: typeof mode;
 }
 
 export type Area = keyof English;

@@ -5,6 +5,8 @@ import './urdu.css';
 import type { English } from '../en';
 import { app } from './app';
 import { common } from './common';
+import { link } from './link';
+import { mode } from './mode';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms };
+export const urdu: English = { common, app, terms, link, mode };
