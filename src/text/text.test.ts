@@ -5,11 +5,12 @@ import { app } from './en/app';
 import { common } from './en/common';
 import { link } from './en/link';
 import { mode } from './en/mode';
+import { reports } from './en/reports';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, link, mode };
+const english: English = { common, app, terms, link, mode, reports };
 
 /** Every key of `en` in `ur` and no other, none of them empty; a group of texts key by key. */
 function expectSame(en: Record<string, unknown>, ur: Record<string, unknown>, area: string) {
@@ -17,16 +18,12 @@ function expectSame(en: Record<string, unknown>, ur: Record<string, unknown>, ar
   for (const [key, value] of Object.entries(ur)) {
     const where = `${area}.${key}`;
     if (typeof value === 'function') {
-      // A text's value is a count or a text (a name, an address): each is tried.
-      const filled = value as (v: number | string) => string;
-      const tried = (v: number) => {
-        try {
-          return filled(v);
-        } catch {
-          return filled(String(v));
-        }
-      };
-      for (const n of [0, 1, 2, 11]) expect(tried(n).trim(), where).not.toBe('');
+      // Each argument a text of digits: a count, an amount or a name alike.
+      const fill = value as (...args: string[]) => string;
+      for (const n of ['0', '1', '2', '11']) {
+        const args = Array.from({ length: Math.max(1, fill.length) }, () => n);
+        expect(fill(...args).trim(), where).not.toBe('');
+      }
     } else if (Array.isArray(value)) {
       expect(value.length, where).toBe((en[key] as unknown[]).length);
       for (const v of value) expect(String(v).trim(), where).not.toBe('');

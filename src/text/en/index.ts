@@ -5,6 +5,7 @@ import type { app } from './app';
 import type { common } from './common';
 import type { link } from './link';
 import type { mode } from './mode';
+import type { reports } from './reports';
 import type { terms } from './terms';
 
 export interface English {
@@ -13,6 +14,7 @@ export interface English {
   terms: typeof terms;
   link: typeof link;
   mode: typeof mode;
+  reports: typeof reports;
 }
 
 export type Area = keyof English;

@@ -7,6 +7,7 @@ import { app } from './app';
 import { common } from './common';
 import { link } from './link';
 import { mode } from './mode';
+import { reports } from './reports';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, link, mode };
+export const urdu: English = { common, app, terms, link, mode, reports };
