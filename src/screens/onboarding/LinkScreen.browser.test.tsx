@@ -718,6 +718,12 @@ describe('LinkScreen in Urdu', () => {
     await expect.element(page.getByText('Zentavio Chimeko', { exact: true })).toBeVisible();
   }
 
+  async function robotUrdu() {
+    await page.getByRole('checkbox', { name: 'میں روبوٹ نہیں ہوں' }).click();
+    await page.getByLabelText('جواب ہندسوں میں لکھیں').fill('7');
+    await button('آگے چلیں').click();
+  }
+
   it('signs up in Urdu: its form, its error line, the robot check, the code step, the toast', async () => {
     const p = phone();
     await showUrdu(p);
@@ -735,9 +741,7 @@ describe('LinkScreen in Urdu', () => {
     // The service's own question, as it came, in its own direction.
     await expect.element(page.getByText('What is 3 + 4?')).toHaveAttribute('dir', 'auto');
     await expect.element(button('رہنے دیں')).toBeVisible();
-    await page.getByRole('checkbox', { name: 'میں روبوٹ نہیں ہوں' }).click();
-    await page.getByLabelText('جواب ہندسوں میں لکھیں').fill('7');
-    await button('آگے چلیں').click();
+    await robotUrdu();
 
     // The address stays one left-to-right run inside the Urdu sentence.
     const sent = page.getByText(/6 ہندسوں کا کوڈ بھیجا ہے/);
@@ -780,9 +784,7 @@ describe('LinkScreen in Urdu', () => {
     await expect.element(errorLine()).toHaveTextContent(ur.needGmail);
     await field(ur.returningEmail).fill('ali@gmail.com');
     await button('سائن اِن کوڈ بھیجیں').click();
-    await page.getByRole('checkbox', { name: 'میں روبوٹ نہیں ہوں' }).click();
-    await page.getByLabelText('جواب ہندسوں میں لکھیں').fill('7');
-    await button('آگے چلیں').click();
+    await robotUrdu();
     await field('6 ہندسوں کا کوڈ').fill('123456');
     await button('تصدیق کریں').click();
     await expect.element(page.getByText('دوبارہ خوش آمدید ✅')).toBeVisible();
@@ -822,9 +824,7 @@ describe('LinkScreen in Urdu', () => {
     await button('سائن اِن کوڈ بھیجیں').click();
     await expect.element(page.getByRole('dialog', { name: 'ذرا سی جانچ 🤖' })).toBeVisible();
     await expectFits(width, 'ion-modal');
-    await page.getByRole('checkbox', { name: 'میں روبوٹ نہیں ہوں' }).click();
-    await page.getByLabelText('جواب ہندسوں میں لکھیں').fill('7');
-    await button('آگے چلیں').click();
+    await robotUrdu();
     await expect.element(page.getByText('1 سیکنڈ', { exact: true })).toBeVisible();
     await expectFits(width, 'ion-modal');
     held.resolve({ pow: '4711', dev: 'dev-1' });
