@@ -6,11 +6,12 @@ import { common } from './en/common';
 import { link } from './en/link';
 import { mode } from './en/mode';
 import { reports } from './en/reports';
+import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, link, mode, reports };
+const english: English = { common, app, terms, link, mode, support, reports };
 
 /** Every key of `en` in `ur` and no other, none of them empty; a group of texts key by key. */
 function expectSame(en: Record<string, unknown>, ur: Record<string, unknown>, area: string) {

@@ -239,8 +239,11 @@ describe('ModeScreen in Urdu', () => {
       .map((h) => h.textContent);
 
   it.each([
-    [true, ['✋ خود درج کریں', '⚡ خودکار', '🤝 خودکار، پوچھ کر']],
-    [false, ['✋ خود درج کریں', '⚡ خودکار (ایپ نوٹیفکیشن)', '🤝 خودکار، پوچھ کر (ایپ نوٹیفکیشن)']],
+    [true, ['✋ خود درج کریں', '⚡ خود بخود', '🤝 خود بخود، پوچھ کر']],
+    [
+      false,
+      ['✋ خود درج کریں', '⚡ خود بخود (ایپ نوٹیفکیشن)', '🤝 خود بخود، پوچھ کر (ایپ نوٹیفکیشن)'],
+    ],
   ])('with SMS support %s: its cards in Urdu, in order', async (smsSupported, shown) => {
     await showUrdu(phone(), { smsSupported });
     await expect.element(card(shown[0] ?? '')).toBeVisible();
@@ -290,11 +293,11 @@ describe('ModeScreen in Urdu', () => {
         await page.getByRole('button', { name: 'بند کریں' }).click();
         await expect.element(page.getByRole('dialog', { name: title })).not.toBeInTheDocument();
       };
-      await card('⚡ خودکار').click();
+      await card('⚡ خود بخود').click();
       await dialogFits(ur.smsTitle);
 
       await showUrdu(phone({ notifAccess: false }), { smsSupported: false });
-      await card('⚡ خودکار (ایپ نوٹیفکیشن)').click();
+      await card('⚡ خود بخود (ایپ نوٹیفکیشن)').click();
       await dialogFits('والٹ / بینک ایپ کی نوٹیفکیشن پڑھنے دیں');
     },
   );

@@ -6,6 +6,7 @@ import type { common } from './common';
 import type { link } from './link';
 import type { mode } from './mode';
 import type { reports } from './reports';
+import type { support } from './support';
 import type { terms } from './terms';
 
 export interface English {
@@ -14,6 +15,7 @@ export interface English {
   terms: typeof terms;
   link: typeof link;
   mode: typeof mode;
+  support: typeof support;
   reports: typeof reports;
 }
 

@@ -8,6 +8,7 @@ import { common } from './common';
 import { link } from './link';
 import { mode } from './mode';
 import { reports } from './reports';
+import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, link, mode, reports };
+export const urdu: English = { common, app, terms, link, mode, support, reports };

@@ -6,7 +6,7 @@ const whatsapp = ltr('WhatsApp');
 
 export const link: English['link'] = {
   appName: 'Zentavio Chimeko',
-  tagline: `پیمنٹ آتے ہی اطلاع + خودکار ${ltr('Google Sheet')}`,
+  tagline: `پیمنٹ آتے ہی الرٹ + خودکار ${ltr('Google Sheet')}`,
   headingLink: 'لنک کوڈ سے جوڑیں',
   headingReturning: '👋 دوبارہ خوش آمدید',
   headingNew: 'اپنی دکان بنائیں',
@@ -27,13 +27,13 @@ export const link: English['link'] = {
 
   owner: 'آپ کا نام',
   shop: 'دکان / کاروبار کا نام',
-  phone: `${whatsapp} نمبر، ملک کے کوڈ کے ساتھ (اطلاعات اسی پر آئیں گی)`,
+  phone: `${whatsapp} نمبر، ملک کے کوڈ کے ساتھ (الرٹ اسی پر آئیں گے)`,
   email: `${gmail} (آپ کی پیمنٹ شیٹ اسی پر شیئر ہوگی)`,
   signUp: 'سائن اپ – کوڈ بھیجیں',
   onceOnly: `یہ صرف ایک بار لکھنا ہے۔ اگلی بار (نیا فون / دوبارہ انسٹال) بس اپنا ${gmail} لکھیں۔`,
 
   working: 'کام ہو رہا ہے',
-  manual: 'ایپ کیسے چلتی ہے (طریقۂ استعمال)',
+  manual: 'ایپ کیسے چلتی ہے (یوزر مینوئل)',
   toReturning: `پہلے سے کسٹمر ہیں؟ ${gmail} سے سائن اِن کریں`,
   toNewShop: 'نئی دکان ہے؟ یہاں سائن اپ کریں',
   toLink: `${ltr('Zentavio')} سے لنک کوڈ ملا ہے؟`,
