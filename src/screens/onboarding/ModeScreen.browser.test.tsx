@@ -248,7 +248,7 @@ describe('ModeScreen in Urdu', () => {
     await showUrdu(phone(), { smsSupported });
     await expect.element(card(shown[0] ?? '')).toBeVisible();
     expect(titles()).toEqual(shown);
-    await expect.element(page.getByText('یہ آپ مینیو میں کبھی بھی بدل سکتے ہیں۔')).toBeVisible();
+    await expect.element(page.getByText('یہ آپ مینو میں کبھی بھی بدل سکتے ہیں۔')).toBeVisible();
   });
 
   it('opened from the menu: its back arrow points right and reads "واپس"', async () => {
