@@ -5,38 +5,44 @@ import { announce } from './en/announce';
 import { app } from './en/app';
 import { common } from './en/common';
 import { counter } from './en/counter';
+import { link } from './en/link';
+import { mode } from './en/mode';
 import { reports } from './en/reports';
 import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, support, reports, announce, counter };
+const english: English = { common, app, terms, link, mode, support, reports, announce, counter };
+
+/** Every key of `en` in `ur` and no other, none of them empty; a group of texts key by key. */
+function expectSame(en: Record<string, unknown>, ur: Record<string, unknown>, area: string) {
+  expect(Object.keys(ur).sort(), area).toEqual(Object.keys(en).sort());
+  for (const [key, value] of Object.entries(ur)) {
+    const where = `${area}.${key}`;
+    if (typeof value === 'function') {
+      // Each argument a text of digits: a count, an amount or a name alike.
+      const fill = value as (...args: string[]) => string;
+      for (const n of ['0', '1', '2', '11']) {
+        const args = Array.from({ length: Math.max(1, fill.length) }, () => n);
+        expect(fill(...args).trim(), where).not.toBe('');
+      }
+    } else if (Array.isArray(value)) {
+      expect(value.length, where).toBe((en[key] as unknown[]).length);
+      for (const v of value) expect(String(v).trim(), where).not.toBe('');
+    } else if (typeof value === 'object' && value !== null) {
+      expectSame(en[key] as Record<string, unknown>, value as Record<string, unknown>, where);
+    } else {
+      expect(typeof value, where).toBe('string');
+      expect(String(value).trim(), where).not.toBe('');
+    }
+  }
+}
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {
-    for (const area of Object.keys(english) as (keyof English)[]) {
-      const en: Record<string, unknown> = english[area];
-      const ur: Record<string, unknown> = urdu[area];
-      expect(Object.keys(ur).sort(), area).toEqual(Object.keys(en).sort());
-      for (const [key, value] of Object.entries(ur)) {
-        const where = `${area}.${key}`;
-        if (typeof value === 'function') {
-          // Each argument a text of digits: a count, an amount or a name alike.
-          const fill = value as (...args: string[]) => string;
-          for (const n of ['0', '1', '2', '11']) {
-            const args = Array.from({ length: Math.max(1, fill.length) }, () => n);
-            expect(fill(...args).trim(), where).not.toBe('');
-          }
-        } else if (Array.isArray(value)) {
-          expect(value.length, where).toBe((en[key] as unknown[]).length);
-          for (const v of value) expect(String(v).trim(), where).not.toBe('');
-        } else {
-          expect(typeof value, where).toBe('string');
-          expect(String(value).trim(), where).not.toBe('');
-        }
-      }
-    }
+    for (const area of Object.keys(english) as (keyof English)[])
+      expectSame(english[area], urdu[area], area);
   });
 });
 

@@ -5,6 +5,8 @@ import type { announce } from './announce';
 import type { app } from './app';
 import type { common } from './common';
 import type { counter } from './counter';
+import type { link } from './link';
+import type { mode } from './mode';
 import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
@@ -13,6 +15,8 @@ export interface English {
   common: typeof common;
   app: typeof app;
   terms: typeof terms;
+  link: typeof link;
+  mode: typeof mode;
   support: typeof support;
   reports: typeof reports;
   announce: typeof announce;

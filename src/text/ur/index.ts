@@ -7,8 +7,20 @@ import { announce } from './announce';
 import { app } from './app';
 import { common } from './common';
 import { counter } from './counter';
+import { link } from './link';
+import { mode } from './mode';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, support, reports, announce, counter };
+export const urdu: English = {
+  common,
+  app,
+  terms,
+  link,
+  mode,
+  support,
+  reports,
+  announce,
+  counter,
+};
