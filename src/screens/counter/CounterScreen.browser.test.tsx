@@ -110,10 +110,14 @@ describe('the counter screen in Urdu', () => {
   const textsOf = (selector: string) =>
     [...document.querySelectorAll<HTMLElement>(selector)].map((e) => plain(e.textContent));
 
-  it.each([320, 360])(
-    'reads in Urdu and fits at %i px, amounts, names and the service line kept as they come',
-    async (width) => {
-      await page.viewport(width, 780);
+  it.each([
+    [320, 780],
+    [360, 780],
+    [780, 360],
+  ])(
+    'reads in Urdu and fits at %i × %i px, amounts, names and the service line kept as they come',
+    async (width, height) => {
+      await page.viewport(width, height);
       const via = 'Bank Alfalah Islamic Current Account';
       const { services: s, clock } = await showCounter(
         [
@@ -152,6 +156,13 @@ describe('the counter screen in Urdu', () => {
         '.counter-label, .counter-total, .counter-count, .counter-fresh, .counter-last-amount, .counter-last-detail, .counter-recent li > span',
       );
       expectWhole(shown, 'section');
+      // Each amount on one line, never split between its digits.
+      for (const el of document.querySelectorAll<HTMLElement>(
+        '.counter-total, .counter-last-amount',
+      ))
+        expect(el.getBoundingClientRect().height, el.textContent ?? '').toBeLessThan(
+          parseFloat(getComputedStyle(el).fontSize) * 1.5,
+        );
       // Nastaliq's dots below the line are drawn, not clipped by the line box.
       for (const el of shown)
         expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);

@@ -102,7 +102,12 @@ export default function CounterScreen({ onBack }: CounterScreenProps) {
           <div className="counter-label">{t.last}</div>
           {newest ? (
             <>
-              <div className="counter-last-amount">{announcedLine(newest).amount}</div>
+              <div
+                className="counter-last-amount"
+                style={{ '--chars': announcedLine(newest).amount.length } as CSSProperties}
+              >
+                {announcedLine(newest).amount}
+              </div>
               <div className="counter-last-detail" dir={detailDir}>
                 {detail(newest)}
               </div>

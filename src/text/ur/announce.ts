@@ -2,17 +2,19 @@ import { isolate, ltr } from '../bidi';
 import type { English } from '../en';
 import { common } from './common';
 
+// The wallet or bank comes as the phone read it: isolated, so that a long one ("Bank Alfalah
+// Islamic Current Account") wraps between its words.
 const noEmpty = (parts: string[]) => parts.filter((t) => t !== '').join(' · ');
 
 export const announce: English['announce'] = {
   received: (amount) => `✅ ${ltr(amount)} وصول ہوئے`,
-  meta: (via, time) => noEmpty([via === '' ? '' : ltr(via), time === '' ? '' : ltr(time)]),
+  meta: (via, time) => noEmpty([via === '' ? '' : isolate(via), time === '' ? '' : ltr(time)]),
   closed: (n, total) =>
     `ایپ بند تھی، اس دوران ${common.payments(n)} ${n === 1 ? 'آئی' : 'آئیں'}: ${ltr(total)}`,
   close: 'بند کریں',
 
   from: (name) => `بھیجنے والا: ${isolate(name)}`,
-  via: (via) => `والٹ / بینک: ${ltr(via)}`,
+  via: (via) => `والٹ / بینک: ${isolate(via)}`,
   captured: (time) => `وقت: ${ltr(time)}`,
   tid: (tid) => ltr(`TID: ${tid}`),
   onPhone: (state) =>

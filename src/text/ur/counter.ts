@@ -15,8 +15,9 @@ export const counter: English['counter'] = {
   last: 'آخری وصول ہونے والی پیمنٹ',
   none: 'پیمنٹس آتے ہی یہاں نظر آئیں گی۔',
   before: 'اس سے پہلے',
+  /** The wallet or bank isolated like the name, so that a long one wraps between its words. */
   detail: (name, via, time) =>
-    [name === '' ? '' : isolate(name), via === '' ? '' : ltr(via), time === '' ? '' : ltr(time)]
+    [name === '' ? '' : isolate(name), via === '' ? '' : isolate(via), time === '' ? '' : ltr(time)]
       .filter((t) => t !== '')
       .join(' · '),
 };
