@@ -197,6 +197,12 @@ describe('the announcer in Urdu', () => {
       expectWhole(shown, '.announce-banner');
       for (const el of shown)
         expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
+      // Lines tall enough for Nastaliq, so that a title that wraps does not run into itself.
+      for (const el of shown) {
+        const style = getComputedStyle(el);
+        const ratio = parseFloat(style.lineHeight) / parseFloat(style.fontSize);
+        expect(ratio, el.textContent ?? '').toBeGreaterThanOrEqual(1.6);
+      }
       expectWhole(document.querySelectorAll<HTMLElement>('.announce-close'), '.announce-banner');
 
       await page.getByRole('button', { name: 'بند کریں' }).first().click();

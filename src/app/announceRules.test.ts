@@ -93,9 +93,14 @@ describe('what came while the app was closed', () => {
       3,
       'Rs 4,500',
       '3 payments arrived while the app was closed: Rs 4,500',
-      'اس دوران 3 پیمنٹس آئیں',
+      'اس دوران 3\u00a0پیمنٹس آئیں',
     ],
-    [1, 'Rs 1,500', '1 payment arrived while the app was closed: Rs 1,500', 'اس دوران 1 پیمنٹ آئی'],
+    [
+      1,
+      'Rs 1,500',
+      '1 payment arrived while the app was closed: Rs 1,500',
+      'اس دوران 1\u00a0پیمنٹ آئی',
+    ],
   ])('shows the line for %i in both languages', (n, total, en, ur) => {
     expect(announce.closed(n, total)).toBe(en);
     expect(urdu.announce.closed(n, total)).toBe(`ایپ بند تھی، ${ur}: ${ltr(total)}`);

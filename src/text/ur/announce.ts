@@ -10,7 +10,8 @@ export const announce: English['announce'] = {
   received: (amount) => `✅ ${ltr(amount)} وصول ہوئے`,
   meta: (via, time) => noEmpty([via === '' ? '' : isolate(via), time === '' ? '' : ltr(time)]),
   closed: (n, total) =>
-    `ایپ بند تھی، اس دوران ${common.payments(n)} ${n === 1 ? 'آئی' : 'آئیں'}: ${ltr(total)}`,
+    // The count kept with its word when the line wraps.
+    `ایپ بند تھی، اس دوران ${common.payments(n).replace(' ', '\u00a0')} ${n === 1 ? 'آئی' : 'آئیں'}: ${ltr(total)}`,
   close: 'بند کریں',
 
   from: (name) => `بھیجنے والا: ${isolate(name)}`,
