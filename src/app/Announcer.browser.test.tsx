@@ -5,7 +5,14 @@ import { quietDevice } from './device';
 import { manualLifecycle } from './lifecycle';
 import type { ReplyMap } from './read';
 import { fakeHost } from './testing/fakeHost';
-import { expectWhole, frames, outboxItem, useIonicFakeTimers as fakeTimers } from './testing/kit';
+import {
+  expectWhole,
+  frames,
+  outboxItem,
+  plainText,
+  textsOf,
+  useIonicFakeTimers as fakeTimers,
+} from './testing/kit';
 import { modal } from './testing/modal';
 import { mount } from './testing/mount';
 
@@ -154,12 +161,6 @@ describe('the announcer in Urdu', () => {
     await page.viewport(360, 780);
   });
 
-  /** The text as read: without its isolation marks, its unbreakable spaces plain. */
-  const plain = (s: string | null | undefined) =>
-    (s ?? '').replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
-  const textsOf = (selector: string) =>
-    [...document.querySelectorAll<HTMLElement>(selector)].map((e) => plain(e.textContent));
-
   it.each([320, 360])(
     "reads in Urdu and fits at %i px; the spoken language stays the owner's voice choice",
     async (width) => {
@@ -181,7 +182,7 @@ describe('the announcer in Urdu', () => {
       await frames(() => titles().length === 1);
       await poll();
       await frames(() => titles().length === 2);
-      expect(titles().map(plain)).toEqual([
+      expect(titles().map(plainText)).toEqual([
         'ایپ بند تھی، اس دوران 1 پیمنٹ آئی: Rs 500',
         '✅ Rs 12,345,678.50 وصول ہوئے',
       ]);
@@ -209,10 +210,12 @@ describe('the announcer in Urdu', () => {
       await frames(() => titles().length === 1);
       await page.getByText(/وصول ہوئے$/).click();
       await frames(() => document.querySelector('ion-modal .pre-line') !== null);
-      expect(plain(document.querySelector('ion-modal .dialog-title')?.textContent)).toBe(
+      expect(plainText(document.querySelector('ion-modal .dialog-title')?.textContent)).toBe(
         '✅ Rs 12,345,678.50 وصول ہوئے',
       );
-      const lines = plain(document.querySelector('ion-modal .pre-line')?.textContent).split('\n');
+      const lines = plainText(document.querySelector('ion-modal .pre-line')?.textContent).split(
+        '\n',
+      );
       expect(lines[0]).toBe('بھیجنے والا: محمد عبداللہ صدیقی قریشی');
       expect(lines[1]).toBe(`والٹ / بینک: ${via}`);
       expect(lines[2]).toMatch(/^وقت: \d\d:30$/);

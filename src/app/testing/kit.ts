@@ -102,3 +102,11 @@ export function outboxItem(over: ReplyMap = {}): ReplyMap {
     ...over,
   };
 }
+
+/** A text as read: without its isolation marks, its unbreakable spaces plain. */
+export const plainText = (s: string | null | undefined): string =>
+  (s ?? '').replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+
+/** The texts, as read, of the elements that `selector` finds, in document order. */
+export const textsOf = (selector: string): string[] =>
+  [...document.querySelectorAll<HTMLElement>(selector)].map((e) => plainText(e.textContent));

@@ -3,7 +3,14 @@ import { page } from 'vitest/browser';
 import { quietDevice } from '../../app/device';
 import { useServices, type Services } from '../../app/services';
 import { deferred } from '../../app/testing/fakeHost';
-import { expectWhole, fakeService, frames, outboxItem, testClock } from '../../app/testing/kit';
+import {
+  expectWhole,
+  fakeService,
+  frames,
+  outboxItem,
+  testClock,
+  textsOf,
+} from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import { useEffect } from 'react';
 import CounterScreen from './CounterScreen';
@@ -103,12 +110,6 @@ describe('the counter screen in Urdu', () => {
   afterEach(async () => {
     await page.viewport(360, 780);
   });
-
-  /** The text as read: without its isolation marks, its unbreakable spaces plain. */
-  const plain = (s: string | null | undefined) =>
-    (s ?? '').replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
-  const textsOf = (selector: string) =>
-    [...document.querySelectorAll<HTMLElement>(selector)].map((e) => plain(e.textContent));
 
   it.each([
     [320, 780],
