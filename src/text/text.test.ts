@@ -3,31 +3,49 @@ import { ltr } from './bidi';
 import { dayMonth } from './dates';
 import { app } from './en/app';
 import { common } from './en/common';
+import { entry } from './en/entry';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms };
+const english: English = { common, app, terms, entry };
+
+// The arguments an entry that takes more than a count is tried with; a count otherwise.
+const argsOf: Record<string, (n: number) => unknown[]> = {
+  'entry.heard': () => ['paanch sau Ali'],
+  'entry.amountIs': () => ['Rs 500'],
+  'entry.inSheet': () => ['✅', 'Rs 500', 'Ali', '11:45'],
+  'entry.onPhone': () => ['⏳', 'Rs 500', 'Ali', 'being sent'],
+  'entry.doneLine': () => ['Rs 500', 'Ali'],
+  'entry.ran': (n) => [{ added: n, sent: n, refused: n }],
+};
+
+/** Every entry of `ur` matches `en`'s shape and none of them is empty. */
+function expectFilled(where: string, en: unknown, ur: unknown) {
+  if (typeof ur === 'function') {
+    const say = ur as (...args: unknown[]) => string;
+    for (const n of [0, 1, 2, 11]) {
+      const args = argsOf[where]?.(n) ?? [n];
+      expect(say(...args).trim(), where).not.toBe('');
+    }
+  } else if (Array.isArray(ur)) {
+    expect(ur.length, where).toBe((en as unknown[]).length);
+    for (const v of ur) expect(String(v).trim(), where).not.toBe('');
+  } else if (typeof ur === 'object' && ur !== null) {
+    const e = en as Record<string, unknown>;
+    const u = ur as Record<string, unknown>;
+    expect(Object.keys(u).sort(), where).toEqual(Object.keys(e).sort());
+    for (const key of Object.keys(u)) expectFilled(`${where}.${key}`, e[key], u[key]);
+  } else {
+    expect(typeof ur, where).toBe('string');
+    expect(String(ur).trim(), where).not.toBe('');
+  }
+}
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {
     for (const area of Object.keys(english) as (keyof English)[]) {
-      const en: Record<string, unknown> = english[area];
-      const ur: Record<string, unknown> = urdu[area];
-      expect(Object.keys(ur).sort(), area).toEqual(Object.keys(en).sort());
-      for (const [key, value] of Object.entries(ur)) {
-        const where = `${area}.${key}`;
-        if (typeof value === 'function') {
-          const count = value as (n: number) => string;
-          for (const n of [0, 1, 2, 11]) expect(count(n).trim(), where).not.toBe('');
-        } else if (Array.isArray(value)) {
-          expect(value.length, where).toBe((en[key] as unknown[]).length);
-          for (const v of value) expect(String(v).trim(), where).not.toBe('');
-        } else {
-          expect(typeof value, where).toBe('string');
-          expect(String(value).trim(), where).not.toBe('');
-        }
-      }
+      expectFilled(area, english[area], urdu[area]);
     }
   });
 });

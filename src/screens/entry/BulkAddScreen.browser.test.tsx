@@ -338,7 +338,8 @@ describe('BulkAddScreen', () => {
 });
 
 describe('going back from the review', () => {
-  const ask = (n: number) => modal(`Discard these ${n} payments?`);
+  const ask = (n: number) =>
+    modal(n === 1 ? 'Discard this payment?' : `Discard these ${n} payments?`);
   const back = {
     arrow: () => page.getByRole('button', { name: 'Back', exact: true }).click(),
     phone: async () => {

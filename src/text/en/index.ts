@@ -3,12 +3,14 @@
 
 import type { app } from './app';
 import type { common } from './common';
+import type { entry } from './entry';
 import type { terms } from './terms';
 
 export interface English {
   common: typeof common;
   app: typeof app;
   terms: typeof terms;
+  entry: typeof entry;
 }
 
 export type Area = keyof English;

@@ -5,6 +5,7 @@ import './urdu.css';
 import type { English } from '../en';
 import { app } from './app';
 import { common } from './common';
+import { entry } from './entry';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms };
+export const urdu: English = { common, app, terms, entry };
