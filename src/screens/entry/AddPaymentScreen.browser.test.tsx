@@ -708,6 +708,10 @@ describe('AddPaymentScreen in Urdu', () => {
       expect(document.documentElement.dir).toBe('rtl');
       expect(page.getByText('Read payment').query()).toBeNull();
       await fits('ion-title, .entry-intro, .entry-column ion-button, .entry-toggle', width);
+      // The hint's two lines show whole in the empty box.
+      const hint = document.querySelector<HTMLTextAreaElement>('.entry-text textarea');
+      expect(hint?.placeholder).toBe(ur.hint);
+      expect(hint && hint.scrollHeight - hint.clientHeight).toBeLessThanOrEqual(1);
 
       await page.getByRole('button', { name: ur.attach }).click();
       await toastShown('کوئی تصویر نہیں چنی گئی۔');
@@ -723,6 +727,11 @@ describe('AddPaymentScreen in Urdu', () => {
         .toBeVisible();
       await expect.element(urduDialog().getByText(ltr('= Rs 500'))).toBeVisible();
       const amount = urduDialog().getByLabelText(ur.amountLabel, { exact: true });
+      // What was read keeps its own direction on the right-to-left screen.
+      const tid = urduDialog().getByLabelText(ur.tidLabel, { exact: true });
+      await tid.fill('1234 5678');
+      for (const b of [amount, tid]) expect(b.element().matches(':dir(ltr)')).toBe(true);
+      await tid.fill('1234567890');
       await amount.fill('');
       await urduDialog().getByRole('button', { name: '✅ ہاں، درج کریں' }).click();
       await expect.element(urduDialog().getByRole('alert')).toHaveTextContent('رقم لکھیں۔');
