@@ -34,17 +34,19 @@ export const openLegal = lazyPage(() => import('../screens/support/LegalScreen')
 export const openSupport = lazyPage(() => import('../screens/support/SupportScreen'));
 /** The privacy policy or the terms, each under its own title; the texts load with the page. */
 export const openLegalText = lazyPage(async () => {
-  const [{ default: LegalScreen }, legal] = await Promise.all([
+  const [{ default: LegalScreen }, { termsText }, { privacyText }] = await Promise.all([
     import('../screens/support/LegalScreen'),
-    import('../legal'),
+    import('../legal/terms'),
+    import('../legal/privacy'),
   ]);
   return {
-    default: (p: { which: 'privacy' | 'terms'; onBack: () => void }) =>
-      p.which === 'privacy' ? (
-        <LegalScreen title="Privacy Policy" text={legal.privacyText} onBack={p.onBack} />
-      ) : (
-        <LegalScreen title="Terms & Conditions" text={legal.termsText} onBack={p.onBack} />
-      ),
+    default: (p: { which: 'privacy' | 'terms'; onBack: () => void }) => (
+      <LegalScreen
+        which={p.which}
+        text={p.which === 'privacy' ? privacyText : termsText}
+        onBack={p.onBack}
+      />
+    ),
   };
 });
 

@@ -4,28 +4,26 @@ import { dayMonth } from './dates';
 import { app } from './en/app';
 import { common } from './en/common';
 import { entry } from './en/entry';
+import { reports } from './en/reports';
+import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, entry };
+const english: English = { common, app, terms, support, reports, entry };
 
-// The arguments an entry that takes more than a count is tried with; a count otherwise.
-const argsOf: Record<string, (n: number) => unknown[]> = {
-  'entry.heard': () => ['paanch sau Ali'],
-  'entry.amountIs': () => ['Rs 500'],
-  'entry.inSheet': () => ['✅', 'Rs 500', 'Ali', '11:45'],
-  'entry.onPhone': () => ['⏳', 'Rs 500', 'Ali', 'being sent'],
-  'entry.doneLine': () => ['Rs 500', 'Ali'],
-  'entry.ran': (n) => [{ added: n, sent: n, refused: n }],
+// The arguments of an entry that takes more than texts; each argument a text of digits
+// otherwise: a count, an amount or a name alike.
+const argsOf: Record<string, (n: string) => unknown[]> = {
+  'entry.ran': (n) => [{ added: Number(n), sent: Number(n), refused: Number(n) }],
 };
 
 /** Every entry of `ur` matches `en`'s shape and none of them is empty. */
 function expectFilled(where: string, en: unknown, ur: unknown) {
   if (typeof ur === 'function') {
     const say = ur as (...args: unknown[]) => string;
-    for (const n of [0, 1, 2, 11]) {
-      const args = argsOf[where]?.(n) ?? [n];
+    for (const n of ['0', '1', '2', '11']) {
+      const args = argsOf[where]?.(n) ?? Array.from({ length: Math.max(1, say.length) }, () => n);
       expect(say(...args).trim(), where).not.toBe('');
     }
   } else if (Array.isArray(ur)) {

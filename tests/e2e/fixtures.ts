@@ -54,3 +54,25 @@ export async function readyPhone(
   await phone.sim('setMode', o.mode ?? 'manual');
   await phone.sim('restart');
 }
+
+/** A shop-service action with this phone's shop key, straight from the simulator page. */
+export function service(
+  phone: Phone,
+  action: string,
+  params: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  return phone.page.evaluate(
+    async ([a, p]) => {
+      const host = (
+        window as unknown as { chimekoPhone: { serverAddress(): string; state: { key: string } } }
+      ).chimekoPhone;
+      const res = await fetch(`${host.serverAddress()}/api`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Shop-Key': host.state.key },
+        body: JSON.stringify({ action: a, params: p }),
+      });
+      return (await res.json()) as Record<string, unknown>;
+    },
+    [action, params] as const,
+  );
+}

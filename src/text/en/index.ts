@@ -4,12 +4,16 @@
 import type { app } from './app';
 import type { common } from './common';
 import type { entry } from './entry';
+import type { reports } from './reports';
+import type { support } from './support';
 import type { terms } from './terms';
 
 export interface English {
   common: typeof common;
   app: typeof app;
   terms: typeof terms;
+  support: typeof support;
+  reports: typeof reports;
   entry: typeof entry;
 }
 

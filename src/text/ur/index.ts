@@ -6,6 +6,8 @@ import type { English } from '../en';
 import { app } from './app';
 import { common } from './common';
 import { entry } from './entry';
+import { reports } from './reports';
+import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, entry };
+export const urdu: English = { common, app, terms, support, reports, entry };
