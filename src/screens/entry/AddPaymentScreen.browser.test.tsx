@@ -4,11 +4,12 @@ import { modal } from '../../app/testing/modal';
 import { useOverlays } from '../../app/overlays';
 import { phoneFailed } from '../../app/step';
 import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
-import { expectWhole, frames, useIonicFakeTimers } from '../../app/testing/kit';
+import { frames, useIonicFakeTimers } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import type { Known } from '../../app/duplicates';
 import { isolate, ltr } from '../../text/bidi';
 import { urdu } from '../../text/ur';
+import { expectEntryFits } from './entryFit';
 import AddPaymentScreen, { type AddResult } from './AddPaymentScreen';
 
 /** Opens the screen as the home screen does, as a page, and keeps what it closed with. */
@@ -682,16 +683,6 @@ describe('AddPaymentScreen in Urdu', () => {
     sheet: [{ tid: '1234567890', amount: 1500, name: 'Ali Raza', time: '11:45', bank: true }],
     phone: [],
   };
-  /** The screen's and the dialog's texts show whole, right to left, in Nastaliq's tall lines. */
-  const fits = async (selectors: string, width: number) => {
-    await document.fonts.ready;
-    const texts = document.querySelectorAll<HTMLElement>(selectors);
-    expect(texts.length).toBeGreaterThan(0);
-    expectWhole(texts, 'ion-content, .dialog, ion-toolbar');
-    for (const el of document.querySelectorAll<HTMLElement>('ion-button'))
-      expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
-    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
-  };
 
   it.each([320, 360])(
     'at %i px: the screen, its dialog with what was heard, the warning and the refusals, and its toasts',
@@ -707,7 +698,10 @@ describe('AddPaymentScreen in Urdu', () => {
       await expect.element(page.getByText('➕ پیمنٹ درج کریں')).toBeVisible();
       expect(document.documentElement.dir).toBe('rtl');
       expect(page.getByText('Read payment').query()).toBeNull();
-      await fits('ion-title, .entry-intro, .entry-column ion-button, .entry-toggle', width);
+      await expectEntryFits(
+        'ion-title, .entry-intro, .entry-column ion-button, .entry-toggle',
+        width,
+      );
       // The hint's two lines show whole in the empty box.
       const hint = document.querySelector<HTMLTextAreaElement>('.entry-text textarea');
       expect(hint?.placeholder).toBe(ur.hint);
@@ -744,7 +738,10 @@ describe('AddPaymentScreen in Urdu', () => {
       await expect
         .element(urduDialog().getByRole('alert'))
         .toHaveTextContent('فون نے یہ پیمنٹ قبول نہیں کی۔');
-      await fits('.dialog-title, .dialog p, .entry-field-label, .dialog ion-button', width);
+      await expectEntryFits(
+        '.dialog-title, .dialog p, .entry-field-label, .dialog ion-button',
+        width,
+      );
       await urduDialog().getByRole('button', { name: '❌ رہنے دیں' }).click();
       await expect.element(urduDialog()).not.toBeInTheDocument();
     },

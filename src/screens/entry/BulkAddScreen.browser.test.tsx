@@ -5,10 +5,11 @@ import { modal } from '../../app/testing/modal';
 import { useOverlays, type Overlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
-import { expectWhole, frames } from '../../app/testing/kit';
+import { frames } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import type { Known } from '../../app/duplicates';
 import { urdu } from '../../text/ur';
+import { expectEntryFits } from './entryFit';
 import BulkAddScreen from './BulkAddScreen';
 
 const shots: ReplyMap[] = [
@@ -423,15 +424,6 @@ describe('BulkAddScreen on a phone-sized screen', () => {
 
 describe('BulkAddScreen in Urdu', () => {
   const ur = urdu.entry;
-  const fits = async (selectors: string, width: number) => {
-    await document.fonts.ready;
-    const texts = document.querySelectorAll<HTMLElement>(selectors);
-    expect(texts.length).toBeGreaterThan(0);
-    expectWhole(texts, '.bulk-card, ion-content, ion-footer, .dialog, ion-toolbar');
-    for (const el of document.querySelectorAll<HTMLElement>('ion-button'))
-      expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
-    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
-  };
 
   it.each([320, 360])(
     'at %i px: the cards and their warnings, the run with its toast and refusal, and going back',
@@ -451,7 +443,7 @@ describe('BulkAddScreen in Urdu', () => {
       await expect.element(cardBox(3)).toHaveTextContent(`⚠️ ${ur.sameTid(2)}`);
       expect(ur.sameTid(2)).toContain('اسکرین شاٹ 2');
       await expect.element(addButton()).toHaveTextContent('2 پیمنٹس درج کریں');
-      await fits(
+      await expectEntryFits(
         'ion-title, .bulk-intro, .bulk-card strong, .bulk-line, .entry-warning, .entry-field-label, .bulk-attach, .bulk-footer ion-button',
         width,
       );
@@ -459,7 +451,7 @@ describe('BulkAddScreen in Urdu', () => {
       await addButton().click();
       const ask = modal('2 پیمنٹس درج کریں؟');
       await expect.element(ask.getByText(ur.bulkSavedAs)).toBeVisible();
-      await fits('.dialog-title, .dialog p, .dialog ion-button', width);
+      await expectEntryFits('.dialog-title, .dialog p, .dialog ion-button', width);
       await ask.getByRole('button', { name: '✅ ہاں، درج کریں' }).click();
       await toastShown(
         '1 پیمنٹ درج ہو گئی ✅ یہ آپ کی شیٹ میں آ جائے گی۔ 1 پیمنٹ فون نے قبول نہیں کی: دوبارہ کوشش کے لیے نیچے رکھی ہے۔',
@@ -468,14 +460,14 @@ describe('BulkAddScreen in Urdu', () => {
       await expect
         .element(page.getByRole('alert'))
         .toHaveTextContent('⚠️ فون نے یہ پیمنٹ قبول نہیں کی۔');
-      await fits('.bulk-card strong, .bulk-line, .bulk-added, .bulk-refused', width);
+      await expectEntryFits('.bulk-card strong, .bulk-line, .bulk-added, .bulk-refused', width);
 
       await page.getByRole('button', { name: 'واپس', exact: true }).click();
       const discard = modal('یہ پیمنٹ ہٹا دیں؟');
       await expect
         .element(discard.getByText('یہ درج نہیں ہوگی، اور اس کا اسکرین شاٹ بھی نہیں رکھا جائے گا۔'))
         .toBeVisible();
-      await fits('.dialog-title, .dialog p, .dialog ion-button', width);
+      await expectEntryFits('.dialog-title, .dialog p, .dialog ion-button', width);
       await discard.getByRole('button', { name: 'رکھیں' }).click();
       await expect.element(discard).not.toBeInTheDocument();
     },

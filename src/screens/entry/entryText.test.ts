@@ -70,4 +70,10 @@ describe('why a payment was not added', () => {
   ] as const)('%j', (problem, line) => {
     expect(problemText(problem, entry, 'the phone failed')).toBe(line);
   });
+
+  it("sets the phone's own words into an Urdu line in their own direction", () => {
+    expect(problemText({ said: 'Duplicate TID.' }, urdu.entry, '')).toBe(
+      '\u2068Duplicate TID.\u2069',
+    );
+  });
 });

@@ -21,6 +21,6 @@ export function warningText(w: Warning, t: Texts): string {
 
 /** Why a payment was not added, in words; `phoneFailed` is the app's line for a failed phone. */
 export function problemText(p: Problem, t: Texts, phoneFailed: string): string {
-  if (typeof p === 'object') return p.said;
+  if (typeof p === 'object') return t.said(p.said);
   return p === 'phoneFailed' ? phoneFailed : t[p];
 }

@@ -43,6 +43,8 @@ export const entry = {
   enterAmount: 'Please enter the amount.',
   tooLarge: 'That amount is too large.',
   notAccepted: 'The phone did not accept this payment.',
+  /** The phone's own words for a refusal, shown as they came. */
+  said: (text: string) => text,
   /** Under an amount box, live: the amount as the app writes money. */
   amountIs: (amount: string) => `= ${amount}`,
 

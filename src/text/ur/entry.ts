@@ -46,6 +46,7 @@ export const entry: English['entry'] = {
   enterAmount: 'رقم لکھیں۔',
   tooLarge: 'یہ رقم بہت زیادہ ہے۔',
   notAccepted: 'فون نے یہ پیمنٹ قبول نہیں کی۔',
+  said: (text) => isolate(text),
   amountIs: (amount) => ltr(`= ${amount}`),
 
   inSheet: (mark, amount, name, time) =>
