@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import type { SimHost } from './host';
+import type { HostEvent, SimHost } from './host';
 import { PicturesPanel } from './PicturesPanel';
 import { ReportsPanel } from './ReportsPanel';
 import { ServicePanel } from './ServicePanel';
@@ -42,6 +42,27 @@ function Toggle(props: { label: string; on: boolean; set: (on: boolean) => void 
       {props.label}
     </label>
   );
+}
+
+function eventLine(e: HostEvent): string {
+  switch (e.kind) {
+    case 'opened':
+      return `Opened: ${e.what}`;
+    case 'refused':
+      return `Refused to open: ${JSON.stringify(e.what)}`;
+    case 'shared':
+      return `Shared: ${e.text}`;
+    case 'chime':
+      return '🔔 Chime';
+    case 'vibration':
+      return `📳 Vibration (${e.pattern.join(', ')} ms)`;
+    case 'spoken':
+      return `🗣️ Spoken (${e.lang || 'no language'}): ${e.text}`;
+    case 'undone':
+      return `↩️ Undone: payment #${String(e.id)}`;
+    case 'unlockPrompt':
+      return '';
+  }
 }
 
 export function Panel(props: {
@@ -87,6 +108,7 @@ export function Panel(props: {
   }, [sim]);
 
   const outbox = host.state.outbox.slice().reverse();
+  const undoable = new Set(host.undoable().map((i) => i.id));
   return (
     <div className="sim-page">
       <div className="phone">
@@ -252,26 +274,27 @@ export function Panel(props: {
             {outbox.map((i) => (
               <li key={String(i.id)}>
                 #{String(i.id)} {i.state} Rs {i.amount} {i.name} {i.via} {i.result}
+                {undoable.has(i.id) && (
+                  <>
+                    {' '}
+                    (saved: sent after the Undo window){' '}
+                    <button onClick={() => run(sim.undo(i.id), (v) => (v ? 'Undone' : 'Too late'))}>
+                      Undo
+                    </button>
+                  </>
+                )}
               </li>
             ))}
           </ul>
         </Section>
-        <Section title="What the phone opened or shared">
-          <ul className="log">
+        <Section title="What the phone opened, shared, played or said">
+          <ul className="log" aria-label="Phone events">
             {host.events
               .filter((e) => e.kind !== 'unlockPrompt')
-              .slice(-8)
+              .slice(-12)
               .reverse()
               .map((e, i) => (
-                <li key={i}>
-                  {e.kind === 'opened'
-                    ? `Opened: ${e.what}`
-                    : e.kind === 'refused'
-                      ? `Refused to open: ${JSON.stringify(e.what)}`
-                      : e.kind === 'shared'
-                        ? `Shared: ${e.text}`
-                        : ''}
-                </li>
+                <li key={i}>{eventLine(e)}</li>
               ))}
           </ul>
         </Section>

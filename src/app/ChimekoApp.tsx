@@ -2,6 +2,7 @@ import { IonApp } from './ion';
 import { useEffect } from 'react';
 import type { Clock } from './clock';
 import { ErrorBoundary } from './ErrorPage';
+import type { Device } from './device';
 import { LanguageProvider } from './language';
 import type { HostChannel } from './host';
 import type { Lifecycle } from './lifecycle';
@@ -17,7 +18,12 @@ export const appTitle = 'Zentavio Chimeko';
  * The app's root: one light theme, and `Root` as its only first screen. The language, English
  * (United States) until the phone says Urdu, and with it the direction, is set here for all.
  */
-export function ChimekoApp(props: { host: HostChannel; clock: Clock; lifecycle: Lifecycle }) {
+export function ChimekoApp(props: {
+  host: HostChannel;
+  clock: Clock;
+  lifecycle: Lifecycle;
+  device?: Device;
+}) {
   useEffect(() => {
     document.title = appTitle;
     applyTheme();
@@ -26,7 +32,12 @@ export function ChimekoApp(props: { host: HostChannel; clock: Clock; lifecycle: 
     <IonApp>
       <LanguageProvider host={props.host}>
         <ErrorBoundary host={props.host}>
-          <ServicesProvider host={props.host} clock={props.clock} lifecycle={props.lifecycle}>
+          <ServicesProvider
+            host={props.host}
+            clock={props.clock}
+            lifecycle={props.lifecycle}
+            device={props.device}
+          >
             <ToastProvider>
               <OverlayProvider>
                 <Root />

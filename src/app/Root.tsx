@@ -22,6 +22,8 @@ const screens = {
   mode: codeOf(() => import('../screens/onboarding/ModeScreen')),
   home: codeOf(() => import('../screens/home/HomeScreen')),
 };
+// Payments are announced only on a linked phone, past the lock: loaded with home.
+const announcer = codeOf(() => import('./Announcer'));
 
 // The lock screen and its icons load only for a phone that asks for the lock, and before the gate
 // chooses it, so that it shows at once (never the screen under it).
@@ -128,7 +130,10 @@ export function Root() {
     if (!isTrue(get(next, 'lock'))) setUnlocked(true);
     // A linked phone shows home next (after the lock, at most): fetch it now. A fresh phone
     // would only pull it in before the terms screen.
-    if (isTrue(get(next, 'linked'))) void screens.home.load().catch(() => undefined);
+    if (isTrue(get(next, 'linked'))) {
+      void screens.home.load().catch(() => undefined);
+      void announcer.load().catch(() => undefined);
+    }
   }, [host, aliveRef, adopt]);
 
   const retry = useCallback(() => {
@@ -252,12 +257,15 @@ export function Root() {
       );
     case 'home':
       return (
-        <Loaded
-          key={step}
-          code={screens.home}
-          props={{ config: config ?? {}, onReload: load }}
-          waiting={waiting}
-        />
+        <>
+          <Loaded
+            key={step}
+            code={screens.home}
+            props={{ config: config ?? {}, onReload: load }}
+            waiting={waiting}
+          />
+          <Loaded code={announcer} props={{ config: config ?? {} }} waiting={null} />
+        </>
       );
   }
 }

@@ -1,5 +1,11 @@
 import { registerPlugin, type Plugin } from '@capacitor/core';
-import { HOST_CHANNEL, type HostChannel, type HostMethod, type HostMethods } from './host';
+import {
+  HOST_CHANNEL,
+  type HostChannel,
+  type HostEvent,
+  type HostMethod,
+  type HostMethods,
+} from './host';
 
 /**
  * The native plugin: one method per host method, each resolving { value: the answer }
@@ -34,6 +40,16 @@ export function capacitorHost(): HostChannel {
       const p = hostPlugin();
       const reply = await p[method]((args[0] ?? {}) as never);
       return reply?.value;
+    },
+    listen(event: HostEvent, listener: () => void) {
+      let removed = false;
+      const handle = hostPlugin().addListener(event, () => {
+        if (!removed) listener();
+      });
+      return () => {
+        removed = true;
+        void handle.then((h) => h.remove()).catch(() => undefined);
+      };
     },
   };
 }

@@ -32,6 +32,7 @@ export const openModeScreen = lazyPage(() => import('../screens/onboarding/ModeS
 export const openHelp = lazyPage(() => import('../screens/support/HelpScreen'));
 export const openLegal = lazyPage(() => import('../screens/support/LegalScreen'));
 export const openSupport = lazyPage(() => import('../screens/support/SupportScreen'));
+export const openCounter = lazyPage(() => import('../screens/counter/CounterScreen'));
 /** The privacy policy or the terms, each under its own title; the texts load with the page. */
 export const openLegalText = lazyPage(async () => {
   const [{ default: LegalScreen }, { termsText }, { privacyText }] = await Promise.all([

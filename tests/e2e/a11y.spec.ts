@@ -216,8 +216,29 @@ test('home: the outbox sections', async ({ phone }) => {
   await app.getByRole('button', { name: 'Cancel' }).click();
   await expect(app.getByText('It will not be saved.')).toBeHidden();
   await phone.sim('setOnline', true);
-  await expect(app.getByText('Sent from this phone')).toBeVisible({ timeout: 30_000 });
+  await expect(app.getByRole('heading', { name: 'Sent from this phone' })).toBeVisible({
+    timeout: 30_000,
+  });
   await check(phone, 'home-outbox-sent');
+});
+
+test('the payment banner and the counter screen', async ({ phone }) => {
+  const { app } = phone;
+  await phone.sim('setPermission', 'sms', true);
+  await phone.sim('setPermission', 'battery', true);
+  await readyPhone(phone, { mode: 'auto' });
+  await expect(app.getByText('No payments yet today')).toBeVisible();
+  await phone.sim(
+    'receiveSms',
+    'HBL',
+    'You have received Rs 1,500.00 from ALI RAZA. TID 4567891234',
+  );
+  await expect(app.locator('.announce-banner')).toBeVisible();
+  await check(phone, 'payment-banner');
+  await app.getByRole('button', { name: 'Close', exact: true }).click();
+  await app.getByRole('button', { name: '🔔 Counter' }).click();
+  await expect(app.locator('.counter-last-amount')).toHaveText('Rs 1,500');
+  await check(phone, 'counter');
 });
 
 test('the menu and what it opens: mode, manual, support, legal pages', async ({ phone }) => {

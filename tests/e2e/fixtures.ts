@@ -46,8 +46,10 @@ export const modal = (app: FrameLocator, name: string) =>
 /** A phone that has accepted the terms, is linked to a new shop and has a mode. */
 export async function readyPhone(
   phone: Phone,
-  o: { shop?: string; mode?: string; lock?: boolean } = {},
+  o: { shop?: string; mode?: string; lock?: boolean; undoMs?: number } = {},
 ) {
+  // Runs that do not look at the automatic mode's Undo window send at once.
+  await phone.sim('setUndoWindow', o.undoMs ?? 0);
   await phone.sim('setFlag', 'terms', termsVersion);
   if (o.lock) await phone.sim('setFlag', 'lock', 'on');
   await phone.sim('link', o.shop ?? 'Test Shop');

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import type { Clock } from '../clock';
 import { systemClock } from '../clock';
+import { quietDevice } from '../device';
+import type { Device } from '../device';
 import type { HostChannel } from '../host';
 import { LanguageProvider } from '../language';
 import { manualLifecycle, type Lifecycle } from '../lifecycle';
@@ -16,7 +18,7 @@ let current: { root: ReactRoot; el: HTMLElement } | undefined;
 /** Renders a screen inside the app's providers, replacing what an earlier test mounted. */
 export async function mount(
   ui: ReactNode,
-  o: { host: HostChannel; clock?: Clock; lifecycle?: Lifecycle; lang?: Lang },
+  o: { host: HostChannel; clock?: Clock; lifecycle?: Lifecycle; lang?: Lang; device?: Device },
 ): Promise<{ unmount: () => Promise<void>; lifecycle: Lifecycle }> {
   await unmountAll();
   // The app loads its dialogs' and messages' code when first shown; tests start with it loaded.
@@ -31,7 +33,12 @@ export async function mount(
   root.render(
     <IonApp>
       <LanguageProvider host={o.host} urdu={urdu}>
-        <ServicesProvider host={o.host} clock={o.clock ?? systemClock} lifecycle={lifecycle}>
+        <ServicesProvider
+          host={o.host}
+          clock={o.clock ?? systemClock}
+          lifecycle={lifecycle}
+          device={o.device ?? quietDevice()}
+        >
           <ToastProvider>
             <OverlayProvider>{ui}</OverlayProvider>
           </ToastProvider>

@@ -15,7 +15,7 @@ const dialog = modal;
 const tick = () => new Promise((r) => setTimeout(r, 50));
 
 describe('home menu', () => {
-  it('lists the nine entries in order; the button is large enough to tap', async () => {
+  it('lists the ten entries in order; the button is large enough to tap', async () => {
     await showHome(homeHost());
     await expect.element(menuButton()).toBeVisible();
     const box = menuButton().element().getBoundingClientRect();
@@ -27,6 +27,7 @@ describe('home menu', () => {
     const labels = [...document.querySelectorAll('.home-menu-item')].map((e) => e.textContent);
     expect(labels).toEqual([
       '🌐 Language / زبان',
+      '🔔 Counter',
       '📖 User manual',
       '💬 Help & support / Suggest a feature',
       'Change mode',
@@ -72,6 +73,67 @@ describe('home menu', () => {
     await page.getByText('✋ Manual').click();
     await expect.poll(() => onReload.mock.calls.length).toBe(1);
     expect(host.argsOf('setMode')).toEqual([{ mode: 'manual' }]);
+    await expect.poll(() => document.querySelector('.page-layer')).toBeNull();
+  });
+});
+
+describe('payment alerts in the menu', () => {
+  it('are on, in English, by default; each switch stores its flag and reloads the gate', async () => {
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost();
+    await showHome(host, { onReload });
+    await menuButton().click();
+    const sound = page.getByRole('switch', { name: '🔔 Sound' });
+    const voice = page.getByRole('switch', { name: '🗣️ Speak the amount' });
+    await expect.element(sound).toBeChecked();
+    await expect.element(voice).toBeChecked();
+    await expect
+      .element(page.getByRole('tab', { name: 'English' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await sound.click();
+    await voice.click();
+    await page.getByRole('tab', { name: 'اردو' }).click({ force: true });
+    await expect
+      .poll(() => host.argsOf('setFlag').filter((a) => a.name !== 'sheet'))
+      .toEqual([
+        { name: 'sound', value: 'off' },
+        { name: 'voice', value: 'off' },
+        { name: 'voiceLang', value: 'ur-PK' },
+      ]);
+    await expect.poll(() => onReload.mock.calls.length).toBe(3);
+  });
+
+  it('show what the flags hold, and switching back on stores ""', async () => {
+    const host = homeHost();
+    await showHome(host, {
+      config: { ...linkedConfig, sound: 'off', voice: 'off', voiceLang: 'ur-PK' },
+    });
+    await menuButton().click();
+    const sound = page.getByRole('switch', { name: '🔔 Sound' });
+    await expect.element(sound).not.toBeChecked();
+    await expect
+      .element(page.getByRole('switch', { name: '🗣️ Speak the amount' }))
+      .not.toBeChecked();
+    await expect
+      .element(page.getByRole('tab', { name: 'اردو' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await sound.click();
+    await page.getByRole('tab', { name: 'English' }).click({ force: true });
+    await expect
+      .poll(() => host.argsOf('setFlag').filter((a) => a.name !== 'sheet'))
+      .toEqual([
+        { name: 'sound', value: '' },
+        { name: 'voiceLang', value: '' },
+      ]);
+  });
+
+  it('"🔔 Counter" opens the counter screen, and back returns home', async () => {
+    await showHome(homeHost());
+    await menuButton().click();
+    // The home screen's own "🔔 Counter" lies under the menu.
+    await dialog('Menu').getByRole('button', { name: '🔔 Counter' }).click();
+    await expect.element(page.getByText('Last payment received')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => document.querySelector('.page-layer')).toBeNull();
   });
 });

@@ -3,11 +3,12 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useOverlays } from '../../app/overlays';
 import { pickLanguage } from '../../app/LanguageChoice';
-import { openHelp, openLegalText, openSupport } from '../../app/pages';
+import { openCounter, openHelp, openLegalText, openSupport } from '../../app/pages';
 import { text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { phoneFailed, useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
+import { codeOf, Loaded } from '../../app/code';
 import { useLanguage } from '../../text/language';
 import { disconnect, switchAppLock } from './appLock';
 import { isMenuValue, menuEntries, type MenuValue } from './menuRules';
@@ -22,7 +23,14 @@ export function MenuButton(props: { onClick: () => void }) {
   );
 }
 
-function MenuList(props: { onPick: (value: MenuValue) => void }) {
+// The alerts' switches and segments are drawn only here: their code comes with the menu.
+const alertSettings = codeOf(() => import('./AlertSettings'));
+
+function MenuList(props: {
+  onPick: (value: MenuValue) => void;
+  config: ReplyMap;
+  onReload: () => Promise<void>;
+}) {
   return (
     <div className="sheet home-menu">
       <IonList lines="none" aria-label="Menu">
@@ -38,6 +46,11 @@ function MenuList(props: { onPick: (value: MenuValue) => void }) {
           </IonItem>
         ))}
       </IonList>
+      <Loaded
+        code={alertSettings}
+        props={{ config: props.config, onReload: props.onReload }}
+        waiting={null}
+      />
     </div>
   );
 }
@@ -80,6 +93,9 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
           await choose(lang).catch(() => toast(phoneFailed));
           return;
         }
+        case 'counter':
+          await openCounter(overlays, (close) => ({ onBack: () => close() }));
+          return;
         case 'help':
           await openHelp(overlays, (close) => ({ onBack: () => close() }));
           return;
@@ -118,9 +134,16 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   return useCallback(
     () =>
       once(async () => {
-        const picked = await overlays.sheet<MenuValue>((close) => <MenuList onPick={close} />, {
-          title: 'Menu',
-        });
+        const picked = await overlays.sheet<MenuValue>(
+          (close) => (
+            <MenuList
+              onPick={close}
+              config={latest.current.config}
+              onReload={latest.current.onReload}
+            />
+          ),
+          { title: 'Menu' },
+        );
         if (isMenuValue(picked) && latest.current.alive.current) await menu(picked);
       }).then(() => undefined),
     [once, overlays, menu],

@@ -18,6 +18,10 @@ import {
   type ServiceReplies,
 } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
+import { quietDevice, type Device } from '../../app/device';
+import type { OutboxFeed } from '../../app/outboxFeed';
+import { useServices } from '../../app/services';
+import { useEffect } from 'react';
 import HomeScreen from './HomeScreen';
 
 // The pages opened from here belong to other screens: stand-ins that can close with a result.
@@ -64,19 +68,41 @@ async function show(
     config?: ReplyMap;
     clock?: Clock;
     onReload?: () => Promise<void>;
+    device?: Device;
   } = {},
 ) {
   const lifecycle = manualLifecycle();
   await mount(
-    <HomeScreen config={o.config ?? baseConfig} onReload={o.onReload ?? (async () => undefined)} />,
+    <>
+      <HomeScreen
+        config={o.config ?? baseConfig}
+        onReload={o.onReload ?? (async () => undefined)}
+      />
+      <FeedProbe />
+    </>,
     {
       host,
       clock: o.clock ?? testClock(),
       lifecycle,
+      device: o.device,
     },
   );
   return lifecycle;
 }
+
+/** The outbox feed of the services the screen was mounted with. */
+let feedOfMount: OutboxFeed | undefined;
+function FeedProbe() {
+  const { outbox } = useServices();
+  useEffect(() => {
+    feedOfMount = outbox;
+  }, [outbox]);
+  return null;
+}
+const mountedFeed = (): OutboxFeed => {
+  if (!feedOfMount) throw new Error('nothing mounted');
+  return feedOfMount;
+};
 
 const refreshButton = () => page.getByRole('button', { name: 'Refresh' });
 const listText = () => document.querySelector('.home-list')?.textContent ?? '';
@@ -202,25 +228,62 @@ describe('refresh cycle', () => {
     expect(onReload).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed "today" shows its error and none of the old figures or rows', async () => {
-    const clock = testClock();
+  it('a failed "today" keeps the last good figures and rows, marked, and a later good one replaces them', async () => {
+    const clock = testClock(new Date(2026, 11, 20, 15, 32).getTime());
     const replies: unknown[] = [
       { ok: true, total: 1500, count: 1, bank: 0, manual: 1500, items: [payment()] },
       { ok: false, error: 'No internet', total: 999, items: [payment({ name: 'Ghost' })] },
+      { ok: true, total: 2500, count: 2, items: [payment(), payment({ name: 'Sara' })] },
     ];
     const host = homeHost({ today: () => replies.shift() });
-    await show(host, { clock });
+    const device = quietDevice();
+    await show(host, { clock, device });
     await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
 
     clock.advance(4_000);
     await refreshButton().click();
     await expect
-      .element(page.getByText('Could not load today: No internet. Pull down to try again.'))
+      .element(page.getByText('Last updated 15:32 – no internet', { exact: true }))
       .toBeVisible();
-    expect(listText()).not.toContain('Ali Raza');
+    expect(document.querySelector('.hero-card.stale .hero-total')?.textContent).toBe('Rs 1,500');
+    expect(listText()).toContain('Ali Raza');
     expect(listText()).not.toContain('Ghost');
-    expect(listText()).not.toContain('Rs 1,500');
-    expect(listText()).not.toContain('No payments yet today');
+    expect(listText()).not.toContain('Could not load today');
+
+    // The phone's connection comes back: the figures come again without a tap.
+    clock.advance(4_000);
+    device.networkBack();
+    await expect.element(page.getByText('Rs 2,500', { exact: true })).toBeVisible();
+    expect(document.querySelector('.hero-card.stale')).toBeNull();
+    expect(document.querySelector('.hero-fresh')?.textContent).toBe('Updated 15:32');
+    expect(count(host, 'today')()).toBe(3);
+  });
+
+  it('after a failure, a later service call that succeeds refreshes by itself; while figures are good it does not', async () => {
+    const replies: unknown[] = [{ ok: true, total: 100 }, { ok: false }, { ok: true, total: 300 }];
+    const clock = testClock();
+    const host = homeHost(
+      { today: () => replies.shift(), check: () => ({ ok: true, found: false, tid: '77' }) },
+      { items: () => '[]' },
+    );
+    await show(host, { clock });
+    await expect.element(page.getByText('Rs 100', { exact: true })).toBeVisible();
+    const checkTid = async () => {
+      await page.getByRole('button', { name: 'Check TID' }).click();
+      await page.getByLabelText('Type the TID / Trx ID').fill('77');
+      await page.getByRole('button', { name: 'Check', exact: true }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    };
+    clock.advance(4_000);
+    await checkTid();
+    await tick();
+    expect(count(host, 'today')()).toBe(1);
+
+    await refreshButton().click();
+    await expect.element(page.getByText(/– no internet$/)).toBeVisible();
+    clock.advance(4_000);
+    await checkTid();
+    await expect.element(page.getByText('Rs 300', { exact: true })).toBeVisible();
   });
 
   it('drops replies that arrive after the screen has gone', async () => {
@@ -1060,8 +1123,74 @@ describe('how fresh the figures are', () => {
     await refreshButton().click();
     await expect.poll(fresh).toBe('Updating…');
     held.resolve({ ok: false, error: 'No internet' });
-    await expect.poll(fresh).toBe('Last updated 15:32 – pull down to try again');
-    expect(listText()).not.toContain('Rs 500');
+    await expect.poll(fresh).toBe('Last updated 15:32 – no internet');
+    expect(listText()).toContain('Rs 500');
+  });
+});
+
+describe("today's figures follow the outbox", () => {
+  const waiting = JSON.stringify([outboxItem({ id: 7, state: 'waiting' })]);
+  const sentNow = JSON.stringify([
+    outboxItem({ id: 7, state: 'sent', result: 'Saved in sheet ✅' }),
+  ]);
+
+  it('an item the host sent refreshes the figures without a tap, once', async () => {
+    useIonicFakeTimers();
+    const clock = testClock();
+    const lists = [waiting, waiting, sentNow];
+    const todays: unknown[] = [
+      { ok: true, total: 0 },
+      { ok: true, total: 1500 },
+    ];
+    const host = homeHost(
+      { today: () => todays.shift() ?? { ok: true, total: 1500 } },
+      { items: () => (lists.length > 1 ? lists.shift() : lists[0]) },
+    );
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(count(host, 'today')()).toBe(1);
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await frames(() => count(host, 'today')() === 2);
+    await frames(() => document.querySelector('.hero-total')?.textContent === 'Rs 1,500');
+    // The same list again is no news.
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(count(host, 'today')()).toBe(2);
+  });
+
+  it('an item sent within 4 s of the last refresh is queued for when the window closes', async () => {
+    useIonicFakeTimers();
+    const clock = testClock();
+    const lists = [waiting, sentNow];
+    const host = homeHost({}, { items: () => (lists.length > 1 ? lists.shift() : lists[0]) });
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    // The outbox changes 1 s after the refresh began.
+    clock.advance(1_000);
+    await vi.advanceTimersByTimeAsync(0);
+    await mountedFeed().fetch();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(count(host, 'today')()).toBe(1);
+    clock.advance(3_000);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await frames(() => count(host, 'today')() === 2);
+  });
+
+  it('the first list and a new item still on its way refresh nothing', async () => {
+    useIonicFakeTimers();
+    const clock = testClock();
+    const lists = [JSON.stringify([outboxItem({ id: 1, state: 'sent' })]), waiting];
+    const host = homeHost({}, { items: () => (lists.length > 1 ? lists.shift() : lists[0]) });
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(count(host, 'today')()).toBe(1);
   });
 });
 

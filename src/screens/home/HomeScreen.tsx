@@ -49,6 +49,7 @@ import {
   parseOutbox,
   type AnswerMark,
 } from './outboxRules';
+import { sheetGained } from '../../app/followRules';
 import { rowKeys } from './rowRules';
 import { OutboxSent, OutboxUpper } from './OutboxPanel';
 import type { OutboxAnswer } from './outboxRules';
@@ -155,7 +156,7 @@ const AddFab = memo(function AddFab(props: { onAdd: () => void }) {
 });
 
 export default function HomeScreen({ config, onReload }: HomeScreenProps) {
-  const { host, api, clock, lifecycle } = useServices();
+  const { host, api, clock, lifecycle, outbox: outboxFeed, onOnline } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
   // One step for the refresh, one for the flows that open an overlay: each runs once at a time.
@@ -167,6 +168,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   // The sheet address is taken from the configuration once, at start.
   const [data, setData] = useState<HomeData>(() => ({
     today: undefined,
+    failed: undefined,
     sheetUrl: startSheetUrl(config),
     waStatus: undefined,
     updateInfo: undefined,
@@ -195,6 +197,40 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   // checks that look for a TID still know what it held, and since when.
   const lastGood = useRef<LastList | undefined>(undefined);
 
+  // A change made from this screen must show: its refresh is queued, never dropped, and runs
+  // when the running one ends or the 4-second window closes.
+  const queued = useRef(false);
+  const queueTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const runQueued = useRef(() => undefined as void);
+
+  // Where the running refresh stands: an outbox change seen before it asks for "today" is in
+  // that reply already.
+  const phase = useRef<'idle' | 'beforeToday' | 'afterToday'>('idle');
+
+  /** Takes an "items" answer, however it came; a payment the service took refreshes the figures. */
+  const takeItems = useCallback(
+    (answer: unknown, seq: number) => {
+      if (!alive.current || seq < itemsShown.current.seq) return;
+      // The same text as the list shown: nothing to decode or draw.
+      if (typeof answer === 'string' && answer === itemsShown.current.raw) {
+        itemsShown.current = { seq, raw: answer };
+        return;
+      }
+      const list = parseOutbox(answer);
+      if (!list) return;
+      const first = itemsShown.current.raw === '';
+      const gained = !first && sheetGained(outboxRef.current, list);
+      outboxRef.current = list;
+      itemsShown.current = { seq, raw: answer as string };
+      setOutbox(list);
+      if (gained && phase.current !== 'beforeToday') {
+        queued.current = true;
+        runQueued.current();
+      }
+    },
+    [alive],
+  );
+
   const loadItems = useCallback(async () => {
     const seq = ++itemsAsked.current;
     let answer: unknown;
@@ -203,24 +239,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     } catch {
       return;
     }
-    if (!alive.current || seq < itemsShown.current.seq) return;
-    // The same text as the list shown: nothing to decode or draw.
-    if (typeof answer === 'string' && answer === itemsShown.current.raw) {
-      itemsShown.current = { seq, raw: answer };
-      return;
-    }
-    const list = parseOutbox(answer);
-    if (!list) return;
-    outboxRef.current = list;
-    itemsShown.current = { seq, raw: answer as string };
-    setOutbox(list);
-  }, [host, alive]);
-
-  // A change made from this screen must show: its refresh is queued, never dropped, and runs
-  // when the running one ends or the 4-second window closes.
-  const queued = useRef(false);
-  const queueTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const runQueued = useRef(() => undefined as void);
+    takeItems(answer, seq);
+  }, [host, takeItems]);
 
   const refresh = useCallback(async () => {
     if (refreshingRef.current) return;
@@ -228,12 +248,18 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     // A refresh that starts within 4 s of the last one is dropped, whoever asked.
     if (!canRefresh(lastRefresh.current, now)) return;
     lastRefresh.current = now;
+    phase.current = 'beforeToday';
     await runRefresh(
       async () => {
-        await loadItems();
-        const ping = await api('ping');
-        const today = await api('today');
-        return { ping, today };
+        try {
+          await loadItems();
+          const ping = await api('ping');
+          phase.current = 'afterToday';
+          const today = await api('today');
+          return { ping, today };
+        } finally {
+          phase.current = 'idle';
+        }
       },
       {
         shown: ({ ping, today }) => {
@@ -277,15 +303,33 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       void refresh();
       void onReloadRef.current();
     });
+    // Outbox lists fetched by whoever follows the host's outbox (the announcer) show here too.
+    const offFeed = outboxFeed.subscribe((answer) => takeItems(answer, ++itemsAsked.current));
+    // Back online after figures failed to load: they come again by themselves. The refresh's
+    // own calls do not count, or a "today" that keeps failing would be asked again and again.
+    const offOnline = onOnline(() => {
+      if (dataRef.current.failed !== undefined && !refreshingRef.current) refreshAfterChange();
+    });
     // Started after the effect, so its first state change is not made while effects run.
     queueMicrotask(() => void refresh());
     const outboxTimer = setInterval(() => void loadItems(), OUTBOX_EVERY_MS);
     return () => {
       offResume();
+      offFeed();
+      offOnline();
       clearInterval(outboxTimer);
       clearTimeout(queueTimer.current);
     };
-  }, [lifecycle, refresh, loadItems]);
+  }, [
+    lifecycle,
+    refresh,
+    loadItems,
+    outboxFeed,
+    takeItems,
+    onOnline,
+    refreshAfterChange,
+    refreshingRef,
+  ]);
 
   const wait = useCallback(
     async <T,>(label: string, work: Promise<T>): Promise<T> => {
@@ -338,6 +382,10 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     // Queued as any change made here: a refresh running then, or one less than 4 s before,
     // would otherwise drop it, and the new payment would not show.
     refreshAfterChange();
+  };
+
+  const openCounter = async () => {
+    await flow.run(() => pages.openCounter(overlays, (close) => ({ onBack: () => close() })));
   };
 
   const openReports = async () => {
@@ -456,6 +504,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const current = {
     openAdd,
     openReports,
+    openCounter,
     openModeScreen,
     openMenu,
     openSheet,
@@ -476,6 +525,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     () => ({
       add: () => void latest.current.openAdd(),
       reports: () => void latest.current.openReports(),
+      counter: () => void latest.current.openCounter(),
       mode: () => void latest.current.openModeScreen(),
       menu: () => void latest.current.openMenu(),
       sheet: () => latest.current.openSheet(),
@@ -519,11 +569,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
           <HeroCard
             view={hero}
             mode={mode}
-            fresh={freshLine({
-              refreshing: busy,
-              shownAt,
-              failed: data.today !== undefined && !isTrue(get(data.today, 'ok')),
-            })}
+            stale={data.failed !== undefined}
+            fresh={freshLine({ refreshing: busy, shownAt, failed: data.failed })}
             onMode={on.mode}
           />
           <QuickActions
@@ -531,6 +578,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             onCheckTid={on.checkTid}
             onReports={on.reports}
             onSheet={on.sheet}
+            onCounter={on.counter}
           />
           <UpdateBanner info={data.updateInfo} config={config} />
           <SetupCard
