@@ -5,6 +5,7 @@ import type { app } from './app';
 import type { common } from './common';
 import type { link } from './link';
 import type { mode } from './mode';
+import type { entry } from './entry';
 import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
@@ -17,6 +18,7 @@ export interface English {
   mode: typeof mode;
   support: typeof support;
   reports: typeof reports;
+  entry: typeof entry;
 }
 
 export type Area = keyof English;

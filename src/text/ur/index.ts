@@ -7,8 +7,9 @@ import { app } from './app';
 import { common } from './common';
 import { link } from './link';
 import { mode } from './mode';
+import { entry } from './entry';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, link, mode, support, reports };
+export const urdu: English = { common, app, terms, link, mode, support, reports, entry };
