@@ -43,12 +43,23 @@ const row = (label: string, s: Score) =>
   `  ${label.padEnd(22)}${fields.map((f) => pct(s[f], s.count).padStart(8)).join('')}   (${s.count})`;
 const header = `  ${''.padEnd(22)}${fields.map((f) => f.padStart(8)).join('')}`;
 
-const seeds = [
-  { seed: 1, label: 'tuned on (seed 1)' },
-  { seed: 2, label: 'never seen (seed 2)' },
-];
+// Seed 1 tuned the reader, seed 2 tuned the recognizer's per-line re-reads; seed 3 tuned
+// nothing. RECEIPT_SEEDS=3 (a comma list) reads only those.
+const seedLabels: Record<number, string> = {
+  1: 'tuned on (seed 1)',
+  2: 'seen while tuning (seed 2)',
+  3: 'never seen (seed 3)',
+};
+const seeds = (process.env.RECEIPT_SEEDS ?? '1,2,3')
+  .split(',')
+  .map(Number)
+  .map((seed) => ({ seed, label: seedLabels[seed] ?? `never seen (seed ${seed})` }));
+const untuned = Math.max(...seeds.map((s) => s.seed));
 
-const { app, stop } = await servers(5298, 8898);
+const { app, stop } = await servers(
+  Number(process.env.CHIMEKO_APP_PORT ?? 5298),
+  Number(process.env.CHIMEKO_SERVICE_PORT ?? 8898),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
   const page = await browser.newPage();
@@ -84,7 +95,7 @@ try {
         const layout = byLayout.get(r.layout) ?? zero();
         byLayout.set(r.layout, layout);
         score(layout, p, r.truth);
-        if (seed === 2) noteMiss(misses, r, variant, p, read);
+        if (seed === untuned) noteMiss(misses, r, variant, p, read);
       }
     }
     console.log(`\nPictures through the simulator's recognizer, ${label}`);
@@ -100,7 +111,7 @@ try {
   }
   if (misses.length > 0) {
     console.log(`\nMisses on screens never seen (first ${Math.min(misses.length, 12)})`);
-    for (const m of misses.slice(0, 12)) console.log(m);
+    for (const m of misses.slice(0, Number(process.env.RECEIPT_MISSES ?? 12))) console.log(m);
   }
 
   console.log('\nTime per picture (median)');
