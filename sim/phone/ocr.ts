@@ -39,7 +39,7 @@ const darkRow = 120;
 /** The picture as the engine reads it best, and the bands of rows that hold ink, top to bottom. */
 interface Prepared {
   canvas: HTMLCanvasElement;
-  bands: { top: number; bottom: number }[];
+  bands: { top: number; bottom: number; left: number; right: number }[];
 }
 
 async function prepared(image: string): Promise<Prepared | undefined> {
@@ -70,6 +70,8 @@ async function prepared(image: string): Promise<Prepared | undefined> {
   const counts = new Uint32Array(256);
   const bands: Prepared['bands'] = [];
   let inkFrom = -1;
+  let left = 0;
+  let right = 0;
   for (let y = 0; y < height; y++) {
     const start = y * width * 4;
     const end = start + width * 4;
@@ -96,16 +98,43 @@ async function prepared(image: string): Promise<Prepared | undefined> {
       while (lightest > 0 && (counts[lightest] ?? 0) === 0) lightest--;
       darkest = Math.round(Math.min(255, (255 - lightest) * stretch));
     }
-    const ink = darkest < inkLevel;
+    const across = darkest < inkLevel ? strokes(d, start, end) : undefined;
+    const ink = across !== undefined;
+    if (across) {
+      left = inkFrom < 0 ? across[0] : Math.min(left, across[0]);
+      right = inkFrom < 0 ? across[1] : Math.max(right, across[1]);
+    }
     if (ink && inkFrom < 0) inkFrom = y;
     if (!ink && inkFrom >= 0) {
-      if (y - inkFrom >= minBand) bands.push({ top: inkFrom, bottom: y });
+      if (y - inkFrom >= minBand) bands.push({ top: inkFrom, bottom: y, left, right });
       inkFrom = -1;
     }
   }
   context.putImageData(pixels, 0, 0);
   return { canvas, bands };
 }
+
+// A stroke of text: a short run of not-light pixels, some dark, with light on both sides. A dark
+// desk or bar around a photographed screen is a run far longer than any stroke.
+function strokes(d: Uint8ClampedArray, start: number, end: number): [number, number] | undefined {
+  let from = -1;
+  let dark = false;
+  let first = -1;
+  let last = -1;
+  for (let i = start; i < end; i += 4) {
+    const v = d[i] ?? 255;
+    if (v > lightAround) {
+      if (from >= 0 && dark && i - from <= maxStroke * 4) {
+        if (first < 0) first = from;
+        last = i;
+      }
+      from = i;
+      dark = false;
+    } else if (v < inkLevel) dark = true;
+  }
+  return first < 0 ? undefined : [(first - start) / 4, (last - start) / 4];
+}
+const maxStroke = 16;
 
 // The tilt of the text lines, in radians, found as the angle at which the rows of dark pixels
 // are most sharply separated (lines of text against the gaps between them); 0 when the picture
@@ -120,7 +149,8 @@ function skew(image: ImageData): number {
   const ink: number[] = [];
   for (let y = 0; y < height; y += 2) {
     for (let x = 4; x < width - 4; x += 2) {
-      if (grey(x, y) < inkLevel && (grey(x - 4, y) > 170 || grey(x + 4, y) > 170)) ink.push(x, y);
+      if (grey(x, y) < inkLevel && (grey(x - 4, y) > lightAround || grey(x + 4, y) > lightAround))
+        ink.push(x, y);
     }
   }
   const rows = new Float64Array(height + width);
@@ -144,6 +174,7 @@ function skew(image: ImageData): number {
   return Math.abs(best * tiltStep) < 0.5 ? 0 : (best * tiltStep * Math.PI) / 180;
 }
 const tiltStep = 0.25;
+const lightAround = 170;
 const maxTiltSteps = 20;
 
 // Ink is what is darker than this; a band of ink rows lower than `minBand` is a rule or a speck.
@@ -167,14 +198,16 @@ interface Box {
 let queue: Promise<unknown> = Promise.resolve();
 
 /** The rows from `top` to `bottom` (and `left` to `right`) alone, the ink about as high as the engine reads best. */
-function cut(picture: Prepared, box: Box): string {
+function cut(picture: Prepared, box: Box, high = lineHeight, wide = true): string {
   const pad = Math.round((box.y1 - box.y0) / 3);
-  const side = box.y1 - box.y0;
+  // Room on the sides for a last letter the page's words cut short; none past a band's own ink,
+  // where a photo's screen edge may stand.
+  const side = wide ? box.y1 - box.y0 : pad;
   const top = Math.max(0, box.y0 - pad);
   const left = Math.max(0, box.x0 - side);
   const height = Math.min(picture.canvas.height, box.y1 + pad) - top;
   const width = Math.min(picture.canvas.width, box.x1 + side) - left;
-  const scale = Math.min(1, lineHeight / (box.y1 - box.y0));
+  const scale = Math.min(1, high / (box.y1 - box.y0));
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
@@ -243,7 +276,9 @@ const union = (boxes: readonly Box[]): Box => ({
 
 async function oneLine<T>(worker: Worker, whitelist: string, read: () => Promise<T>): Promise<T> {
   await worker.setParameters({
-    tessedit_pageseg_mode: PSM.SINGLE_LINE,
+    tessedit_pageseg_mode: (whitelist !== ''
+      ? (localStorage.getItem('psm') ?? PSM.SINGLE_LINE)
+      : PSM.SINGLE_LINE) as PSM,
     tessedit_char_whitelist: whitelist,
   });
   try {
@@ -273,11 +308,21 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   if (ids.length > 0) {
     await oneLine(worker, idCharacters, async () => {
       for (const { box, line, label } of ids) {
-        const read = await worker.recognize(cut(picture, box), {}, { text: true, blocks: true });
-        const symbols = (read.data.blocks ?? []).flatMap((b) =>
-          b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words.flatMap((w) => w.symbols))),
-        );
-        const id = (symbols.length > 0 ? zeros(symbols) : read.data.text).replace(/\s+/g, '');
+        const heights = (localStorage.getItem('hs') ?? '32').split(',').map(Number);
+        const reads: string[] = [];
+        for (const h of heights) {
+          const read = await worker.recognize(
+            cut(picture, box, h),
+            {},
+            { text: true, blocks: true },
+          );
+          const symbols = (read.data.blocks ?? []).flatMap((b) =>
+            b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words.flatMap((w) => w.symbols))),
+          );
+          reads.push((symbols.length > 0 ? zeros(symbols) : read.data.text).replace(/\s+/g, ''));
+        }
+        const count = (x: string) => reads.filter((r) => r === x).length;
+        const id = reads.reduce((a, b) => (count(b) > count(a) ? b : a), reads[0] ?? '');
         const at = lines[line];
         if (at && id.length >= 4) at.text = label === '' ? id : `${label} ${id}`;
       }
@@ -285,6 +330,7 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   }
   // A band of ink that no line read covers is a line the page's layout lost (a short big
   // headline, mostly): read on its own, as a phone's recognizer reads every line it finds.
+  console.log('LINES', JSON.stringify(lines), JSON.stringify(picture.bands));
   const lost = picture.bands.filter(
     (band) => !lines.some((l) => Math.min(l.bottom, band.bottom) - Math.max(l.top, band.top) > 0),
   );
@@ -292,11 +338,13 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   if (lost.length > 0) {
     await oneLine(worker, '', async () => {
       for (const band of lost) {
-        const box = { x0: 0, y0: band.top, x1: picture.canvas.width, y1: band.bottom };
-        const text = (await worker.recognize(cut(picture, box))).data.text.trim();
+        const box = { x0: band.left, y0: band.top, x1: band.right, y1: band.bottom };
+        const text = (
+          await worker.recognize(cut(picture, box, lineHeight, false))
+        ).data.text.trim();
         if (text === '') continue;
         const at = lines.findIndex((l) => l.top >= band.bottom);
-        lines.splice(at < 0 ? lines.length : at, 0, { ...band, text });
+        lines.splice(at < 0 ? lines.length : at, 0, { top: band.top, bottom: band.bottom, text });
       }
     });
   }
