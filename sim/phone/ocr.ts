@@ -276,9 +276,7 @@ const union = (boxes: readonly Box[]): Box => ({
 
 async function oneLine<T>(worker: Worker, whitelist: string, read: () => Promise<T>): Promise<T> {
   await worker.setParameters({
-    tessedit_pageseg_mode: (whitelist !== ''
-      ? (localStorage.getItem('psm') ?? PSM.SINGLE_LINE)
-      : PSM.SINGLE_LINE) as PSM,
+    tessedit_pageseg_mode: PSM.SINGLE_LINE,
     tessedit_char_whitelist: whitelist,
   });
   try {
@@ -308,21 +306,11 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   if (ids.length > 0) {
     await oneLine(worker, idCharacters, async () => {
       for (const { box, line, label } of ids) {
-        const heights = (localStorage.getItem('hs') ?? '32').split(',').map(Number);
-        const reads: string[] = [];
-        for (const h of heights) {
-          const read = await worker.recognize(
-            cut(picture, box, h),
-            {},
-            { text: true, blocks: true },
-          );
-          const symbols = (read.data.blocks ?? []).flatMap((b) =>
-            b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words.flatMap((w) => w.symbols))),
-          );
-          reads.push((symbols.length > 0 ? zeros(symbols) : read.data.text).replace(/\s+/g, ''));
-        }
-        const count = (x: string) => reads.filter((r) => r === x).length;
-        const id = reads.reduce((a, b) => (count(b) > count(a) ? b : a), reads[0] ?? '');
+        const read = await worker.recognize(cut(picture, box), {}, { text: true, blocks: true });
+        const symbols = (read.data.blocks ?? []).flatMap((b) =>
+          b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words.flatMap((w) => w.symbols))),
+        );
+        const id = (symbols.length > 0 ? zeros(symbols) : read.data.text).replace(/\s+/g, '');
         const at = lines[line];
         if (at && id.length >= 4) at.text = label === '' ? id : `${label} ${id}`;
       }
