@@ -43,14 +43,15 @@ const row = (label: string, s: Score) =>
   `  ${label.padEnd(22)}${fields.map((f) => pct(s[f], s.count).padStart(8)).join('')}   (${s.count})`;
 const header = `  ${''.padEnd(22)}${fields.map((f) => f.padStart(8)).join('')}`;
 
-// Seed 1 tuned the reader, seed 2 tuned the recognizer's per-line re-reads; seed 3 tuned
-// nothing. RECEIPT_SEEDS=3 (a comma list) reads only those.
+// Seed 1 tuned the reader, seeds 2 and 3 the recognizer's re-reads; seed 4 tuned nothing, and
+// its misses are the ones printed. RECEIPT_SEEDS=4 (a comma list) reads only those.
 const seedLabels: Record<number, string> = {
   1: 'tuned on (seed 1)',
-  2: 'seen while tuning (seed 2)',
-  3: 'never seen (seed 3)',
+  2: 'tuned on (seed 2)',
+  3: 'tuned on (seed 3)',
+  4: 'never seen (seed 4)',
 };
-const seeds = (process.env.RECEIPT_SEEDS ?? '1,2,3')
+const seeds = (process.env.RECEIPT_SEEDS ?? '1,2,3,4')
   .split(',')
   .map(Number)
   .map((seed) => ({ seed, label: seedLabels[seed] ?? `never seen (seed ${seed})` }));

@@ -252,20 +252,20 @@ function idValueBox(
 
 /**
  * The ID's characters, an "O" as narrow as the digits beside it read as the zero it is. Digits
- * share one width in the fonts apps draw figures in, and a letter O is a good fifth wider than
- * a zero; the engine, reading letters around it, takes the shape for a letter. Needs two
- * other digits (not the narrow "1") to measure by.
+ * share one width in the fonts apps draw figures in, and the ink of a letter O is about a third
+ * wider than a zero's; the engine, reading letters around it, takes the shape for a letter. The
+ * line is drawn halfway. Needs another digit (not the narrow "1") to measure by.
  */
 function zeros(symbols: readonly Tesseract.Symbol[]): string {
   const width = (s: Tesseract.Symbol) => s.bbox.x1 - s.bbox.x0;
   const digits = symbols.filter((s) => /^[02-9]$/.test(s.text)).map(width);
-  if (digits.length < 2) return symbols.map((s) => s.text).join('');
+  if (digits.length === 0) return symbols.map((s) => s.text).join('');
   const digit = [...digits].sort((a, b) => a - b)[Math.floor(digits.length / 2)] ?? 0;
   return symbols
     .map((s) => (s.text === 'O' && width(s) <= digit * zeroWidth ? '0' : s.text))
     .join('');
 }
-const zeroWidth = 1.1;
+const zeroWidth = 1.15;
 
 const union = (boxes: readonly Box[]): Box => ({
   x0: Math.min(...boxes.map((b) => b.x0)),
