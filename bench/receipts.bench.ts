@@ -4,7 +4,7 @@
 // right fields by form and by layout, the same on each screen's perfect text, the recognizer's
 // and the reader's time per picture, and the spoken phrases of the corpus. Judges nothing.
 //
-// Screens from seed 1 are the ones the reader was tuned on; seed 2 gives screens it never saw.
+// Screens from seed 1 tuned the reader, seeds 2 and 3 the recognizer; seed 4 gives screens nothing saw.
 // Run through `npm run bench`, or alone with `npx tsx bench/receipts.bench.ts` (it then starts
 // the simulators itself on spare ports; build the simulator first with `npx vite build --mode sim`).
 import { chromium } from 'playwright';
