@@ -198,16 +198,16 @@ interface Box {
 let queue: Promise<unknown> = Promise.resolve();
 
 /** The rows from `top` to `bottom` (and `left` to `right`) alone, the ink about as high as the engine reads best. */
-function cut(picture: Prepared, box: Box, high = lineHeight, wide = true): string {
+function cut(picture: Prepared, box: Box, wide = true, from = 0): string {
   const pad = Math.round((box.y1 - box.y0) / 3);
   // Room on the sides for a last letter the page's words cut short; none past a band's own ink,
   // where a photo's screen edge may stand.
   const side = wide ? box.y1 - box.y0 : pad;
   const top = Math.max(0, box.y0 - pad);
-  const left = Math.max(0, box.x0 - side);
+  const left = Math.max(from, box.x0 - side);
   const height = Math.min(picture.canvas.height, box.y1 + pad) - top;
   const width = Math.min(picture.canvas.width, box.x1 + side) - left;
-  const scale = Math.min(1, high / (box.y1 - box.y0));
+  const scale = Math.min(1, lineHeight / (box.y1 - box.y0));
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
@@ -232,7 +232,7 @@ const idCharacters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-';
 function idValueBox(
   lines: readonly Tesseract.Line[],
   i: number,
-): { box: Box; line: number; label: string } | undefined {
+): { box: Box; line: number; label: string; from: number } | undefined {
   const words = lines[i]?.words ?? [];
   // The longest label: "Reference No", not "Reference" and a value "No 6158…".
   for (let k = Math.min(3, words.length); k >= 1; k--) {
@@ -242,10 +242,12 @@ function idValueBox(
       .join(' ');
     if (!idLabel.test(label)) continue;
     const value = words.slice(k);
-    if (value.length > 0) return { box: union(value.map((w) => w.bbox)), line: i, label };
+    // Never left of the label's end: a big font's "D" of "TID" would join the ID.
+    const from = (words[k - 1]?.bbox.x1 ?? 0) + 1;
+    if (value.length > 0) return { box: union(value.map((w) => w.bbox)), line: i, label, from };
     const next = lines[i + 1];
     if (k === words.length && next && next.words.length <= 2)
-      return { box: next.bbox, line: i + 1, label: '' };
+      return { box: next.bbox, line: i + 1, label: '', from: 0 };
   }
   return undefined;
 }
@@ -305,8 +307,15 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   const ids = found.flatMap((_, i) => idValueBox(found, i) ?? []);
   if (ids.length > 0) {
     await oneLine(worker, idCharacters, async () => {
-      for (const { box, line, label } of ids) {
-        const read = await worker.recognize(cut(picture, box), {}, { text: true, blocks: true });
+      for (const { box, line, label, from } of ids) {
+        const read = await worker.recognize(
+          cut(picture, box, true, from),
+          {},
+          {
+            text: true,
+            blocks: true,
+          },
+        );
         const symbols = (read.data.blocks ?? []).flatMap((b) =>
           b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words.flatMap((w) => w.symbols))),
         );
@@ -327,9 +336,7 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
     await oneLine(worker, '', async () => {
       for (const band of lost) {
         const box = { x0: band.left, y0: band.top, x1: band.right, y1: band.bottom };
-        const text = (
-          await worker.recognize(cut(picture, box, lineHeight, false))
-        ).data.text.trim();
+        const text = (await worker.recognize(cut(picture, box, false))).data.text.trim();
         if (text === '') continue;
         const at = lines.findIndex((l) => l.top >= band.bottom);
         lines.splice(at < 0 ? lines.length : at, 0, { top: band.top, bottom: band.bottom, text });
