@@ -24,7 +24,7 @@ const uiImports = {
   ],
 };
 
-const areas = ['onboarding', 'home', 'entry', 'reports', 'support'];
+const areas = ['onboarding', 'home', 'entry', 'reports', 'support', 'counter'];
 
 // A screen reaches the phone only through the host channel in `useServices()`, never the
 // simulator or the channel's own wiring, and opens another area's screens only as pages.

@@ -162,14 +162,20 @@ function firstScreenChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const kit = /[\\/]src[\\/]app[\\/](ion[\\/](Header|Toolbar|Title|Label)\.ts|step\.ts)$/;
   const form = /[\\/]src[\\/]app[\\/]ion[\\/](Footer|Checkbox)\.ts$/;
   const groups: CodeSplittingGroup[] = [
-    { name: (id) => (own(id) && shared.has(id) ? 'shared' : null), priority: 4 },
+    // Each named for the bundler's report, which otherwise warns at every build.
+    {
+      name: (id) => (own(id) && shared.has(id) ? 'shared' : null),
+      debugName: 'shared',
+      priority: 4,
+    },
     {
       name: (id) => (own(id) && appNeeds.has(id) ? 'start' : null),
+      debugName: 'start',
       tags: ['$initial'],
       priority: 3,
     },
-    { name: (id) => (own(id) && kit.test(id) ? 'kit' : null), priority: 2 },
-    { name: (id) => (own(id) && form.test(id) ? 'form' : null), priority: 1 },
+    { name: (id) => (own(id) && kit.test(id) ? 'kit' : null), debugName: 'kit', priority: 2 },
+    { name: (id) => (own(id) && form.test(id) ? 'form' : null), debugName: 'form', priority: 1 },
   ];
   return { plugin, groups };
 }

@@ -15,6 +15,8 @@ const RUNS = 5;
 const REFRESHES = 11;
 /** Refreshes closer than 4 whole seconds apart are ignored by the app. */
 const REFRESH_GAP_MS = 4_300;
+/** The plain React page the refresh redraw is held to, built by `npm run bench` (bench/plain/). */
+const PLAIN_PATH = '/bench-plain/index.html';
 
 const names = [
   'Ali Raza',
@@ -217,6 +219,41 @@ async function main() {
       longest.push(await longestTask(page, frame, replied, at));
     }
 
+    // The yardstick, in the same run: the plain page with the same header, rows and windowing,
+    // handed each reply at once, at the phone frame's size and the same throttling.
+    const plain = await browser.newPage({ viewport: { width: 360, height: 780 } });
+    const plainCdp = await plain.context().newCDPSession(plain);
+    await plain.goto(`${s.app}${PLAIN_PATH}`);
+    await plain.waitForFunction(
+      (n) => document.querySelector('.hero-count')?.textContent === `${n} payment(s)`,
+      PAYMENTS,
+    );
+    await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await plainCdp.send('Performance.enable');
+    const plainBusy = async () => {
+      const { metrics } = await plainCdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
+    const plainRedraws: number[] = [];
+    const plainWork: number[] = [];
+    for (let i = 0; i < REFRESHES; i++) {
+      await plain.waitForTimeout(300);
+      const main = plain.mainFrame();
+      const drawnAt = listDrawn(main, PAYMENTS + i + 1);
+      const before = await plainBusy();
+      const handed = await plain.evaluate(
+        (n) => {
+          const at = performance.timeOrigin + performance.now();
+          (window as unknown as { benchShow: (n: number) => void }).benchShow(n);
+          return at;
+        },
+        PAYMENTS + i + 1,
+      );
+      plainRedraws.push((await drawnAt) - handed);
+      plainWork.push((await plainBusy()) - before);
+    }
+    await plain.close();
+
     console.log(`home screen with ${PAYMENTS} payments and ${OUTBOX} outbox items, CPU ×6 slower:`);
     console.log(
       `  first draw, from today's reply to the drawn list: median ${median(fromReply).toFixed(0)} ms of ${RUNS} (${list(fromReply)})`,
@@ -232,6 +269,15 @@ async function main() {
     );
     console.log(
       `  refresh redraw, its longest task over 50 ms (0: none): ${Math.max(...longest).toFixed(0)} ms (${list(longest)})`,
+    );
+    console.log(
+      `  plain React page with the same header, rows and windowing, from the reply to the drawn list: median ${median(plainRedraws).toFixed(0)} ms (${list(plainRedraws)})`,
+    );
+    console.log(
+      `  plain React page, main-thread busy time from the reply to the drawn list: median ${median(plainWork).toFixed(0)} ms (${list(plainWork)})`,
+    );
+    console.log(
+      `  refresh redraw beside the plain page, from the reply to the drawn list: ${(median(redraws) / median(plainRedraws)).toFixed(2)}×`,
     );
   } finally {
     await browser.close();

@@ -3,7 +3,8 @@
 // screen (gzip), and the time from a cold load to that screen drawn, with the CPU throttled six
 // times and the cache off. Both load in the simulator's phone frame, with only the phone on its
 // page (see `phoneAlone`), in interleaved runs, so the ratio of one run is what counts on a noisy
-// machine. Judges nothing.
+// machine. Beside them the same first screen in Urdu, its catalogue and typeface loaded first.
+// Judges nothing.
 //
 // Run through `npm run bench`, which builds both and serves them.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -26,6 +27,8 @@ interface Load {
   busyMs: number;
   /** Paths of the scripts the frame fetched before its first screen was drawn. */
   scripts: string[];
+  /** Paths of the style sheets and fonts fetched by then. */
+  styles: string[];
 }
 
 /**
@@ -51,8 +54,9 @@ const watchFirstScreen = `if (window.parent !== window) {
     window.benchScripts = performance
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= at)
-      .map((e) => new URL(e.name).pathname)
-      .filter((path) => path.endsWith('.js'));
+      .map((e) => new URL(e.name).pathname);
+    window.benchStyles = window.benchScripts.filter((path) => /\\.(css|woff2?)$/.test(path));
+    window.benchScripts = window.benchScripts.filter((path) => path.endsWith('.js'));
     window.benchFirstScreen = at;
   });
 }`;
@@ -63,8 +67,11 @@ function phoneFrame(page: Page): Frame {
   return frame;
 }
 
-/** One cold load in a fresh browser context: the app through a restart, or the bare page. */
-async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> {
+/**
+ * One cold load in a fresh browser context: the app through a restart (in English, or with Urdu
+ * chosen before it), or the bare page.
+ */
+async function coldLoad(browser: Browser, which: 'app' | 'urdu' | 'bare'): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
   await context.addInitScript(watchFirstScreen);
   try {
@@ -76,6 +83,12 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
     // The simulator's own first draw is not the app's to pay for.
     await phoneFrame(page).waitForFunction(() => document.readyState === 'complete');
     await phoneAlone(page);
+    if (which === 'urdu')
+      await page.evaluate(() =>
+        (
+          window as unknown as { sim: { setFlag(n: string, v: string): Promise<void> } }
+        ).sim.setFlag('lang', 'ur'),
+      );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await cdp.send('Performance.enable');
     const busy = async () => {
@@ -83,7 +96,7 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
       return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
     };
     const busyBefore = await busy();
-    if (which === 'app') {
+    if (which !== 'bare') {
       await page.evaluate(() =>
         (window as unknown as { sim: { restart(): Promise<void> } }).sim.restart(),
       );
@@ -96,8 +109,12 @@ async function coldLoad(browser: Browser, which: 'app' | 'bare'): Promise<Load> 
     });
     const busyMs = (await busy()) - busyBefore;
     const seen = await frame.evaluate(() => {
-      const w = window as unknown as { benchFirstScreen: number; benchScripts: string[] };
-      return { ms: w.benchFirstScreen, scripts: w.benchScripts };
+      const w = window as unknown as {
+        benchFirstScreen: number;
+        benchScripts: string[];
+        benchStyles: string[];
+      };
+      return { ms: w.benchFirstScreen, scripts: w.benchScripts, styles: w.benchStyles };
     });
     return { ...seen, busyMs };
   } finally {
@@ -160,11 +177,13 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   const app: Load[] = [];
   const bare: Load[] = [];
+  const urdu: Load[] = [];
   try {
-    // Interleaved, so that both see the same machine.
+    // Interleaved, so that all see the same machine.
     for (let i = 0; i < RUNS; i++) {
       app.push(await coldLoad(browser, 'app'));
       bare.push(await coldLoad(browser, 'bare'));
+      urdu.push(await coldLoad(browser, 'urdu'));
     }
   } finally {
     await browser.close();
@@ -200,6 +219,17 @@ async function main(): Promise<void> {
   console.log(`    bare files: ${names(bareJs)}`);
   console.log(`    app:  ${list(app)}`);
   console.log(`    bare: ${list(bare)}`);
+  const urduJs = medianRun(urdu.map((l) => gzipOf('dist', releaseScripts(l.scripts))));
+  const urduStyles = medianRun(urdu.map((l) => gzipOf('dist-sim', l.styles)));
+  const urduMs = median(urdu.map((l) => l.ms));
+  console.log(`the same first screen with Urdu chosen:`);
+  console.log(
+    `  JavaScript before it, gzip, release build: ${kib(urduJs.bytes)} in ${urduJs.files} files; ratio to the bare page ${ratio(urduJs.bytes, bareJs.bytes)}; style sheets and fonts ${kib(urduStyles.bytes)} (${names(urduStyles)})`,
+  );
+  console.log(
+    `  cold load to it drawn, CPU ×6 slower, median of ${RUNS}: ${urduMs.toFixed(0)} ms; ratio to the bare page ${ratio(urduMs, bareMs)}`,
+  );
+  console.log(`    urdu: ${list(urdu)}`);
   const busyList = (ls: Load[]) => ls.map((l) => l.busyMs.toFixed(0)).join(', ');
   console.log(`    app busy:  ${busyList(app)}`);
   console.log(`    bare busy: ${busyList(bare)}`);

@@ -8,11 +8,13 @@ const servicePort = Number(process.env.CHIMEKO_BENCH_SERVICE_PORT ?? 8899);
 const only = process.argv.slice(2);
 
 // The release build for what a phone loads first, the simulator's build to run it in, then
-// beside them the bare Ionic React page that the startup figures are held to.
+// beside them the bare Ionic React page that the startup figures are held to and the plain page
+// that the home refresh is held to.
 for (const extra of [
   ['--mode', 'production'],
   ['--mode', 'sim'],
   ['--config', 'bench/bare/vite.config.ts'],
+  ['--config', 'bench/plain/vite.config.ts'],
 ]) {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...extra], {
     stdio: 'inherit',

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import type { SimHost } from './host';
+import type { HostEvent, SimHost } from './host';
 import { PicturesPanel } from './PicturesPanel';
 import { ReportsPanel } from './ReportsPanel';
 import { ServicePanel } from './ServicePanel';
 import type { SimApi } from './sim';
 import { TextBox, TextLines } from './Inputs';
 import { sameList } from './sameList';
+import { FRAME_SIZES, loadFrameSize, saveFrameSize, sizeLabel } from './frameSize';
 
 // The developer panel: everything only a real phone could do, beside the phone's frame.
 // Every control here calls the same `window.sim` function a script would.
@@ -43,6 +44,27 @@ function Toggle(props: { label: string; on: boolean; set: (on: boolean) => void 
   );
 }
 
+function eventLine(e: HostEvent): string {
+  switch (e.kind) {
+    case 'opened':
+      return `Opened: ${e.what}`;
+    case 'refused':
+      return `Refused to open: ${JSON.stringify(e.what)}`;
+    case 'shared':
+      return `Shared: ${e.text}`;
+    case 'chime':
+      return '🔔 Chime';
+    case 'vibration':
+      return `📳 Vibration (${e.pattern.join(', ')} ms)`;
+    case 'spoken':
+      return `🗣️ Spoken (${e.lang || 'no language'}): ${e.text}`;
+    case 'undone':
+      return `↩️ Undone: payment #${String(e.id)}`;
+    case 'unlockPrompt':
+      return '';
+  }
+}
+
 export function Panel(props: {
   host: SimHost;
   sim: SimApi;
@@ -65,6 +87,7 @@ export function Panel(props: {
   const [server, setServer] = useState(host.serverAddress());
   const [shopName, setShopName] = useState('Demo Shop');
   const [emails, setEmails] = useState<{ to: string; code: string; at: string }[]>([]);
+  const [frameSize, setFrameSize] = useState(loadFrameSize);
   const run = (p: Promise<unknown>, done?: (v: unknown) => string) =>
     void p.then((v) => setNote(done ? done(v) : 'Done')).catch((e: unknown) => setNote(String(e)));
   const cfg = host.config();
@@ -85,10 +108,17 @@ export function Panel(props: {
   }, [sim]);
 
   const outbox = host.state.outbox.slice().reverse();
+  const undoable = new Set(host.undoable().map((i) => i.id));
   return (
     <div className="sim-page">
       <div className="phone">
-        <iframe ref={onFrame} title="Phone" src="/index.html" width={360} height={780} />
+        <iframe
+          ref={onFrame}
+          title="Phone"
+          src="/index.html"
+          width={frameSize.width}
+          height={frameSize.height}
+        />
         {host.unlockPromptOpen() && (
           <div className="unlock-prompt" role="dialog" aria-label="Screen-lock prompt">
             <p>🔐 Phone screen lock</p>
@@ -108,6 +138,21 @@ export function Panel(props: {
           <button onClick={() => run(sim.back())}>◁ Back</button>
           <button onClick={() => run(sim.restart())}>Restart app</button>
           <button onClick={() => run(sim.reset(), () => 'Fresh install')}>Fresh install</button>
+          <div role="group" aria-label="Screen size">
+            Screen:{' '}
+            {FRAME_SIZES.map((size) => (
+              <button
+                key={sizeLabel(size)}
+                aria-pressed={size === frameSize}
+                onClick={() => {
+                  saveFrameSize(size);
+                  setFrameSize(size);
+                }}
+              >
+                {sizeLabel(size)}
+              </button>
+            ))}
+          </div>
         </Section>
         <Section title="Phone">
           <Toggle label="Online" on={host.online} set={(on) => run(sim.setOnline(on))} />
@@ -229,26 +274,27 @@ export function Panel(props: {
             {outbox.map((i) => (
               <li key={String(i.id)}>
                 #{String(i.id)} {i.state} Rs {i.amount} {i.name} {i.via} {i.result}
+                {undoable.has(i.id) && (
+                  <>
+                    {' '}
+                    (saved: sent after the Undo window){' '}
+                    <button onClick={() => run(sim.undo(i.id), (v) => (v ? 'Undone' : 'Too late'))}>
+                      Undo
+                    </button>
+                  </>
+                )}
               </li>
             ))}
           </ul>
         </Section>
-        <Section title="What the phone opened or shared">
-          <ul className="log">
+        <Section title="What the phone opened, shared, played or said">
+          <ul className="log" aria-label="Phone events">
             {host.events
               .filter((e) => e.kind !== 'unlockPrompt')
-              .slice(-8)
+              .slice(-12)
               .reverse()
               .map((e, i) => (
-                <li key={i}>
-                  {e.kind === 'opened'
-                    ? `Opened: ${e.what}`
-                    : e.kind === 'refused'
-                      ? `Refused to open: ${JSON.stringify(e.what)}`
-                      : e.kind === 'shared'
-                        ? `Shared: ${e.text}`
-                        : ''}
-                </li>
+                <li key={i}>{eventLine(e)}</li>
               ))}
           </ul>
         </Section>

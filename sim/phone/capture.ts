@@ -99,16 +99,19 @@ export function capture(host: SimHost, message: Incoming): string {
 
   const payment = parsePayment(withoutBalance(message.text));
   if (!(payment.amount > 0)) return 'Ignored: no amount found';
-  const item = host.enqueue({
-    state: mode === 'ask' ? 'approval' : 'waiting',
-    amount: payment.amount,
-    name: payment.name,
-    via: payment.via || source,
-    tid: payment.tid,
-    note: '',
-    src: sms ? 'sms' : 'notification',
-    attach: '',
-    sender: message.from.trim(),
-  });
+  const item = host.enqueue(
+    {
+      state: mode === 'ask' ? 'approval' : 'waiting',
+      amount: payment.amount,
+      name: payment.name,
+      via: payment.via || source,
+      tid: payment.tid,
+      note: '',
+      src: sms ? 'sms' : 'notification',
+      attach: '',
+      sender: message.from.trim(),
+    },
+    { undo: mode === 'auto' },
+  );
   return `Captured Rs ${payment.amount} from ${payment.name || '(no name)'}: ${item.state === 'approval' ? 'waiting for the OK' : 'being sent'}`;
 }

@@ -1,4 +1,4 @@
-import type { HostMethod, HostMethods } from '../../src/app/host';
+import { hostFlags, type HostMethod, type HostMethods } from '../../src/app/host';
 import { asText as str, isMap, type ReplyMap } from '../../src/app/read';
 import { solvePow } from '../service/pow';
 import { postHere, type PostText } from './offThread';
@@ -26,7 +26,13 @@ export type HostEvent =
   | { kind: 'opened'; what: string }
   | { kind: 'refused'; what: string }
   | { kind: 'shared'; text: string }
-  | { kind: 'unlockPrompt'; open: boolean };
+  | { kind: 'unlockPrompt'; open: boolean }
+  /** What the app did through the phone's own services, as the simulator saw them. */
+  | { kind: 'chime' }
+  | { kind: 'vibration'; pattern: number[] }
+  | { kind: 'spoken'; text: string; lang: string }
+  /** The owner undid an automatically saved payment within its window. */
+  | { kind: 'undone'; id: number | string };
 
 export interface HostCall {
   method: string;
@@ -62,6 +68,14 @@ export class SimHost {
   readonly calls: HostCall[] = [];
   readonly events: HostEvent[] = [];
   private listeners = new Set<() => void>();
+  private outboxListeners = new Set<() => void>();
+  private outboxSeen: OutboxEntry[] | undefined;
+  /**
+   * How long an automatically captured payment waits before it is sent, with an Undo (the
+   * phone's notification): the mode card's 15 seconds. 0 sends at once.
+   */
+  undoMs = 15_000;
+  private undoTimer: ReturnType<typeof setTimeout> | undefined;
   private unlockWaiter: ((passed: boolean) => void) | null = null;
   private unlockAnswer: boolean | null = null;
   private nextPictures: (Picture[] | null)[] = [];
@@ -89,10 +103,23 @@ export class SimHost {
     return () => void this.listeners.delete(l);
   }
 
+  /** Watches a page of the app for what it does through the phone's services; set by the page. */
+  watchPage: (w: Window) => void = () => undefined;
+
+  /** The host's "outboxChanged" event: each change of the outbox, heard by the app's channel. */
+  onOutbox(l: () => void): () => void {
+    this.outboxListeners.add(l);
+    return () => void this.outboxListeners.delete(l);
+  }
+
   private changed(): void {
     saveState(this.storage, this.state);
     saveBuild(this.storage, this.build);
     this.notify();
+    if (this.state.outbox !== this.outboxSeen) {
+      this.outboxSeen = this.state.outbox;
+      for (const l of [...this.outboxListeners]) l();
+    }
   }
 
   private notify(): void {
@@ -178,14 +205,44 @@ export class SimHost {
     this.changed();
   }
 
-  /** Puts a captured payment into the outbox, as the capture service would. */
-  enqueue(entry: Omit<OutboxEntry, 'id' | 'tries' | 'at' | 'result'>): OutboxEntry {
+  /** Notes what the app did through the phone's own services (chime, vibration, speech). */
+  noteDevice(e: Extract<HostEvent, { kind: 'chime' | 'vibration' | 'spoken' }>): void {
+    this.events.push(e);
+    this.notify();
+  }
+
+  /** The automatically captured items still within their Undo window, newest first. */
+  undoable(): OutboxEntry[] {
+    const now = Date.now();
+    return this.state.outbox
+      .filter((i) => i.state === 'waiting' && (i.holdUntil ?? 0) > now)
+      .reverse();
+  }
+
+  /** Undo on the phone's notification: the payment is dropped before it is sent. */
+  undo(id?: number | string): boolean {
+    const item = id === undefined ? this.undoable()[0] : this.undoable().find((i) => i.id === id);
+    if (!item) return false;
+    this.state.outbox = this.state.outbox.filter((i) => i.id !== item.id);
+    this.event({ kind: 'undone', id: item.id });
+    return true;
+  }
+
+  /**
+   * Puts a payment into the outbox, as the capture service would. `undo` holds a payment saved
+   * without asking for the Undo window before it goes out.
+   */
+  enqueue(
+    entry: Omit<OutboxEntry, 'id' | 'tries' | 'at' | 'result' | 'holdUntil'>,
+    o: { undo?: boolean } = {},
+  ): OutboxEntry {
     const item: OutboxEntry = {
       ...entry,
       id: this.state.nextId,
       tries: 0,
       result: '',
       at: new Date().toISOString(),
+      ...(o.undo && this.undoMs > 0 ? { holdUntil: Date.now() + this.undoMs } : {}),
     };
     this.state.nextId += 1;
     this.state.outbox = trimOutbox([...this.state.outbox, item]);
@@ -224,7 +281,10 @@ export class SimHost {
     clearTimeout(this.retryTimer);
     try {
       for (;;) {
-        const item = this.state.outbox.find((i) => i.state === 'waiting');
+        const now = Date.now();
+        const item = this.state.outbox.find(
+          (i) => i.state === 'waiting' && !((i.holdUntil ?? 0) > now),
+        );
         // Without network, key or address nothing can go out; the items wait, tries untouched.
         if (!item || !this.online || !this.state.key || !this.serverAddress()) break;
         let reply: ReplyMap;
@@ -267,7 +327,16 @@ export class SimHost {
       }
     } finally {
       this.sending = false;
+      this.wakeForUndo();
     }
+  }
+
+  /** Sends a held payment once its Undo window has closed. */
+  private wakeForUndo(): void {
+    clearTimeout(this.undoTimer);
+    const next = Math.min(...this.undoable().map((i) => i.holdUntil ?? 0));
+    if (!Number.isFinite(next)) return;
+    this.undoTimer = setTimeout(() => void this.pump(), Math.max(0, next - Date.now()));
   }
 
   private update(id: OutboxEntry['id'], patch: Partial<OutboxEntry>): void {
@@ -297,6 +366,12 @@ export class SimHost {
       build: this.build.build,
       version: this.build.version,
       draft: flags.draft ?? '',
+      lang: flags.lang ?? '',
+      setup: flags.setup ?? '',
+      sound: flags.sound ?? '',
+      voice: flags.voice ?? '',
+      voiceLang: flags.voiceLang ?? '',
+      heard: flags.heard ?? '',
     };
   }
 
@@ -311,8 +386,7 @@ export class SimHost {
     getConfig: () => this.config(),
     setFlag: (a) => {
       const name = str(a.name);
-      if (!['terms', 'lock', 'sheet', 'draft'].includes(name))
-        throw new Error(`Unknown flag ${name}`);
+      if (!(hostFlags as readonly string[]).includes(name)) throw new Error(`Unknown flag ${name}`);
       this.setFlag(name, str(a.value));
       return null;
     },

@@ -3,6 +3,7 @@ import { SimHost } from './host';
 import { Panel } from './Panel';
 import { postOffThread } from './offThread';
 import { installGlobals, makeSim } from './sim';
+import { setFrameNetwork, watchDevice } from './deviceWatch';
 import './sim.css';
 
 async function start(): Promise<void> {
@@ -30,6 +31,7 @@ async function start(): Promise<void> {
     ),
   );
   host.defaultServer = serviceUrl;
+  host.watchPage = (w) => watchDevice(w, host);
   let frame: HTMLIFrameElement | null = null;
   const sim = makeSim({ host, frame: () => frame });
   installGlobals(host, sim);
@@ -37,7 +39,23 @@ async function start(): Promise<void> {
   setInterval(() => void host.pump(), 5000);
   const el = document.getElementById('sim');
   if (!el) return;
-  createRoot(el).render(<Panel host={host} sim={sim} onFrame={(f) => (frame = f)} />);
+  // Each page the frame loads is watched from its start, before the app can speak or chime.
+  const watch = (f: HTMLIFrameElement) => {
+    watchDevice(f.contentWindow, host);
+    if (!host.online) setFrameNetwork(f, false);
+  };
+  createRoot(el).render(
+    <Panel
+      host={host}
+      sim={sim}
+      onFrame={(f) => {
+        frame = f;
+        if (!f) return;
+        f.addEventListener('load', () => watch(f));
+        watch(f);
+      }}
+    />,
+  );
 }
 
 void start();

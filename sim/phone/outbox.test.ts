@@ -187,3 +187,49 @@ describe('keeping the outbox', () => {
     expect(names.at(-1)).toBe('After');
   });
 });
+
+describe("the automatic mode's Undo window", () => {
+  const held = () =>
+    host.enqueue(
+      {
+        state: 'waiting',
+        amount: 1500,
+        name: 'Ali',
+        via: 'HBL',
+        tid: '',
+        note: '',
+        src: 'sms',
+        attach: '',
+        sender: 'HBL',
+      },
+      { undo: true },
+    );
+
+  it('holds a payment 15 s before it is sent, and Undo within them drops it', async () => {
+    const changes = vi.fn();
+    host.onOutbox(changes);
+    const first = held();
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(sentAdds).toEqual([]);
+    expect(host.undo(first.id)).toBe(true);
+    expect(host.state.outbox).toEqual([]);
+    expect(host.events).toContainEqual({ kind: 'undone', id: first.id });
+
+    held();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(sentAdds.map((p) => p.name)).toEqual(['Ali']);
+    // Sent: too late to undo. Every change of the outbox was told.
+    expect(host.undo()).toBe(false);
+    expect(changes.mock.calls.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('a window of 0 sends at once, and a typed payment never waits', async () => {
+    host.undoMs = 0;
+    held();
+    await settle();
+    host.undoMs = 15_000;
+    entry({ src: 'typed' });
+    await settle();
+    expect(sentAdds).toHaveLength(2);
+  });
+});

@@ -1,5 +1,6 @@
 import { SimHost, type HostCall, type HostEvent, type Picture } from './host';
 import { capture } from './capture';
+import { setFrameNetwork } from './deviceWatch';
 import { PHONE_GLOBAL } from './web';
 
 /** The scripting surface of the simulated phone, as `window.sim`. Every function returns a promise. */
@@ -18,6 +19,10 @@ export interface SimApi {
   receiveSms(sender: string, text: string): Promise<string>;
   receiveNotification(app: string, text: string): Promise<string>;
   setOnline(on: boolean): Promise<void>;
+  /** How long an automatically saved payment waits for an Undo before it is sent; 0 for none. */
+  setUndoWindow(ms: number): Promise<void>;
+  /** Undo on the phone's notification: drops the newest held payment, or the one with this id. */
+  undo(id?: number | string): Promise<boolean>;
   setPermission(name: 'sms' | 'notifications' | 'battery', granted: boolean): Promise<void>;
   setSmsSupported(on: boolean): Promise<void>;
   setScreenLock(available: boolean): Promise<void>;
@@ -127,7 +132,14 @@ export function makeSim(page: SimPage): SimApi {
     receiveSms: async (sender, text) => capture(host, { kind: 'sms', from: sender, text }),
     receiveNotification: async (app, text) =>
       capture(host, { kind: 'notification', from: app, text }),
-    setOnline: async (on) => host.setOnline(on),
+    setOnline: async (on) => {
+      host.setOnline(on);
+      setFrameNetwork(page.frame(), on);
+    },
+    setUndoWindow: async (ms) => {
+      host.undoMs = Math.max(0, ms);
+    },
+    undo: async (id) => host.undo(id),
     setPermission: async (name, granted) => host.setPermission(name, granted),
     setSmsSupported: async (on) => host.setBuild({ smsSupported: on }),
     setScreenLock: async (available) => host.setBuild({ lockAvailable: available }),

@@ -16,6 +16,8 @@ export interface OutboxEntry {
   result: string;
   tries: number;
   at: string;
+  /** Until when (ms since 1970) an automatically saved payment waits for an Undo; none for others. */
+  holdUntil?: number;
 }
 
 export interface PhoneState {

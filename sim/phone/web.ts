@@ -40,5 +40,11 @@ export class SimHostWeb extends WebPlugin {
         return { value: viaJson(answer) };
       };
     }
+    // The simulator watches this page's speech, vibration and audio from here on, before the
+    // app can use them.
+    phone()?.watchPage(window);
+    // The host's event, as a native plugin sends it; heard until this app's page goes away.
+    const off = phone()?.onOutbox(() => this.notifyListeners('outboxChanged', {}));
+    if (off) window.addEventListener('pagehide', off, { once: true });
   }
 }

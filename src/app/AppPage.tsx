@@ -10,6 +10,8 @@ import {
 } from './ion';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { app } from '../text/en/app';
+import { useText } from '../text/language';
 
 /** A page pushed above the gate: a title bar with a back arrow, and a scrolling body. */
 export function AppPage(props: {
@@ -23,13 +25,15 @@ export function AppPage(props: {
   fixed?: ReactNode;
   padded?: boolean;
 }) {
+  const t = useText('app', app);
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={props.onBack} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            <IonButton onClick={props.onBack} aria-label={t.back}>
+              {/* Points the way back: to the right in a right-to-left language. */}
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{props.title}</IonTitle>

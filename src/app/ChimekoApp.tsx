@@ -2,6 +2,8 @@ import { IonApp } from './ion';
 import { useEffect } from 'react';
 import type { Clock } from './clock';
 import { ErrorBoundary } from './ErrorPage';
+import type { Device } from './device';
+import { LanguageProvider } from './language';
 import type { HostChannel } from './host';
 import type { Lifecycle } from './lifecycle';
 import { OverlayProvider } from './overlays';
@@ -12,24 +14,38 @@ import { ToastProvider } from './toast';
 
 export const appTitle = 'Zentavio Chimeko';
 
-/** The app's root: one light theme, English (United States), and `Root` as its only first screen. */
-export function ChimekoApp(props: { host: HostChannel; clock: Clock; lifecycle: Lifecycle }) {
+/**
+ * The app's root: one light theme, and `Root` as its only first screen. The language, English
+ * (United States) until the phone says Urdu, and with it the direction, is set here for all.
+ */
+export function ChimekoApp(props: {
+  host: HostChannel;
+  clock: Clock;
+  lifecycle: Lifecycle;
+  device?: Device;
+}) {
   useEffect(() => {
     document.title = appTitle;
-    document.documentElement.lang = 'en-US';
     applyTheme();
   }, []);
   return (
     <IonApp>
-      <ErrorBoundary host={props.host}>
-        <ServicesProvider host={props.host} clock={props.clock} lifecycle={props.lifecycle}>
-          <ToastProvider>
-            <OverlayProvider>
-              <Root />
-            </OverlayProvider>
-          </ToastProvider>
-        </ServicesProvider>
-      </ErrorBoundary>
+      <LanguageProvider host={props.host}>
+        <ErrorBoundary host={props.host}>
+          <ServicesProvider
+            host={props.host}
+            clock={props.clock}
+            lifecycle={props.lifecycle}
+            device={props.device}
+          >
+            <ToastProvider>
+              <OverlayProvider>
+                <Root />
+              </OverlayProvider>
+            </ToastProvider>
+          </ServicesProvider>
+        </ErrorBoundary>
+      </LanguageProvider>
     </IonApp>
   );
 }

@@ -1,6 +1,8 @@
 import { IonButton, IonContent, IonPage } from './ion';
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import type { HostChannel } from './host';
+import { app } from '../text/en/app';
+import { LanguageContext } from '../text/language';
 
 interface Props {
   host: HostChannel;
@@ -9,6 +11,8 @@ interface Props {
 
 /** Instead of a white screen: the error's text and a way to send it to the maker. */
 export class ErrorBoundary extends Component<Props, { error: string | null }> {
+  static override contextType = LanguageContext;
+  declare context: ContextType<typeof LanguageContext>;
   override state = { error: null as string | null };
 
   static getDerivedStateFromError(error: unknown) {
@@ -22,17 +26,19 @@ export class ErrorBoundary extends Component<Props, { error: string | null }> {
   override render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
+    const { lang, urdu } = this.context;
+    const t = lang === 'ur' && urdu ? urdu.app : app;
     return (
       <IonPage>
         <IonContent className="ion-padding">
-          <h2>Something went wrong</h2>
+          <h2>{t.errorTitle}</h2>
           <pre className="error-text">{error}</pre>
           <IonButton
             onClick={() =>
               void this.props.host.call('shareText', { text: error }).catch(() => undefined)
             }
           >
-            Share error
+            {t.shareError}
           </IonButton>
         </IonContent>
       </IonPage>

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage, IonSpinner } from './ion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mapOf } from './asMap';
 import { momentOf, type Moment } from './clock';
+import { outsideSimulator } from './channel';
 import { codeOf, Loaded } from './code';
 import { gateStep, shouldRelock } from './gate';
 import type { Config } from './host';
@@ -10,6 +11,8 @@ import { get, isTrue, type Reply } from './read';
 import { useServices } from './services';
 import { termsVersion } from './settings';
 import { useAlive } from './useAlive';
+import { app } from '../text/en/app';
+import { langOf, useLanguage, useText } from '../text/language';
 
 // Onboarding is shown once in a phone's life, and home only once linked: keep them out of the
 // first load.
@@ -19,6 +22,8 @@ const screens = {
   mode: codeOf(() => import('../screens/onboarding/ModeScreen')),
   home: codeOf(() => import('../screens/home/HomeScreen')),
 };
+// Payments are announced only on a linked phone, past the lock: loaded with home.
+const announcer = codeOf(() => import('./Announcer'));
 
 // The lock screen and its icons load only for a phone that asks for the lock, and before the gate
 // chooses it, so that it shows at once (never the screen under it).
@@ -36,11 +41,12 @@ function loadLockScreen(): Promise<void> {
 }
 
 export function Waiting() {
+  const t = useText('app', app);
   return (
     <IonPage>
       <IonContent>
         <div className="centre">
-          <IonSpinner aria-label="Loading" />
+          <IonSpinner aria-label={t.loading} />
         </div>
       </IonContent>
     </IonPage>
@@ -48,12 +54,13 @@ export function Waiting() {
 }
 
 function ServerNotSet() {
+  const t = useText('app', app);
   return (
     <IonPage>
       <IonContent className="ion-padding">
         <div className="centre notice">
-          <p>Server address is not set.</p>
-          <p>Zentavio: paste your Web App address into AppConfig and build again.</p>
+          <p>{t.serverNotSet}</p>
+          <p>{t.serverNotSetHint}</p>
         </div>
       </IonContent>
     </IonPage>
@@ -61,17 +68,21 @@ function ServerNotSet() {
 }
 
 /** The phone did not give its configuration: say so, and offer to ask again. */
-export const noConfigLine = 'Could not read the settings on this phone.';
+export const noConfigLine = app.noConfig;
+// Only a developer who opened the app page without the phone simulator around it sees this.
+export const simulatorHint = 'Open /sim/phone/ to run the app in the phone simulator';
 
 function NoConfig(props: { onRetry: () => void }) {
+  const t = useText('app', app);
   return (
     <IonPage>
       <IonContent className="ion-padding">
         <div className="centre notice">
           <p className="error-line" role="alert">
-            {noConfigLine}
+            {t.noConfig}
           </p>
-          <IonButton onClick={props.onRetry}>Try again</IonButton>
+          {outsideSimulator() && <p>{simulatorHint}</p>}
+          <IonButton onClick={props.onRetry}>{t.tryAgain}</IonButton>
         </div>
       </IonContent>
     </IonPage>
@@ -82,6 +93,7 @@ function NoConfig(props: { onRetry: () => void }) {
 export function Root() {
   const { host, clock, lifecycle } = useServices();
   const overlays = useOverlays();
+  const { adopt } = useLanguage();
   const aliveRef = useAlive();
   const [config, setConfig] = useState<Reply<Config> | undefined>(undefined);
   // The last "getConfig" failed or gave no map: shown only while there is no configuration.
@@ -107,6 +119,8 @@ export function Root() {
     if (next !== undefined && isTrue(get(next, 'lock')) && !LockScreen) {
       await loadLockScreen().catch(() => undefined);
     }
+    // The stored language shows from the first screen on: its texts come before the screen.
+    if (next !== undefined) await adopt(langOf(get(next, 'lang')));
     if (!aliveRef.current) return;
     // A failed or unreadable answer keeps the configuration there is.
     setFailed(next === undefined);
@@ -116,8 +130,11 @@ export function Root() {
     if (!isTrue(get(next, 'lock'))) setUnlocked(true);
     // A linked phone shows home next (after the lock, at most): fetch it now. A fresh phone
     // would only pull it in before the terms screen.
-    if (isTrue(get(next, 'linked'))) void screens.home.load().catch(() => undefined);
-  }, [host, aliveRef]);
+    if (isTrue(get(next, 'linked'))) {
+      void screens.home.load().catch(() => undefined);
+      void announcer.load().catch(() => undefined);
+    }
+  }, [host, aliveRef, adopt]);
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -240,12 +257,15 @@ export function Root() {
       );
     case 'home':
       return (
-        <Loaded
-          key={step}
-          code={screens.home}
-          props={{ config: config ?? {}, onReload: load }}
-          waiting={waiting}
-        />
+        <>
+          <Loaded
+            key={step}
+            code={screens.home}
+            props={{ config: config ?? {}, onReload: load }}
+            waiting={waiting}
+          />
+          <Loaded code={announcer} props={{ config: config ?? {} }} waiting={null} />
+        </>
       );
   }
 }

@@ -8,17 +8,23 @@ export type Api = <A extends ServiceAction>(
   ...params: ServiceActions[A] extends Record<string, never> ? [] : [ServiceActions[A]]
 ) => Promise<Reply<ServiceReplies[A]>>;
 
-/** One service call through the host. Never rejects: failures come back as reply maps. */
-export function makeApi(host: HostChannel): Api {
+/**
+ * One service call through the host. Never rejects: failures come back as reply maps.
+ * `onReached` hears every reply that succeeded: the phone is online again.
+ */
+export function makeApi(host: HostChannel, onReached: () => void = () => undefined): Api {
   return async (action, ...params) => {
+    let reply;
     try {
       const answer = await host.call('api', {
         action,
         params: { ...(params[0] ?? {}) },
       });
-      return asMap(answer);
+      reply = asMap(answer);
     } catch (e) {
       return { ok: false, error: e instanceof HostTimeout ? noAnswerFromPhone : 'No internet' };
     }
+    if (reply.ok === true) onReached();
+    return reply;
   };
 }

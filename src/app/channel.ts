@@ -1,5 +1,11 @@
 import { registerPlugin, type Plugin } from '@capacitor/core';
-import { HOST_CHANNEL, type HostChannel, type HostMethod, type HostMethods } from './host';
+import {
+  HOST_CHANNEL,
+  type HostChannel,
+  type HostEvent,
+  type HostMethod,
+  type HostMethods,
+} from './host';
 
 /**
  * The native plugin: one method per host method, each resolving { value: the answer }
@@ -35,5 +41,28 @@ export function capacitorHost(): HostChannel {
       const reply = await p[method]((args[0] ?? {}) as never);
       return reply?.value;
     },
+    listen(event: HostEvent, listener: () => void) {
+      let removed = false;
+      const handle = hostPlugin().addListener(event, () => {
+        if (!removed) listener();
+      });
+      return () => {
+        removed = true;
+        void handle.then((h) => h.remove()).catch(() => undefined);
+      };
+    },
   };
+}
+
+/**
+ * True for the simulator's build of the app opened on its own, outside the simulator page that
+ * holds the phone: nothing answers the host channel there.
+ */
+export function outsideSimulator(): boolean {
+  if (!__SIM_HOST__) return false;
+  try {
+    return window.parent === window;
+  } catch {
+    return false;
+  }
 }

@@ -1,6 +1,13 @@
 import { IonButton } from './ion';
 import type { ReactNode } from 'react';
 import { useNamedLayer, type Close, type Overlays } from './overlays';
+import { app } from '../text/en/app';
+import { useText } from '../text/language';
+
+/** One of the shell's texts in the chosen language, where no hook can be called. */
+export function AppText(props: { k: 'cancel' | 'ok' }) {
+  return useText('app', app)[props.k];
+}
 
 /** The common frame of a dialog: a title, scrollable content, a row of actions. */
 export function DialogFrame(props: { title: string; children?: ReactNode; actions: ReactNode }) {
@@ -35,7 +42,7 @@ export async function confirmDialog(
         actions={
           <>
             <IonButton fill="clear" onClick={() => close(false)}>
-              {o.cancel ?? 'Cancel'}
+              {o.cancel ?? <AppText k="cancel" />}
             </IonButton>
             <IonButton onClick={() => close(true)}>{o.confirm}</IonButton>
           </>
@@ -58,7 +65,7 @@ export async function messageDialog(
     (close) => (
       <DialogFrame
         title={o.title}
-        actions={<IonButton onClick={() => close(true)}>{o.ok ?? 'OK'}</IonButton>}
+        actions={<IonButton onClick={() => close(true)}>{o.ok ?? <AppText k="ok" />}</IonButton>}
       >
         {typeof o.message === 'string' ? <Lines text={o.message} /> : o.message}
       </DialogFrame>

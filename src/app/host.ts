@@ -295,12 +295,31 @@ export type HostArgs<M extends HostMethod> = HostMethods[M] extends undefined
   : [HostMethods[M]];
 
 /**
+ * The events the host sends the app unasked, each as a Capacitor plugin event
+ * (`notifyListeners(name, data)` on the native side). A host may send none: the app then
+ * finds out by asking.
+ */
+export interface HostEvents {
+  /**
+   * The outbox changed: an item came in (captured or added), changed its state, or went. Sent
+   * as soon as the host holds the change; the data is not read, the app asks "items" again.
+   * A host that sends this is asked "items" rarely in the foreground; one that has not sent
+   * it yet is asked every second, so payments are still announced at once.
+   */
+  outboxChanged: Record<string, never>;
+}
+
+export type HostEvent = keyof HostEvents;
+
+/**
  * The channel itself. `call` rejects when the host reports an error or cannot be reached. The
  * screens' channel also rejects a call that runs past its time limit (`hostLimits.ts`), and
  * ignores its answer if one comes later: a native host should answer well within those limits.
  */
 export interface HostChannel {
   call<M extends HostMethod>(method: M, ...args: HostArgs<M>): Promise<unknown>;
+  /** Listens to one host event; gives its unsubscribe. A channel without events leaves it out. */
+  listen?(event: HostEvent, listener: () => void): () => void;
 }
 
 /** The host methods, in one list, for implementations that must cover them all. */
@@ -367,10 +386,56 @@ export interface Config {
   version: string;
   /** The link screen's stored form (the flag "draft"): JSON text, or "" for none. */
   draft: string;
+  /** The chime on each payment announced (the flag "sound"): "off" silences it; anything else, "" included, means on. */
+  sound: string;
+  /** The spoken sentence on each payment (the flag "voice"): "off" silences it; anything else means on. */
+  voice: string;
+  /** The spoken sentence's language (the flag "voiceLang"): "ur-PK" for Urdu; anything else means English. */
+  voiceLang: string;
+  /**
+   * The "at" of the newest captured payment the app announced or counted (the flag "heard"),
+   * as the host wrote it; "" before the first. Payments captured after it while the app was
+   * closed are summed up in one line when it opens.
+   */
+  heard: string;
+  /** The language the owner chose (the flag "lang"): "ur" for Urdu; anything else is English. */
+  lang: string;
+  /**
+   * The setup card's fold (the flag "setup"): "later" once the owner put it off, else the local
+   * day ("2027-01-03") the card was first shown, or "" before that.
+   */
+  setup: string;
 }
 
-/** The flags the app stores through "setFlag"; each shows in `Config` under its own name. */
-export type HostFlag = 'terms' | 'lock' | 'sheet' | 'draft';
+/**
+ * The flags the app stores through "setFlag"; each shows in `Config` under its own name.
+ * "lang": "ur" or "en", the language of every text, chosen on the terms screen or in the menu.
+ */
+export type HostFlag =
+  | 'terms'
+  | 'lock'
+  | 'sheet'
+  | 'draft'
+  | 'lang'
+  | 'setup'
+  | 'sound'
+  | 'voice'
+  | 'voiceLang'
+  | 'heard';
+
+/** Every flag name, for hosts that check what they store. */
+export const hostFlags: readonly HostFlag[] = [
+  'terms',
+  'lock',
+  'sheet',
+  'draft',
+  'lang',
+  'setup',
+  'sound',
+  'voice',
+  'voiceLang',
+  'heard',
+];
 
 /** The outbox states, and where each item stands. */
 export type OutboxState =

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { confirmDialog, DialogFrame } from './dialogs';
 import { ErrorBoundary } from './ErrorPage';
-import { useOverlays, type Overlays, type PreparedPage } from './overlays';
+import { useBack, useOverlays, type Overlays, type PreparedPage } from './overlays';
 import { fakeHost } from './testing/fakeHost';
 import { mount } from './testing/mount';
 import { useIonicFakeTimers } from './testing/kit';
@@ -235,6 +235,48 @@ describe('pages and dialogs', () => {
 
     await userEvent.keyboard('{Escape}');
     await expect.element(page.getByText('result: undefined')).toBeVisible();
+  });
+
+  it("a page's own back handler takes back when the page is on top, and the gate's when none is", async () => {
+    const steps: string[] = [];
+    function Stepped(props: { name: string }) {
+      useBack(() => steps.push(props.name));
+      return <p>{props.name} screen</p>;
+    }
+    const openStepped = (o: Overlays) =>
+      o.push(() => (
+        <div className="ion-page">
+          <Stepped name="page" />
+          <button
+            onClick={() =>
+              void o.dialog(() => <DialogFrame title="Above" actions={<span>none</span>} />)
+            }
+          >
+            ask
+          </button>
+        </div>
+      ));
+    await mount(
+      <>
+        <Stepped name="gate" />
+        <Harness run={openStepped} />
+      </>,
+      { host: host() },
+    );
+    await expect.element(page.getByText('gate screen')).toBeVisible();
+    document.dispatchEvent(new Event('backbutton'));
+    await expect.poll(() => steps).toEqual(['gate']);
+    await page.getByRole('button', { name: 'go' }).click();
+    await expect.element(page.getByText('page screen')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => steps).toEqual(['gate', 'page']);
+    // A dialog above the page closes first, the page's handler untouched.
+    await page.getByRole('button', { name: 'ask' }).click();
+    await expect.element(page.getByText('Above')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByText('Above')).not.toBeInTheDocument();
+    expect(steps).toEqual(['gate', 'page']);
+    await expect.element(page.getByText('page screen')).toBeVisible();
   });
 
   it.each([

@@ -92,6 +92,36 @@ const OverlaysContext = createContext<Overlays | null>(null);
 // True inside a dialog or sheet opened with its title: the modal itself is then the named dialog.
 const NamedLayerContext = createContext(false);
 
+// The layer a piece of content is drawn in: 0 for the gate's screen, under every layer.
+const LayerIdContext = createContext(0);
+type BackHandlers = Map<number, (() => void)[]>;
+const BackHandlersContext = createContext<BackHandlers | null>(null);
+
+/**
+ * Takes the back button (and Escape) while `handler` is given and this content's layer is on
+ * top: a screen with steps goes back one step, or asks before it throws work away. Without a
+ * handler, back closes the top layer, and on the gate's screen leaves the app.
+ */
+export function useBack(handler: (() => void) | undefined): void {
+  const handlers = useContext(BackHandlersContext);
+  const layer = useContext(LayerIdContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const on = handler !== undefined;
+  useEffect(() => {
+    if (!handlers || !on) return;
+    const run = () => latest.current?.();
+    handlers.set(layer, [...(handlers.get(layer) ?? []), run]);
+    return () => {
+      const left = (handlers.get(layer) ?? []).filter((h) => h !== run);
+      if (left.length > 0) handlers.set(layer, left);
+      else handlers.delete(layer);
+    };
+  }, [handlers, layer, on]);
+}
+
 /** Whether the modal around this content is already named by its title. */
 export function useNamedLayer(): boolean {
   return useContext(NamedLayerContext);
@@ -301,6 +331,18 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
     return true;
   }, [close]);
 
+  const [backHandlers] = useState<BackHandlers>(() => new Map());
+  /** What back does: the top layer's own handler, else it closes; false when nothing is open. */
+  const back = useCallback((): boolean => {
+    const top = layersRef.current.filter((l) => l.open && l.shown).at(-1);
+    const handler = backHandlers.get(top?.id ?? 0)?.at(-1);
+    if (handler) {
+      handler();
+      return true;
+    }
+    return closeTop();
+  }, [closeTop, backHandlers]);
+
   const api = useMemo<Overlays>(
     () => ({
       push: (render) => open('page', render, true),
@@ -327,14 +369,14 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       const since = at - last.at;
       if (since < REPEAT_MS || (source !== last.source && since < SAME_PRESS_MS)) return;
       last = { source, at };
-      if (!closeTop()) void lifecycle.minimize();
+      if (!back()) void lifecycle.minimize();
     };
     const onIonicBack = (ev: Event) => {
       const detail = (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
       detail.register(BACK_PRIORITY, () => press('ionic'));
     };
     const onKey = (ev: KeyboardEvent) => {
-      if (ev.key === 'Escape' && closeTop()) {
+      if (ev.key === 'Escape' && back()) {
         ev.stopPropagation();
         ev.preventDefault();
       }
@@ -347,66 +389,72 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       offNative();
       window.removeEventListener('keydown', onKey, true);
     };
-  }, [closeTop, lifecycle]);
+  }, [back, lifecycle]);
 
   // Only the top page is for screen readers and the keyboard: what lies under it is inert.
   const topPage = layers.findLastIndex((l) => l.kind === 'page' && l.shown);
   const modalsOpen = layers.filter((l) => l.kind !== 'page' && l.open && l.shown).length;
   return (
     <OverlaysContext.Provider value={api}>
-      <div className="gate-layer" inert={topPage >= 0}>
-        {children}
-      </div>
-      {layers.map((layer, index) => {
-        if (layer.kind === 'page') {
+      <BackHandlersContext.Provider value={backHandlers}>
+        <div className="gate-layer" inert={topPage >= 0}>
+          {children}
+        </div>
+        {layers.map((layer, index) => {
+          if (layer.kind === 'page') {
+            return (
+              // Unseen, a prepared page is out of reach too: hidden elements take no taps, no
+              // focus and are left out for screen readers. Inert, it would not be drawn ahead.
+              <div
+                key={layer.id}
+                className="page-layer"
+                style={
+                  layer.shown
+                    ? { zIndex: 100 + index }
+                    : { zIndex: 100 + index, visibility: 'hidden' }
+                }
+                inert={index < topPage}
+                aria-hidden={layer.shown ? undefined : true}
+              >
+                <LayerIdContext.Provider value={layer.id}>
+                  <LayerBody render={layer.render} done={layer.done} value={layer.value} />
+                </LayerIdContext.Provider>
+              </div>
+            );
+          }
+          const sheet = layer.kind === 'sheet';
+          const showing = layer.open && layer.shown;
+          const ahead = layer.inPlace !== undefined;
+          const othersOpen = modalsOpen - (showing ? 1 : 0);
+          // Always set by then: a dialog or sheet is added once the modal has loaded.
+          const IonModal = modal;
+          if (!IonModal) return null;
           return (
-            // Unseen, a prepared page is out of reach too: hidden elements take no taps, no
-            // focus and are left out for screen readers. Inert, it would not be drawn ahead.
-            <div
+            <IonModal
               key={layer.id}
-              className="page-layer"
-              style={
-                layer.shown
-                  ? { zIndex: 100 + index }
-                  : { zIndex: 100 + index, visibility: 'hidden' }
-              }
-              inert={index < topPage}
-              aria-hidden={layer.shown ? undefined : true}
+              // Read as it opens, so set before it: where it was drawn, unless another modal is
+              // open, since the toolkit takes the last modal in the document for the one on top.
+              // The toolkit's React types leave out the property.
+              {...({
+                delegate: othersOpen === 0 ? layer.inPlace : undefined,
+              } as object)}
+              isOpen={showing}
+              keepContentsMounted={ahead}
+              backdropDismiss={layer.dismissable}
+              className={`${sheet ? 'sheet-panel' : 'dialog-panel'}${ahead ? ' drawn-ahead' : ''}`}
+              aria-label={layer.title}
+              {...(sheet ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
+              onDidDismiss={() => finish(layer.id)}
             >
-              <LayerBody render={layer.render} done={layer.done} value={layer.value} />
-            </div>
+              <NamedLayerContext.Provider value={layer.title !== undefined}>
+                <LayerIdContext.Provider value={layer.id}>
+                  <LayerBody render={layer.render} done={layer.done} value={layer.value} />
+                </LayerIdContext.Provider>
+              </NamedLayerContext.Provider>
+            </IonModal>
           );
-        }
-        const sheet = layer.kind === 'sheet';
-        const showing = layer.open && layer.shown;
-        const ahead = layer.inPlace !== undefined;
-        const othersOpen = modalsOpen - (showing ? 1 : 0);
-        // Always set by then: a dialog or sheet is added once the modal has loaded.
-        const IonModal = modal;
-        if (!IonModal) return null;
-        return (
-          <IonModal
-            key={layer.id}
-            // Read as it opens, so set before it: where it was drawn, unless another modal is
-            // open, since the toolkit takes the last modal in the document for the one on top.
-            // The toolkit's React types leave out the property.
-            {...({
-              delegate: othersOpen === 0 ? layer.inPlace : undefined,
-            } as object)}
-            isOpen={showing}
-            keepContentsMounted={ahead}
-            backdropDismiss={layer.dismissable}
-            className={`${sheet ? 'sheet-panel' : 'dialog-panel'}${ahead ? ' drawn-ahead' : ''}`}
-            aria-label={layer.title}
-            {...(sheet ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
-            onDidDismiss={() => finish(layer.id)}
-          >
-            <NamedLayerContext.Provider value={layer.title !== undefined}>
-              <LayerBody render={layer.render} done={layer.done} value={layer.value} />
-            </NamedLayerContext.Provider>
-          </IonModal>
-        );
-      })}
+        })}
+      </BackHandlersContext.Provider>
     </OverlaysContext.Provider>
   );
 }

@@ -2,6 +2,8 @@ import { IonSpinner } from './ion';
 import type { ComponentType } from 'react';
 import { codeOf, Loaded } from './code';
 import type { Close, Overlays } from './overlays';
+import { app } from '../text/en/app';
+import { useText } from '../text/language';
 
 // The one way a screen opens another area's screen: as a page, its code loaded when first opened.
 
@@ -11,19 +13,17 @@ export type PageOpener<P> = <T = unknown>(
   props: (close: Close<T>) => P,
 ) => Promise<T | undefined>;
 
+function PageSpinner() {
+  return <IonSpinner className="page-spinner" aria-label={useText('app', app).loading} />;
+}
+
 /** Makes the opener of the page that `load` imports (a module whose default export is the screen). */
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PageOpener<P> {
   const code = codeOf(load);
   return (overlays, props) =>
-    overlays.push((close) => (
-      <Loaded
-        code={code}
-        props={props(close)}
-        waiting={<IonSpinner className="page-spinner" aria-label="Loading" />}
-      />
-    ));
+    overlays.push((close) => <Loaded code={code} props={props(close)} waiting={<PageSpinner />} />);
 }
 
 export const openAddPayment = lazyPage(() => import('../screens/entry/AddPaymentScreen'));
@@ -32,19 +32,22 @@ export const openModeScreen = lazyPage(() => import('../screens/onboarding/ModeS
 export const openHelp = lazyPage(() => import('../screens/support/HelpScreen'));
 export const openLegal = lazyPage(() => import('../screens/support/LegalScreen'));
 export const openSupport = lazyPage(() => import('../screens/support/SupportScreen'));
+export const openCounter = lazyPage(() => import('../screens/counter/CounterScreen'));
 /** The privacy policy or the terms, each under its own title; the texts load with the page. */
 export const openLegalText = lazyPage(async () => {
-  const [{ default: LegalScreen }, legal] = await Promise.all([
+  const [{ default: LegalScreen }, { termsText }, { privacyText }] = await Promise.all([
     import('../screens/support/LegalScreen'),
-    import('../legal'),
+    import('../legal/terms'),
+    import('../legal/privacy'),
   ]);
   return {
-    default: (p: { which: 'privacy' | 'terms'; onBack: () => void }) =>
-      p.which === 'privacy' ? (
-        <LegalScreen title="Privacy Policy" text={legal.privacyText} onBack={p.onBack} />
-      ) : (
-        <LegalScreen title="Terms & Conditions" text={legal.termsText} onBack={p.onBack} />
-      ),
+    default: (p: { which: 'privacy' | 'terms'; onBack: () => void }) => (
+      <LegalScreen
+        which={p.which}
+        text={p.which === 'privacy' ? privacyText : termsText}
+        onBack={p.onBack}
+      />
+    ),
   };
 });
 

@@ -6,9 +6,14 @@ import { flushSync } from 'react-dom';
 import { afterNextPaint } from './paint';
 import { text, type ReplyMap } from './read';
 import { shownText } from './shownText';
+import { app } from '../text/en/app';
+import { useText } from '../text/language';
 
-/** The line a screen shows when the phone itself failed (the host threw instead of answering). */
-export const phoneFailed = 'Something went wrong on the phone. Please try again.';
+/**
+ * The line a screen shows when the phone itself failed (the host threw instead of answering), in
+ * English; a step's own failure line follows the chosen language.
+ */
+export const phoneFailed = app.phoneFailed;
 
 /** The reply's own "error" text, cleaned to be drawn, or the screen's fallback when it gave none. */
 export function replyError(reply: ReplyMap, fallback: string): string {
@@ -58,6 +63,11 @@ export function useStep(): Step {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const [error, setErrorState] = useState('');
+  const failed = useText('app', app).phoneFailed;
+  const failedLine = useRef(failed);
+  useEffect(() => {
+    failedLine.current = failed;
+  }, [failed]);
 
   useEffect(() => {
     alive.current = true;
@@ -99,7 +109,7 @@ export function useStep(): Step {
           } else {
             const end = () => {
               setBusy(false);
-              if (!done) setError(options.failed ?? phoneFailed);
+              if (!done) setError(options.failed ?? failedLine.current);
             };
             if (shown) flushSync(end);
             else end();

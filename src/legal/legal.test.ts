@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { makerCity, supportWhatsApp, websiteAddress } from '../app/settings';
 import { manualIntro, manualSections, privacyText, termsText } from './index';
+import { ltr } from '../text/bidi';
+import { manualIntroUrdu, manualSectionsUrdu } from './manualUrdu';
+import { privacyTextUrdu, termsTextUrdu } from './urdu';
 
 const contactLine = `Contact: WhatsApp ${supportWhatsApp} · ${websiteAddress}`;
 
@@ -111,6 +114,13 @@ describe('every text', () => {
     ]),
     ['terms', termsText],
     ['privacy', privacyText],
+    ['Urdu manual intro', manualIntroUrdu],
+    ...manualSectionsUrdu.flatMap((s): [string, string][] => [
+      [s.title, s.title],
+      [`${s.title} body`, s.body],
+    ]),
+    ['Urdu terms', termsTextUrdu],
+    ['Urdu privacy', privacyTextUrdu],
   ];
 
   it('has no leftover placeholder and no stray whitespace', () => {
@@ -118,5 +128,49 @@ describe('every text', () => {
       expect(text, name).not.toMatch(/undefined|null|NaN|\$\{|\[object /);
       for (const line of text.split('\n')) expect(line, name).toBe(line.trim());
     }
+  });
+});
+
+describe('the Urdu translations', () => {
+  it.each([
+    ['terms', termsText, termsTextUrdu],
+    ['privacy', privacyText, privacyTextUrdu],
+  ])('of the %s follow the English block by block, with the same contact', (_, en, ur) => {
+    const lines = (text: string) => text.split('\n');
+    // Each line translated in its place: same blanks, same numbered headings, same bullets.
+    const shape = (text: string) =>
+      lines(text).map((l) => (l === '' ? '' : (/^(\d+\.|•)/.exec(l)?.[1] ?? 'text')));
+    expect(shape(ur)).toEqual(shape(en));
+    for (const value of [supportWhatsApp, websiteAddress])
+      expect(lines(ur).at(-1)).toContain(ltr(value));
+  });
+});
+
+describe('the Urdu manual', () => {
+  /** A title's emoji and number, which mark its place: "🚀 1. ", "💬 ". */
+  const mark = (title: string) => /^[^\p{L}]*/u.exec(title.replace(/[\u2066-\u2069]/g, ''))?.[0];
+  /** Each line's kind: a numbered step, a bullet or plain text. */
+  const shape = (body: string) =>
+    body.split('\n').map((l) => /^(\d+\.|•)/.exec(l)?.[1] ?? (l === '' ? '' : 'text'));
+
+  it('has every section of the English one in the same order, line for line, none empty', () => {
+    expect(manualSectionsUrdu.map((s) => mark(s.title))).toEqual(
+      manualSections.map((s) => mark(s.title)),
+    );
+    manualSectionsUrdu.forEach((ur, i) => {
+      const en = manualSections[i];
+      expect(ur.title.trim(), en?.title).not.toBe(mark(ur.title)?.trim());
+      expect(shape(ur.body), en?.title).toEqual(shape(en?.body ?? ''));
+      for (const line of ur.body.split('\n')) expect(line.trim(), en?.title).not.toBe('');
+    });
+    expect(manualIntroUrdu.trim()).not.toBe('');
+  });
+
+  it('names the configured contact values, each kept in its own order', () => {
+    const body = (i: number) => manualSectionsUrdu[i]?.body ?? '';
+    const updates = manualSections.findIndex((s) => s.title === '⬆️ 12. Updates');
+    const help = manualSections.findIndex((s) => s.title === '📞 13. Help');
+    expect(body(updates)).toContain(ltr(websiteAddress));
+    for (const v of [supportWhatsApp, websiteAddress]) expect(body(help)).toContain(ltr(v));
   });
 });

@@ -88,6 +88,11 @@ test('onboarding: terms, link screen, robot check, code step, link code, first-r
   await check(phone, 'terms-tab-terms');
   await app.getByRole('tab', { name: 'Privacy Policy' }).click({ force: true });
   await check(phone, 'terms-tab-privacy');
+  await app.getByRole('button', { name: 'اردو' }).click();
+  await expect(app.getByText('شروع کرنے سے پہلے')).toBeVisible();
+  await check(phone, 'terms-urdu');
+  await app.getByRole('button', { name: 'English' }).click();
+  await expect(app.getByText('Before you start')).toBeVisible();
   await app.getByRole('checkbox').click();
   await app.getByRole('button', { name: 'I agree – continue' }).click();
 
@@ -133,6 +138,9 @@ test('home: setup card and tip, then empty, with payments, detail, edit, cancel,
   await readyPhone(phone, { mode: 'auto' });
   await expect(app.getByText('🚀 Finish setup')).toBeVisible();
   await check(phone, 'home-setup-card');
+  await app.getByRole('button', { name: 'Later' }).click();
+  await expect(app.getByText('🚀 Finish setup · 1 of 4 done ›')).toBeVisible();
+  await check(phone, 'home-setup-folded');
 
   await phone.sim('setPermission', 'sms', true);
   await phone.sim('setPermission', 'notifications', true);
@@ -202,9 +210,35 @@ test('home: the outbox sections', async ({ phone }) => {
   await refreshUntilVisible(phone, app.getByText('🔔 Waiting for your OK'));
   await refreshUntilVisible(phone, app.getByText('1 payment(s) being sent'));
   await check(phone, 'home-outbox');
+  await app.getByRole('button', { name: 'Ignore' }).click();
+  await expect(app.getByText('It will not be saved.')).toBeVisible();
+  await check(phone, 'ignore-question');
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByText('It will not be saved.')).toBeHidden();
   await phone.sim('setOnline', true);
-  await expect(app.getByText('Sent from this phone')).toBeVisible({ timeout: 30_000 });
+  await expect(app.getByRole('heading', { name: 'Sent from this phone' })).toBeVisible({
+    timeout: 30_000,
+  });
   await check(phone, 'home-outbox-sent');
+});
+
+test('the payment banner and the counter screen', async ({ phone }) => {
+  const { app } = phone;
+  await phone.sim('setPermission', 'sms', true);
+  await phone.sim('setPermission', 'battery', true);
+  await readyPhone(phone, { mode: 'auto' });
+  await expect(app.getByText('No payments yet today')).toBeVisible();
+  await phone.sim(
+    'receiveSms',
+    'HBL',
+    'You have received Rs 1,500.00 from ALI RAZA. TID 4567891234',
+  );
+  await expect(app.locator('.announce-banner')).toBeVisible();
+  await check(phone, 'payment-banner');
+  await app.getByRole('button', { name: 'Close', exact: true }).click();
+  await app.getByRole('button', { name: '🔔 Counter' }).click();
+  await expect(app.locator('.counter-last-amount')).toHaveText('Rs 1,500');
+  await check(phone, 'counter');
 });
 
 test('the menu and what it opens: mode, manual, support, legal pages', async ({ phone }) => {
@@ -283,6 +317,9 @@ test('adding payments: the add screen, its dialog and several screenshots', asyn
   await app.getByRole('button', { name: 'Several screenshots at once (up to 10)' }).click();
   await expect(app.getByText('📷 2 screenshot(s)')).toBeVisible();
   await check(phone, 'several-screenshots');
+  await back(phone);
+  await expect(app.getByText('Discard these 1 payments?')).toBeVisible();
+  await check(phone, 'discard-question');
 });
 
 test('reports, each range', async ({ phone }) => {

@@ -46,11 +46,35 @@ export const modal = (app: FrameLocator, name: string) =>
 /** A phone that has accepted the terms, is linked to a new shop and has a mode. */
 export async function readyPhone(
   phone: Phone,
-  o: { shop?: string; mode?: string; lock?: boolean } = {},
+  o: { shop?: string; mode?: string; lock?: boolean; undoMs?: number } = {},
 ) {
+  // Runs that do not look at the automatic mode's Undo window send at once.
+  await phone.sim('setUndoWindow', o.undoMs ?? 0);
   await phone.sim('setFlag', 'terms', termsVersion);
   if (o.lock) await phone.sim('setFlag', 'lock', 'on');
   await phone.sim('link', o.shop ?? 'Test Shop');
   await phone.sim('setMode', o.mode ?? 'manual');
   await phone.sim('restart');
+}
+
+/** A shop-service action with this phone's shop key, straight from the simulator page. */
+export function service(
+  phone: Phone,
+  action: string,
+  params: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  return phone.page.evaluate(
+    async ([a, p]) => {
+      const host = (
+        window as unknown as { chimekoPhone: { serverAddress(): string; state: { key: string } } }
+      ).chimekoPhone;
+      const res = await fetch(`${host.serverAddress()}/api`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Shop-Key': host.state.key },
+        body: JSON.stringify({ action: a, params: p }),
+      });
+      return (await res.json()) as Record<string, unknown>;
+    },
+    [action, params] as const,
+  );
 }

@@ -57,7 +57,10 @@ test("mode auto: a bank SMS is sent from the phone and shows in today's total an
   await refreshUntilVisible(phone, phone.app.getByText('1 payment(s) being sent'));
   await phone.sim('service', 'inject', { action: 'add', delayMs: 0 });
 
-  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+  await reloadOutboxUntilVisible(
+    phone,
+    phone.app.getByRole('heading', { name: 'Sent from this phone' }),
+  );
   await expect(phone.app.getByText('Rs 1,500  Ali Raza').last()).toBeVisible();
   await expect(phone.app.getByText('1 payment(s) being sent')).toBeHidden();
 
@@ -93,7 +96,11 @@ test('mode ask: a captured payment waits for the OK and "Save" sends it', async 
   await expect(phone.app.getByText('JazzCash  TID 7788990011')).toBeVisible();
 
   await phone.app.getByRole('button', { name: 'Save' }).click();
-  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+  await expect(phone.app.getByText('✅ Saved. It is on its way to your sheet.')).toBeVisible();
+  await reloadOutboxUntilVisible(
+    phone,
+    phone.app.getByRole('heading', { name: 'Sent from this phone' }),
+  );
   await expect(phone.app.getByText('🔔 Waiting for your OK')).toBeHidden();
   await refreshUntilVisible(phone, heroTotal(phone).getByText('Rs 750', { exact: true }));
   await expect(phone.app.locator('.pay-row .row-title')).toHaveText('Rs 750  Usman');
@@ -110,17 +117,21 @@ test('with the network off a payment stays waiting and goes out when it comes ba
     'You have received Rs 2,000 from Bilal Khan. TID 1122334455',
   );
   await refreshUntilVisible(phone, phone.app.getByText('1 payment(s) being sent'));
-  await expect(
-    phone.app.getByText('Could not load today: No internet. Pull down to try again.'),
-  ).toBeVisible();
+  // Today's figures from before stay, marked, rather than vanish.
+  await expect(phone.app.getByText(/^Last updated \d\d:\d\d – no internet$/)).toBeVisible();
+  await expect(heroTotal(phone)).toHaveText('Rs 0');
   // Longer than all its tries would take online: offline it must not fail.
   for (let i = 0; i < 4; i++) await phone.page.clock.fastForward(3_000);
   await expect(phone.app.getByText('1 payment(s) being sent')).toBeVisible();
   await expect(phone.app.getByText('not sent')).toBeHidden();
 
+  // Back online the payment goes out and the figures follow without a tap.
   await phone.sim('setOnline', true);
-  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
-  await refreshUntilVisible(phone, heroTotal(phone).getByText('Rs 2,000', { exact: true }));
+  await expect(async () => {
+    await phone.page.clock.fastForward(1_000);
+    await expect(heroTotal(phone)).toHaveText('Rs 2,000', { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(phone.app.getByText(/^Updated \d\d:\d\d$/)).toBeVisible();
 });
 
 test('editing a hand-added amount and cancelling a payment change the total; its TID is found', async ({
@@ -201,8 +212,68 @@ test('without internet "Check TID" answers from what the phone captured; back on
   await phone.app.getByRole('button', { name: 'OK' }).click();
 
   await phone.sim('setOnline', true);
-  await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+  await reloadOutboxUntilVisible(
+    phone,
+    phone.app.getByRole('heading', { name: 'Sent from this phone' }),
+  );
   await check('7788990011');
   await expect(phone.app.getByText('✅ Payment found (bank confirmed)')).toBeVisible();
   await expect(phone.app.getByText('📱 Found on this phone', { exact: false })).toBeHidden();
 });
+
+for (const [width, height] of [
+  [320, 640],
+  [360, 780],
+] as const)
+  test.describe(`a busy home screen on a ${width} × ${height} phone`, () => {
+    test.beforeEach(async ({ phone }) => {
+      await phone.page.getByRole('button', { name: `${width} × ${height}` }).click();
+      await expect(phone.page.locator('iframe[title="Phone"]')).toHaveAttribute(
+        'width',
+        String(width),
+      );
+    });
+
+    test('scrolled to the bottom, no row and no button lies under the floating button', async ({
+      phone,
+    }) => {
+      await homeIn(phone, 'ask');
+      for (const [i, name] of ['Usman', 'Sara'].entries())
+        await phone.sim(
+          'receiveNotification',
+          'JazzCash',
+          `You received Rs. ${750 + i} from ${name}. Trx ID 77889900${i}1`,
+        );
+      for (let i = 0; i < 4; i++)
+        await addByHand(phone, { amount: `${100 + i}`, name: `Buyer ${i}`, via: 'Cash', tid: '' });
+      await reloadOutboxUntilVisible(phone, phone.app.getByText('Sent from this phone'));
+      await refreshUntilVisible(phone, heroTotal(phone).getByText('Rs 406', { exact: true }));
+      await expect(phone.app.getByText('🔔 Waiting for your OK')).toBeVisible();
+
+      const content = phone.app.locator('ion-content.home, .home ion-content').first();
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await expect(phone.app.locator('.sent-row').last()).toBeInViewport();
+      const under = await phone.app.locator(':root').evaluate(() => {
+        const fab = document.querySelector('.add-fab')?.getBoundingClientRect();
+        if (!fab) return ['no floating button'];
+        const overlaps = (r: DOMRect) =>
+          r.width > 0 &&
+          r.left < fab.right &&
+          r.right > fab.left &&
+          r.top < fab.bottom &&
+          r.bottom > fab.top;
+        const rows = [
+          ...document.querySelectorAll<HTMLElement>(
+            '.home-list ion-button, .home-list ion-card, .home-list .pay-row, .home-list .sent-row, .today-heading',
+          ),
+        ];
+        return rows
+          .filter((el) => overlaps(el.getBoundingClientRect()))
+          .map((el) => `${el.className}: ${el.textContent?.slice(0, 40) ?? ''}`);
+      });
+      expect(under).toEqual([]);
+      await phone.page
+        .locator('iframe[title="Phone"]')
+        .screenshot({ path: test.info().outputPath(`home-bottom-${width}.png`) });
+    });
+  });

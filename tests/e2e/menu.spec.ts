@@ -32,8 +32,14 @@ test.describe('app updates', () => {
     // The menu's check asks the service again and offers the same download.
     await openMenu(phone, '⬆️ Check for updates');
     await expect(phone.app.getByRole('dialog', { name: 'Update to 1.1.0' })).toBeVisible();
-    await phone.app.getByRole('button', { name: 'Later' }).click();
+    await modal(phone.app, 'Update to 1.1.0').getByRole('button', { name: 'Later' }).click();
     await expect(phone.app.getByRole('dialog')).toHaveCount(0);
+
+    // The banner's "Later" puts it off until the app starts again.
+    await phone.app.locator('.update-banner').getByRole('button', { name: 'Later' }).click();
+    await expect(phone.app.getByText('New version 1.1.0 is available')).toHaveCount(0);
+    await phone.sim('restart');
+    await expect(phone.app.getByText('New version 1.1.0 is available')).toBeVisible();
   });
 
   test('a higher "min" shows only "Update needed"; a later release without it brings home back', async ({

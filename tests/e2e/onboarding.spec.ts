@@ -77,6 +77,30 @@ test('a fresh phone accepts the terms, signs up, chooses manual and reaches the 
   for (const secret of [shop.email, shop.phone, code]) expect(log).not.toContain(secret);
 });
 
+test('on a 320 × 640 phone, back on the code step returns to the filled form', async ({
+  phone,
+}) => {
+  const { app, page } = phone;
+  await page.getByRole('button', { name: '320 × 640' }).click();
+  // The panel keeps the size across a reload of the simulator.
+  await page.reload();
+  await page.waitForFunction(() => 'sim' in window);
+  await expect(page.locator('iframe[title="Phone"]')).toHaveAttribute('width', '320');
+  await expect(page.getByRole('button', { name: '320 × 640' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await acceptTerms(app);
+  await askForCode(phone);
+  await phone.sim('back');
+  await expect(app.getByLabel('Shop / business name')).toHaveValue(shop.shop);
+  await expect(app.getByLabel('6-digit code')).toBeHidden();
+  // The form is the screen's first step: back there leaves the app, the form kept.
+  await phone.sim('back');
+  await expect(app.getByLabel('Shop / business name')).toHaveValue(shop.shop);
+});
+
 test('restarting the app in the middle of sign-up brings the typed form and the code step back', async ({
   phone,
 }) => {

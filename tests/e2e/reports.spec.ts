@@ -1,24 +1,6 @@
-import { expect, readyPhone, test, type Phone } from './fixtures';
+import { expect, readyPhone, service, test, type Phone } from './fixtures';
 
 type Reply = Record<string, unknown>;
-
-/** A shop-service action with this phone's shop key, straight from the simulator page. */
-function service(phone: Phone, action: string, params: Reply): Promise<Reply> {
-  return phone.page.evaluate(
-    async ([a, p]) => {
-      const host = (
-        window as unknown as { chimekoPhone: { serverAddress(): string; state: { key: string } } }
-      ).chimekoPhone;
-      const res = await fetch(`${host.serverAddress()}/api`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Shop-Key': host.state.key },
-        body: JSON.stringify({ action: a, params: p }),
-      });
-      return (await res.json()) as Record<string, unknown>;
-    },
-    [action, params] as const,
-  );
-}
 
 /** Today is Saturday 19 December 2026: the week reaches back to the 13th. */
 const payments: [at: string, p: Reply][] = [

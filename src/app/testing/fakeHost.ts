@@ -1,4 +1,4 @@
-import type { HostArgs, HostChannel, HostMethod, HostMethods } from '../host';
+import type { HostArgs, HostChannel, HostEvent, HostMethod, HostMethods } from '../host';
 
 type Handler<M extends HostMethod> = (args: HostMethods[M]) => unknown;
 export type Handlers = { [M in HostMethod]?: Handler<M> };
@@ -10,14 +10,25 @@ export interface FakeHost extends HostChannel {
   argsOf<M extends HostMethod>(method: M): HostMethods[M][];
   /** Replaces or adds handlers. */
   on(handlers: Handlers): void;
+  /** Sends a host event to whoever listens. */
+  emit(event: HostEvent): void;
 }
 
 /** A host that answers only the calls a test expects; any other call fails loudly. */
 export function fakeHost(handlers: Handlers = {}): FakeHost {
   let table: Handlers = { ...handlers };
   const calls: FakeHost['calls'] = [];
+  const listeners = new Set<{ event: HostEvent; listener: () => void }>();
   return {
     calls,
+    listen(event, listener) {
+      const entry = { event, listener };
+      listeners.add(entry);
+      return () => void listeners.delete(entry);
+    },
+    emit(event) {
+      for (const l of [...listeners]) if (l.event === event) l.listener();
+    },
     argsOf: <M extends HostMethod>(method: M) =>
       calls.filter((c) => c.method === method).map((c) => c.args as HostMethods[M]),
     on(more) {

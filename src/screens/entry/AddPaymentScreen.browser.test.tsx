@@ -561,12 +561,13 @@ describe('AddPaymentScreen: several screenshots', () => {
     ).toBeNull();
   });
 
-  it('back from the screenshots drops every picture and leaves this screen open', async () => {
+  it('back from the screenshots, once their discard is confirmed, drops every picture and leaves this screen open', async () => {
     const host = entryHost({ readImages: () => three });
     const results = await show(host);
     await button('Several screenshots at once (up to 10)').click();
     await expect.element(page.getByText('📷 3 screenshot(s)')).toBeVisible();
     await goBackOnTop();
+    await modal('Discard these 2 payments?').getByRole('button', { name: 'Discard' }).click();
     await frames(() => drops(host).length === 3);
     expect(drops(host)).toEqual(['a', 'b', 'c']);
     expect(results).toEqual([]);
@@ -595,9 +596,10 @@ describe('AddPaymentScreen: several screenshots', () => {
     await toastShown(
       'Nothing was added: the phone did not accept them. They are kept below to try again.',
     );
-    // The screenshots stay for another try; going back from them drops them all.
+    // The screenshots stay for another try; going back from them, confirmed, drops them all.
     expect(drops(host)).toEqual([]);
     await goBack();
+    await modal('Discard these 2 payments?').getByRole('button', { name: 'Discard' }).click();
     await frames(() => drops(host).length === 3);
     expect(results).toEqual([]);
     expect(screenShown()).toBe(true);

@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { modal } from '../../app/testing/modal';
-import { useOverlays } from '../../app/overlays';
+import { useOverlays, type Overlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/testing/fakeHost';
 import { frames } from '../../app/testing/kit';
@@ -15,8 +16,14 @@ const shots: ReplyMap[] = [
   { file: 'c', text: 'Rs 1,200 from Sara' },
 ];
 
+// The page stack of the last screen shown, to close it by force as the lock does.
+const stack: { current?: Overlays } = {};
+
 function Opener(props: { shots: ReplyMap[]; results: unknown[]; known?: Known }) {
   const overlays = useOverlays();
+  useEffect(() => {
+    stack.current = overlays;
+  });
   return (
     <button
       onClick={() =>
@@ -243,8 +250,9 @@ describe('BulkAddScreen', () => {
           t.getAttribute('message')?.startsWith('0 payment'),
         ),
       ).toBe(false);
-      // Going back now drops every picture and reports nothing added.
+      // Going back, once the discard is confirmed, drops every picture and reports nothing added.
       await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await modal('Discard these 2 payments?').getByRole('button', { name: 'Discard' }).click();
       await frames(() => results.length === 1 && host.calls.length === 5);
       expect(results).toEqual([undefined]);
       expect(calls(host).slice(2).sort()).toEqual(['drop a', 'drop b', 'drop c']);
@@ -302,8 +310,8 @@ describe('BulkAddScreen', () => {
     await addButton().click();
     await confirmRun(2);
     await frames(() => host.argsOf('addManual').length === 1);
-    // Escape stands for what the back button cannot hold back (the lock closes every page).
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    // The lock closes every page, the run or not.
+    stack.current?.closeAll();
     await frames(() => results.length === 1);
     first.resolve(undefined);
     await frames(() => host.argsOf('addManual').length === 2);
@@ -321,10 +329,73 @@ describe('BulkAddScreen', () => {
     await frames(() => document.querySelector('[aria-label="Add 2 payment(s)?"]') === null);
     expect(host.calls).toEqual([]);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await modal('Discard these 2 payments?').getByRole('button', { name: 'Discard' }).click();
     await frames(() => results.length === 1);
     await frames(() => host.calls.length === 3);
     expect(calls(host)).toEqual(['drop a', 'drop b', 'drop c']);
     expect(results).toEqual([undefined]);
+  });
+});
+
+describe('going back from the review', () => {
+  const ask = (n: number) => modal(`Discard these ${n} payments?`);
+  const back = {
+    arrow: () => page.getByRole('button', { name: 'Back', exact: true }).click(),
+    phone: async () => {
+      document.dispatchEvent(new Event('backbutton'));
+    },
+  };
+
+  it.each(['arrow', 'phone'] as const)(
+    'with payments ticked, the %s back asks; "Keep" keeps every picture, "Discard" drops them',
+    async (which) => {
+      const host = bulkHost();
+      const results = await show(host);
+      await back[which]();
+      await expect.element(ask(2).getByText('These are not added')).toBeVisible();
+      await ask(2).getByRole('button', { name: 'Keep' }).click();
+      await expect.element(ask(2)).not.toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 50));
+      expect([results, host.calls]).toEqual([[], []]);
+      await expect.element(card(1)).toBeChecked();
+
+      await back[which]();
+      await ask(2).getByRole('button', { name: 'Discard' }).click();
+      await frames(() => results.length === 1 && host.calls.length === 3);
+      expect(calls(host)).toEqual(['drop a', 'drop b', 'drop c']);
+    },
+  );
+
+  it('after a run that added some, back asks about the refused ones and still reports those added', async () => {
+    const answers: unknown[] = [{ ok: true }, null];
+    const host = bulkHost({ addManual: () => answers.shift() ?? null });
+    const results = await show(host);
+    await addButton().click();
+    await confirmRun(2);
+    await expect.element(page.getByRole('alert')).toBeVisible();
+    await back.arrow();
+    await ask(1).getByRole('button', { name: 'Discard' }).click();
+    await frames(() => results.length === 1);
+    expect(results).toEqual([1]);
+  });
+
+  it('a correction on an unticked card asks about every picture; nothing to lose asks nothing', async () => {
+    const host = bulkHost();
+    const unticked = [
+      { file: 'a', text: 'no amount here' },
+      { file: 'b', text: 'nor here' },
+    ];
+    let results = await show(host, unticked);
+    await back.arrow();
+    await frames(() => results.length === 1);
+    expect(calls(host)).toEqual(['drop a', 'drop b']);
+
+    results = await show(host, unticked);
+    await card(1).click();
+    await page.elementLocator(cardEl(1)).getByLabelText('From', { exact: true }).fill('Ali');
+    await card(1).click();
+    await back.arrow();
+    await expect.element(ask(2)).toBeVisible();
   });
 });
 

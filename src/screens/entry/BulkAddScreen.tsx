@@ -6,7 +6,7 @@ import { AppPage } from '../../app/AppPage';
 import { NOTHING_KNOWN, type Known } from '../../app/duplicates';
 import { afterNextPaint } from '../../app/paint';
 import { confirmDialog } from '../../app/dialogs';
-import { useOverlays } from '../../app/overlays';
+import { useBack, useOverlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce, useStep } from '../../app/step';
@@ -23,6 +23,9 @@ import {
   bulkRows,
   bulkTitle,
   cannotAdd,
+  BULK_DISCARD,
+  discardCount,
+  discardTitle,
   dropUnsent,
   rowLine,
   rowTitle,
@@ -69,9 +72,6 @@ const AHEAD: BulkRow[] = Array.from({ length: FIRST_CARDS }, () => ({
   ticked: true,
   attachPicture: true,
 }));
-
-/** Above the page stack's back handler: while the run goes, the back button does nothing. */
-const RUN_BACK_PRIORITY = 102;
 
 const ignore = () => undefined;
 
@@ -162,6 +162,8 @@ export default function BulkAddScreen({
 
   const rowsOf = (given: ReplyMap[] | undefined) => (given ? bulkRows(given, known) : AHEAD);
   const [rows, setRows] = useState(() => rowsOf(shots));
+  // The rows as read, before the owner changed anything.
+  const [firstRows, setFirstRows] = useState(rows);
   const [drawn, setDrawn] = useState(() => Math.min(rows.length, FIRST_CARDS));
   // The pictures come once, after a first draw without them.
   const [given, setGiven] = useState(shots);
@@ -169,6 +171,7 @@ export default function BulkAddScreen({
     const next = rowsOf(shots);
     setGiven(shots);
     setRows(next);
+    setFirstRows(next);
     setDrawn(Math.min(next.length, FIRST_CARDS));
   }
   const rowsRef = useRef(rows);
@@ -196,17 +199,23 @@ export default function BulkAddScreen({
     [host],
   );
 
-  // The back button waits for the run's end.
-  useEffect(() => {
-    if (!step.busy) return;
-    const hold = (ev: Event) =>
-      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
-        RUN_BACK_PRIORITY,
-        ignore,
-      );
-    document.addEventListener('ionBackButton', hold);
-    return () => document.removeEventListener('ionBackButton', hold);
-  }, [step.busy]);
+  // Back asks before it throws ticked or corrected payments away; during the run it waits.
+  const leave = async () => {
+    if (started.current) return;
+    const n = discardCount(rowsRef.current, firstRows);
+    if (n > 0) {
+      const yes = await confirmDialog(overlays, {
+        title: discardTitle(n),
+        message: BULK_DISCARD,
+        confirm: 'Discard',
+        cancel: 'Keep',
+      });
+      if (!yes || !step.alive.current || started.current) return;
+    }
+    // Payments an earlier run added still count: the add screen closes on them.
+    onClose(addedSoFar.current > 0 ? addedSoFar.current : undefined);
+  };
+  useBack(() => void once(leave));
 
   const change = useCallback<Change>((index, patch) => {
     setRows((all) => all.map((r, i) => (i === index ? { ...r, ...patch } : r)));
@@ -246,9 +255,7 @@ export default function BulkAddScreen({
   return (
     <AppPage
       title={bulkTitle(rows.length)}
-      onBack={() => {
-        if (!started.current) onClose(addedSoFar.current > 0 ? addedSoFar.current : undefined);
-      }}
+      onBack={() => void once(leave)}
       fixed={
         <IonFooter className="bulk-footer entry">
           <IonButton expand="block" disabled={busy} onClick={() => void once(addAll)}>

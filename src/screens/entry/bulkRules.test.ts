@@ -7,6 +7,7 @@ import {
   bulkParams,
   bulkRows,
   cannotAdd,
+  discardCount,
   rowLine,
   rowWarnings,
   runBulk,
@@ -249,5 +250,17 @@ describe('TIDs already known', () => {
       undefined,
       'Already on this phone: ⏳ Rs 200 Bilal, being sent',
     ]);
+  });
+});
+
+describe('what going back would throw away', () => {
+  const first = [row({ ticked: false }), row({ ticked: false, file: 'pic-2' })];
+  it.each([
+    ['nothing ticked or changed', first, 0],
+    ['one ticked', [row(), first[1]], 1],
+    ['both ticked', [row(), row()], 2],
+    ['a box corrected, then unticked again', [row({ ticked: false, name: 'Alia' }), first[1]], 2],
+  ] as const)('%s: %i', (_what, rows, n) => {
+    expect(discardCount(rows as BulkRow[], first)).toBe(n);
   });
 });

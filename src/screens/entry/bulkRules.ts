@@ -28,6 +28,7 @@ export const BULK_INTRO =
   'Tick the payments to add and check each amount. Unticked pictures are not saved.';
 export const BULK_SAVED_AS =
   'They will be saved as "✋ Added by user". If the bank SMS with the same TID comes, it turns ✅.';
+export const BULK_DISCARD = 'These are not added, and their screenshots are not kept.';
 export const ATTACH_ROW = '📎 Attach this screenshot to the payment';
 
 export const bulkToasts = {
@@ -93,6 +94,23 @@ export function addLabel(rows: BulkRow[], busy: boolean): string {
 }
 
 export const askTitle = (count: number) => `Add ${count} payment(s)?`;
+
+/**
+ * How many payments going back would throw away, for its question: the ticked ones, or every
+ * picture when only a box was corrected; 0 when nothing was ticked or changed, and back asks
+ * nothing.
+ */
+export function discardCount(rows: readonly BulkRow[], first: readonly BulkRow[]): number {
+  const ticked = rows.filter((r) => r.ticked).length;
+  if (ticked > 0) return ticked;
+  const changed = rows.some((r, i) => {
+    const f = first[i];
+    return !f || r.amount !== f.amount || r.name !== f.name || r.via !== f.via || r.tid !== f.tid;
+  });
+  return changed ? rows.length : 0;
+}
+
+export const discardTitle = (count: number) => `Discard these ${count} payments?`;
 
 export const doneToast = (count: number) =>
   `${count} payment(s) added ✅ They will appear in your sheet.`;

@@ -21,18 +21,24 @@ interface HeroProps {
   mode: string;
   /** How fresh the figures are; "" for nothing. */
   fresh: string;
+  /** The figures are the last good ones: the latest refresh failed. */
+  stale: boolean;
   onMode: () => void;
 }
 
 /** Each refresh brings a fresh reply: the card redraws only when what it shows changed. */
 const sameHeroProps = (a: HeroProps, b: HeroProps) =>
-  a.mode === b.mode && a.fresh === b.fresh && a.onMode === b.onMode && sameHero(a.view, b.view);
+  a.mode === b.mode &&
+  a.fresh === b.fresh &&
+  a.stale === b.stale &&
+  a.onMode === b.onMode &&
+  sameHero(a.view, b.view);
 
 /** Today's total on a dark card, with the mode chip. */
 export const HeroCard = memo(function HeroCard(props: HeroProps) {
   const { view } = props;
   return (
-    <IonCard className="hero-card">
+    <IonCard className={props.stale ? 'hero-card stale' : 'hero-card'}>
       <IonCardContent>
         <div className="hero-top">
           <span className="hero-today">Today</span>
@@ -63,29 +69,34 @@ export const HeroCard = memo(function HeroCard(props: HeroProps) {
   );
 }, sameHeroProps);
 
-/** A tile of the quick-action row: a round icon above a label of at most two lines. */
-export function QuickAction(props: { icon: string; label: string; onClick: () => void }) {
+/**
+ * A tile of the quick-action row: a round icon (or an emoji in its place) above a label of at
+ * most two lines.
+ */
+export function QuickAction(props: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  emoji?: boolean;
+}) {
+  const name = props.emoji ? `${props.icon} ${props.label}` : props.label.replace('\n', ' ');
   return (
-    <IonCard
-      button
-      className="quick-action"
-      onClick={props.onClick}
-      aria-label={props.label.replace('\n', ' ')}
-    >
-      <span className="quick-icon">
-        <IonIcon icon={props.icon} aria-hidden="true" />
+    <IonCard button className="quick-action" onClick={props.onClick} aria-label={name}>
+      <span className={props.emoji ? 'quick-icon quick-emoji' : 'quick-icon'} aria-hidden="true">
+        {props.emoji ? props.icon : <IonIcon icon={props.icon} aria-hidden="true" />}
       </span>
       <span className="quick-label">{props.label}</span>
     </IonCard>
   );
 }
 
-/** The row of four tiles under the hero card. */
+/** The row of tiles under the hero card. */
 export const QuickActions = memo(function QuickActions(props: {
   onAdd: () => void;
   onCheckTid: () => void;
   onReports: () => void;
   onSheet: () => void;
+  onCounter: () => void;
 }) {
   return (
     <div className="quick-actions">
@@ -93,6 +104,7 @@ export const QuickActions = memo(function QuickActions(props: {
       <QuickAction icon={shieldCheckmark} label={'Check\nTID'} onClick={props.onCheckTid} />
       <QuickAction icon={barChart} label="Reports" onClick={props.onReports} />
       <QuickAction icon={grid} label={'My\nsheet'} onClick={props.onSheet} />
+      <QuickAction icon="🔔" emoji label="Counter" onClick={props.onCounter} />
     </div>
   );
 });

@@ -15,7 +15,7 @@ const dialog = modal;
 const tick = () => new Promise((r) => setTimeout(r, 50));
 
 describe('home menu', () => {
-  it('lists the eight entries in order; the button is large enough to tap', async () => {
+  it('lists the ten entries in order; the button is large enough to tap', async () => {
     await showHome(homeHost());
     await expect.element(menuButton()).toBeVisible();
     const box = menuButton().element().getBoundingClientRect();
@@ -26,6 +26,8 @@ describe('home menu', () => {
     // The whole entry: nothing stands beside a label.
     const labels = [...document.querySelectorAll('.home-menu-item')].map((e) => e.textContent);
     expect(labels).toEqual([
+      '🌐 Language / زبان',
+      '🔔 Counter',
       '📖 User manual',
       '💬 Help & support / Suggest a feature',
       'Change mode',
@@ -71,6 +73,67 @@ describe('home menu', () => {
     await page.getByText('✋ Manual').click();
     await expect.poll(() => onReload.mock.calls.length).toBe(1);
     expect(host.argsOf('setMode')).toEqual([{ mode: 'manual' }]);
+    await expect.poll(() => document.querySelector('.page-layer')).toBeNull();
+  });
+});
+
+describe('payment alerts in the menu', () => {
+  it('are on, in English, by default; each switch stores its flag and reloads the gate', async () => {
+    const onReload = vi.fn(async () => undefined);
+    const host = homeHost();
+    await showHome(host, { onReload });
+    await menuButton().click();
+    const sound = page.getByRole('switch', { name: '🔔 Sound' });
+    const voice = page.getByRole('switch', { name: '🗣️ Speak the amount' });
+    await expect.element(sound).toBeChecked();
+    await expect.element(voice).toBeChecked();
+    await expect
+      .element(page.getByRole('tab', { name: 'English' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await sound.click();
+    await voice.click();
+    await page.getByRole('tab', { name: 'اردو' }).click({ force: true });
+    await expect
+      .poll(() => host.argsOf('setFlag').filter((a) => a.name !== 'sheet'))
+      .toEqual([
+        { name: 'sound', value: 'off' },
+        { name: 'voice', value: 'off' },
+        { name: 'voiceLang', value: 'ur-PK' },
+      ]);
+    await expect.poll(() => onReload.mock.calls.length).toBe(3);
+  });
+
+  it('show what the flags hold, and switching back on stores ""', async () => {
+    const host = homeHost();
+    await showHome(host, {
+      config: { ...linkedConfig, sound: 'off', voice: 'off', voiceLang: 'ur-PK' },
+    });
+    await menuButton().click();
+    const sound = page.getByRole('switch', { name: '🔔 Sound' });
+    await expect.element(sound).not.toBeChecked();
+    await expect
+      .element(page.getByRole('switch', { name: '🗣️ Speak the amount' }))
+      .not.toBeChecked();
+    await expect
+      .element(page.getByRole('tab', { name: 'اردو' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await sound.click();
+    await page.getByRole('tab', { name: 'English' }).click({ force: true });
+    await expect
+      .poll(() => host.argsOf('setFlag').filter((a) => a.name !== 'sheet'))
+      .toEqual([
+        { name: 'sound', value: '' },
+        { name: 'voiceLang', value: '' },
+      ]);
+  });
+
+  it('"🔔 Counter" opens the counter screen, and back returns home', async () => {
+    await showHome(homeHost());
+    await menuButton().click();
+    // The home screen's own "🔔 Counter" lies under the menu.
+    await dialog('Menu').getByRole('button', { name: '🔔 Counter' }).click();
+    await expect.element(page.getByText('Last payment received')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => document.querySelector('.page-layer')).toBeNull();
   });
 });
@@ -139,13 +202,40 @@ describe('check for updates', () => {
     });
     await showHome(host, { clock });
     await pick('⬆️ Check for updates');
-    await page.getByRole('button', { name: 'Later' }).click();
+    await modal('Update to 1.4.0').getByRole('button', { name: 'Later' }).click();
     await expect.element(page.getByText('New version 1.4.0 is available')).toBeVisible();
     clock.advance(4_000);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(() => sentParams(host, 'ping').length).toBe(2);
     await expect.element(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
     await expect.element(page.getByText('New version 1.4.0 is available')).toBeVisible();
+  });
+});
+
+describe('language', () => {
+  it('switches the whole app to Urdu and back at once, storing each choice', async () => {
+    const host = homeHost();
+    await showHome(host);
+    await pick('🌐 Language / زبان');
+    await page.getByRole('button', { name: 'اردو' }).click();
+    await expect.poll(() => document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ur');
+    await pick('🌐 Language / زبان');
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => document.documentElement.dir).toBe('ltr');
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'lang')).toEqual([
+      { name: 'lang', value: 'ur' },
+      { name: 'lang', value: 'en' },
+    ]);
+  });
+
+  it('stays in its language and says so when the phone cannot store the choice', async () => {
+    const host = homeHost({}, { setFlag: () => Promise.reject(new Error('host down')) });
+    await showHome(host);
+    await pick('🌐 Language / زبان');
+    await page.getByRole('button', { name: 'اردو' }).click();
+    await expectToast('Something went wrong on the phone. Please try again.');
+    expect(document.documentElement.dir).toBe('ltr');
   });
 });
 
@@ -224,9 +314,10 @@ describe('disconnect this phone', () => {
     expect(onReload).not.toHaveBeenCalled();
   });
 
-  it('confirmed, unlinks and then reloads the gate', async () => {
+  it('confirmed, unlinks and then reloads the gate, showing "Disconnecting…" and taking no tap until the gate has moved on', async () => {
     const unlinked = deferred<null>();
-    const onReload = vi.fn(async () => undefined);
+    const reloaded = deferred<undefined>();
+    const onReload = vi.fn(() => reloaded.promise);
     const host = homeHost({}, { unlink: () => unlinked.promise });
     await showHome(host, { onReload });
     await pick('Disconnect this phone');
@@ -239,7 +330,17 @@ describe('disconnect this phone', () => {
     await page.getByRole('button', { name: 'Disconnect', exact: true }).click();
     await expect.poll(() => host.argsOf('unlink').length).toBe(1);
     expect(onReload).not.toHaveBeenCalled();
+    await expect.element(page.getByRole('status')).toHaveTextContent('Disconnecting…');
     unlinked.resolve(null);
     await expect.poll(() => onReload.mock.calls.length).toBe(1);
+    // The gate is still reading the host: the wait stays, and the tiles open nothing.
+    await expect.element(page.getByRole('status')).toHaveTextContent('Disconnecting…');
+    [...document.querySelectorAll<HTMLElement>('.quick-action')]
+      .find((t) => t.textContent?.startsWith('Check'))
+      ?.click();
+    await tick();
+    expect(document.querySelectorAll('.page-layer, .dialog')).toHaveLength(0);
+    reloaded.resolve(undefined);
+    await expect.element(page.getByRole('status')).not.toBeInTheDocument();
   });
 });

@@ -2,11 +2,14 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '../../app/ion';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useOverlays } from '../../app/overlays';
-import { openHelp, openLegalText, openSupport } from '../../app/pages';
+import { pickLanguage } from '../../app/LanguageChoice';
+import { openCounter, openHelp, openLegalText, openSupport } from '../../app/pages';
 import { text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
-import { useOnce } from '../../app/step';
+import { phoneFailed, useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
+import { codeOf, Loaded } from '../../app/code';
+import { useLanguage } from '../../text/language';
 import { disconnect, switchAppLock } from './appLock';
 import { isMenuValue, menuEntries, type MenuValue } from './menuRules';
 import { checkUpdate } from './UpdateBanner';
@@ -20,7 +23,14 @@ export function MenuButton(props: { onClick: () => void }) {
   );
 }
 
-function MenuList(props: { onPick: (value: MenuValue) => void }) {
+// The alerts' switches and segments are drawn only here: their code comes with the menu.
+const alertSettings = codeOf(() => import('./AlertSettings'));
+
+function MenuList(props: {
+  onPick: (value: MenuValue) => void;
+  config: ReplyMap;
+  onReload: () => Promise<void>;
+}) {
   return (
     <div className="sheet home-menu">
       <IonList lines="none" aria-label="Menu">
@@ -36,6 +46,11 @@ function MenuList(props: { onPick: (value: MenuValue) => void }) {
           </IonItem>
         ))}
       </IonList>
+      <Loaded
+        code={alertSettings}
+        props={{ config: props.config, onReload: props.onReload }}
+        waiting={null}
+      />
     </div>
   );
 }
@@ -49,6 +64,8 @@ export interface HomeMenuProps {
   openModeScreen: () => Promise<void>;
   updateInfo: ReplyMap | undefined;
   setUpdateInfo: (info: ReplyMap) => void;
+  /** Runs `work` as the screen's one flow: nothing else opens meanwhile. */
+  runFlow: (work: () => Promise<void>) => Promise<unknown>;
   /** Shows that the screen waits for `work`. */
   wait: <T>(label: string, work: Promise<T>) => Promise<T>;
 }
@@ -59,6 +76,7 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   const overlays = useOverlays();
   const toast = useToast();
   const once = useOnce();
+  const { choose } = useLanguage();
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -69,6 +87,15 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
       const p = latest.current;
       const ctx = { host, overlays, toast, alive: p.alive, onReload: p.onReload };
       switch (value) {
+        case 'language': {
+          const lang = await pickLanguage(overlays);
+          if (lang === undefined || !p.alive.current) return;
+          await choose(lang).catch(() => toast(phoneFailed));
+          return;
+        }
+        case 'counter':
+          await openCounter(overlays, (close) => ({ onBack: () => close() }));
+          return;
         case 'help':
           await openHelp(overlays, (close) => ({ onBack: () => close() }));
           return;
@@ -96,18 +123,27 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
           await openLegalText(overlays, (close) => ({ which: value, onBack: () => close() }));
           return;
         case 'unlink':
-          return disconnect(ctx);
+          // As a flow of the screen: its tiles and rows wait too.
+          await p.runFlow(() => disconnect({ ...ctx, wait: p.wait }));
+          return;
       }
     },
-    [host, api, overlays, toast],
+    [host, api, overlays, toast, choose],
   );
 
   return useCallback(
     () =>
       once(async () => {
-        const picked = await overlays.sheet<MenuValue>((close) => <MenuList onPick={close} />, {
-          title: 'Menu',
-        });
+        const picked = await overlays.sheet<MenuValue>(
+          (close) => (
+            <MenuList
+              onPick={close}
+              config={latest.current.config}
+              onReload={latest.current.onReload}
+            />
+          ),
+          { title: 'Menu' },
+        );
         if (isMenuValue(picked) && latest.current.alive.current) await menu(picked);
       }).then(() => undefined),
     [once, overlays, menu],

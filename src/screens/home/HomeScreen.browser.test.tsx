@@ -18,6 +18,10 @@ import {
   type ServiceReplies,
 } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
+import { quietDevice, type Device } from '../../app/device';
+import type { OutboxFeed } from '../../app/outboxFeed';
+import { useServices } from '../../app/services';
+import { useEffect } from 'react';
 import HomeScreen from './HomeScreen';
 
 // The pages opened from here belong to other screens: stand-ins that can close with a result.
@@ -64,19 +68,41 @@ async function show(
     config?: ReplyMap;
     clock?: Clock;
     onReload?: () => Promise<void>;
+    device?: Device;
   } = {},
 ) {
   const lifecycle = manualLifecycle();
   await mount(
-    <HomeScreen config={o.config ?? baseConfig} onReload={o.onReload ?? (async () => undefined)} />,
+    <>
+      <HomeScreen
+        config={o.config ?? baseConfig}
+        onReload={o.onReload ?? (async () => undefined)}
+      />
+      <FeedProbe />
+    </>,
     {
       host,
       clock: o.clock ?? testClock(),
       lifecycle,
+      device: o.device,
     },
   );
   return lifecycle;
 }
+
+/** The outbox feed of the services the screen was mounted with. */
+let feedOfMount: OutboxFeed | undefined;
+function FeedProbe() {
+  const { outbox } = useServices();
+  useEffect(() => {
+    feedOfMount = outbox;
+  }, [outbox]);
+  return null;
+}
+const mountedFeed = (): OutboxFeed => {
+  if (!feedOfMount) throw new Error('nothing mounted');
+  return feedOfMount;
+};
 
 const refreshButton = () => page.getByRole('button', { name: 'Refresh' });
 const listText = () => document.querySelector('.home-list')?.textContent ?? '';
@@ -202,25 +228,62 @@ describe('refresh cycle', () => {
     expect(onReload).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed "today" shows its error and none of the old figures or rows', async () => {
-    const clock = testClock();
+  it('a failed "today" keeps the last good figures and rows, marked, and a later good one replaces them', async () => {
+    const clock = testClock(new Date(2026, 11, 20, 15, 32).getTime());
     const replies: unknown[] = [
       { ok: true, total: 1500, count: 1, bank: 0, manual: 1500, items: [payment()] },
       { ok: false, error: 'No internet', total: 999, items: [payment({ name: 'Ghost' })] },
+      { ok: true, total: 2500, count: 2, items: [payment(), payment({ name: 'Sara' })] },
     ];
     const host = homeHost({ today: () => replies.shift() });
-    await show(host, { clock });
+    const device = quietDevice();
+    await show(host, { clock, device });
     await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
 
     clock.advance(4_000);
     await refreshButton().click();
     await expect
-      .element(page.getByText('Could not load today: No internet. Pull down to try again.'))
+      .element(page.getByText('Last updated 15:32 – no internet', { exact: true }))
       .toBeVisible();
-    expect(listText()).not.toContain('Ali Raza');
+    expect(document.querySelector('.hero-card.stale .hero-total')?.textContent).toBe('Rs 1,500');
+    expect(listText()).toContain('Ali Raza');
     expect(listText()).not.toContain('Ghost');
-    expect(listText()).not.toContain('Rs 1,500');
-    expect(listText()).not.toContain('No payments yet today');
+    expect(listText()).not.toContain('Could not load today');
+
+    // The phone's connection comes back: the figures come again without a tap.
+    clock.advance(4_000);
+    device.networkBack();
+    await expect.element(page.getByText('Rs 2,500', { exact: true })).toBeVisible();
+    expect(document.querySelector('.hero-card.stale')).toBeNull();
+    expect(document.querySelector('.hero-fresh')?.textContent).toBe('Updated 15:32');
+    expect(count(host, 'today')()).toBe(3);
+  });
+
+  it('after a failure, a later service call that succeeds refreshes by itself; while figures are good it does not', async () => {
+    const replies: unknown[] = [{ ok: true, total: 100 }, { ok: false }, { ok: true, total: 300 }];
+    const clock = testClock();
+    const host = homeHost(
+      { today: () => replies.shift(), check: () => ({ ok: true, found: false, tid: '77' }) },
+      { items: () => '[]' },
+    );
+    await show(host, { clock });
+    await expect.element(page.getByText('Rs 100', { exact: true })).toBeVisible();
+    const checkTid = async () => {
+      await page.getByRole('button', { name: 'Check TID' }).click();
+      await page.getByLabelText('Type the TID / Trx ID').fill('77');
+      await page.getByRole('button', { name: 'Check', exact: true }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    };
+    clock.advance(4_000);
+    await checkTid();
+    await tick();
+    expect(count(host, 'today')()).toBe(1);
+
+    await refreshButton().click();
+    await expect.element(page.getByText(/– no internet$/)).toBeVisible();
+    clock.advance(4_000);
+    await checkTid();
+    await expect.element(page.getByText('Rs 300', { exact: true })).toBeVisible();
   });
 
   it('drops replies that arrive after the screen has gone', async () => {
@@ -237,7 +300,7 @@ describe('refresh cycle', () => {
     await tick();
     today.resolve({ ok: true });
     await tick();
-    expect(host.argsOf('setFlag')).toEqual([]);
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'sheet')).toEqual([]);
     expect(count(host, 'today')()).toBe(1);
   });
 });
@@ -414,7 +477,7 @@ describe("title bar, hero card and today's payments", () => {
       .element(page.getByText('Loading your sheet link… pull down to refresh, then try again.'))
       .toBeVisible();
     await expect.element(sheetButton).toBeEnabled();
-    expect(host.argsOf('setFlag')).toEqual([
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'sheet')).toEqual([
       { name: 'sheet', value: 'https://docs.google.com/spreadsheets/d/abc/edit' },
     ]);
     expect(host.argsOf('openUrl')).toEqual([]);
@@ -593,7 +656,6 @@ describe('outbox panel', () => {
 
   it.each([
     ['Save', 'approve', 6],
-    ['Ignore', 'ignore', 'a-4'],
     ['Try again', 'retry', 2],
   ] as const)(
     '"%s" sends %s with the id as the host gave it, then reloads the list',
@@ -616,6 +678,90 @@ describe('outbox panel', () => {
       expect(calls.lastIndexOf(method)).toBeLessThan(calls.lastIndexOf('items'));
     },
   );
+
+  describe('answers on a payment waiting for the OK', () => {
+    // The host moves an answered item out of "approval", as a phone's host does.
+    function answeringHost(o: { held?: Promise<unknown>; carryOut?: boolean } = {}) {
+      const list = [
+        outboxItem({ id: 6, state: 'approval', amount: 1500, name: 'Ali Raza' }),
+        outboxItem({ id: 'a-4', state: 'approval', amount: 750, name: 'Usman' }),
+      ];
+      const move = (id: unknown, state: string) => {
+        const it = list.find((i) => i.id === id);
+        if (it) it.state = state;
+        return null;
+      };
+      return homeHost(
+        {},
+        {
+          items: () => JSON.stringify([...list].reverse()),
+          approve: async (a) => {
+            await o.held;
+            return o.carryOut === false ? null : move(a.id, 'waiting');
+          },
+          ignore: (a) => move(a.id, 'skipped'),
+        },
+      );
+    }
+    const card = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>('.outbox-card.approval')].find((c) =>
+        c.textContent?.includes(name),
+      );
+
+    it('"Ignore" asks first; "Cancel" sends nothing, "Ignore" ignores and the card says so', async () => {
+      const host = answeringHost();
+      await show(host);
+      await expect.element(page.getByText('Ali Raza')).toBeVisible();
+      const ask = modal('Ignore Rs 1,500 from Ali Raza?');
+
+      await page.getByRole('button', { name: 'Ignore' }).first().click();
+      await expect.element(ask.getByText('It will not be saved.')).toBeVisible();
+      await ask.getByRole('button', { name: 'Cancel' }).click();
+      await expect.element(ask).not.toBeInTheDocument();
+      expect(host.argsOf('ignore')).toEqual([]);
+      expect(card('Ali Raza')?.textContent).toContain('Ignore');
+
+      await page.getByRole('button', { name: 'Ignore' }).first().click();
+      await ask.getByRole('button', { name: 'Ignore' }).click();
+      await expect
+        .poll(() => card('Ali Raza')?.textContent)
+        .toContain('Ignored. It was not saved.');
+      expect(host.argsOf('ignore')).toEqual([{ id: 6 }]);
+      // The other payment still waits, with its buttons.
+      expect(card('Usman')?.querySelectorAll('.answer-button')).toHaveLength(2);
+    });
+
+    it('"Save" shows "Saving…" until the host answers, then the card says it was saved, for 5 s', async () => {
+      const held = deferred<unknown>();
+      const host = answeringHost({ held: held.promise });
+      await show(host);
+      await expect.element(page.getByText('Ali Raza')).toBeVisible();
+      await page.getByRole('button', { name: 'Save' }).first().click();
+      await expect.poll(() => card('Ali Raza')?.textContent).toContain('Saving…');
+      const buttons = card('Ali Raza')?.querySelectorAll('ion-button') ?? [];
+      expect([...buttons].every((b) => b.hasAttribute('disabled'))).toBe(true);
+
+      useIonicFakeTimers();
+      held.resolve(null);
+      await expect
+        .poll(() => card('Ali Raza')?.textContent)
+        .toContain('✅ Saved. It is on its way to your sheet.');
+      // The phone's list no longer holds it waiting: the card leaves once its line was read.
+      await vi.advanceTimersByTimeAsync(5000);
+      await expect.poll(() => card('Ali Raza')).toBeUndefined();
+    });
+
+    it('an answer the host did not carry out shows the buttons again', async () => {
+      const host = answeringHost({ carryOut: false });
+      await show(host);
+      await expect.element(page.getByText('Ali Raza')).toBeVisible();
+      await page.getByRole('button', { name: 'Save' }).first().click();
+      await expect.poll(() => host.argsOf('items').length).toBeGreaterThan(1);
+      await frames(() => !card('Ali Raza')?.textContent?.includes('Saving…'));
+      expect(card('Ali Raza')?.querySelectorAll('.answer-button')).toHaveLength(2);
+      expect(card('Ali Raza')?.textContent).not.toContain('Saved');
+    });
+  });
 
   it('a failed answer reloads nothing', async () => {
     const host = homeHost(
@@ -977,8 +1123,74 @@ describe('how fresh the figures are', () => {
     await refreshButton().click();
     await expect.poll(fresh).toBe('Updating…');
     held.resolve({ ok: false, error: 'No internet' });
-    await expect.poll(fresh).toBe('Last updated 15:32 – pull down to try again');
-    expect(listText()).not.toContain('Rs 500');
+    await expect.poll(fresh).toBe('Last updated 15:32 – no internet');
+    expect(listText()).toContain('Rs 500');
+  });
+});
+
+describe("today's figures follow the outbox", () => {
+  const waiting = JSON.stringify([outboxItem({ id: 7, state: 'waiting' })]);
+  const sentNow = JSON.stringify([
+    outboxItem({ id: 7, state: 'sent', result: 'Saved in sheet ✅' }),
+  ]);
+
+  it('an item the host sent refreshes the figures without a tap, once', async () => {
+    useIonicFakeTimers();
+    const clock = testClock();
+    const lists = [waiting, waiting, sentNow];
+    const todays: unknown[] = [
+      { ok: true, total: 0 },
+      { ok: true, total: 1500 },
+    ];
+    const host = homeHost(
+      { today: () => todays.shift() ?? { ok: true, total: 1500 } },
+      { items: () => (lists.length > 1 ? lists.shift() : lists[0]) },
+    );
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(count(host, 'today')()).toBe(1);
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await frames(() => count(host, 'today')() === 2);
+    await frames(() => document.querySelector('.hero-total')?.textContent === 'Rs 1,500');
+    // The same list again is no news.
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(count(host, 'today')()).toBe(2);
+  });
+
+  it('an item sent within 4 s of the last refresh is queued for when the window closes', async () => {
+    useIonicFakeTimers();
+    const clock = testClock();
+    const lists = [waiting, sentNow];
+    const host = homeHost({}, { items: () => (lists.length > 1 ? lists.shift() : lists[0]) });
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    // The outbox changes 1 s after the refresh began.
+    clock.advance(1_000);
+    await vi.advanceTimersByTimeAsync(0);
+    await mountedFeed().fetch();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(count(host, 'today')()).toBe(1);
+    clock.advance(3_000);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await frames(() => count(host, 'today')() === 2);
+  });
+
+  it('the first list and a new item still on its way refresh nothing', async () => {
+    useIonicFakeTimers();
+    const clock = testClock();
+    const lists = [JSON.stringify([outboxItem({ id: 1, state: 'sent' })]), waiting];
+    const host = homeHost({}, { items: () => (lists.length > 1 ? lists.shift() : lists[0]) });
+    await show(host, { clock });
+    await frames(() => count(host, 'today')() === 1);
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    clock.advance(10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(count(host, 'today')()).toBe(1);
   });
 });
 
@@ -1251,6 +1463,11 @@ describe('one tap, one action', () => {
       { items: () => outbox, approve: () => held.promise, retry: () => held.promise },
     );
     await show(host);
+    // Today's rows are drawn near the screen only: bring them there.
+    await frames(() => {
+      document.querySelector('.payment-list')?.scrollIntoView({ block: 'center' });
+      return document.querySelector('.pay-row') !== null;
+    });
     await expect.element(page.getByText('Rs 1,500  Ali Raza')).toBeVisible();
     await reach();
     const el = target();
@@ -1297,6 +1514,34 @@ describe('one tap, one action', () => {
       expect(calls).toHaveLength(1);
     },
   );
+});
+
+describe("the shop's name in the title bar", () => {
+  afterEach(async () => {
+    await page.viewport(360, 780);
+  });
+
+  it.each([
+    ['a short name, at the title size', 'Test Shop', 20],
+    ['a name for two lines', 'Ali Raza General Store', 20],
+    ['a long name, smaller', 'Madina Cloth House Gujranwala', 16],
+    ['an Urdu name', 'محمد علی جنرل سٹور اینڈ موبائل', 20],
+  ])('shows %s whole at 320 px', async (_what, shop, size) => {
+    await page.viewport(320, 640);
+    await show(homeHost(), { config: { ...baseConfig, shop } });
+    const title = () => document.querySelector<HTMLElement>('.home-shop');
+    await expect.poll(() => title()?.textContent).toBe(shop);
+    await frames(() => (title()?.getBoundingClientRect().width ?? 0) > 0);
+    const el = title();
+    if (!el) throw new Error('no title');
+    expect(el.scrollHeight).toBeLessThanOrEqual(el.clientHeight + 1);
+    expect(parseFloat(getComputedStyle(el).fontSize)).toBe(size);
+    // Beside the buttons, not under them.
+    const buttons = document
+      .querySelector('.home ion-buttons[slot="end"]')
+      ?.getBoundingClientRect();
+    expect(el.getBoundingClientRect().right).toBeLessThanOrEqual((buttons?.left ?? 0) + 1);
+  });
 });
 
 describe('nothing cut off', () => {

@@ -15,6 +15,7 @@ import {
 } from '../../app/ion';
 import { add, fileTrayOutline, grid, refresh as refreshIcon } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { confirmDialog } from '../../app/dialogs';
 import { useOverlays } from '../../app/overlays';
 import * as pages from '../../app/pages';
 import { copyMap, get, isTrue, text, type ReplyMap } from '../../app/read';
@@ -38,7 +39,17 @@ import {
   type HomeData,
 } from './homeRules';
 import type { LastList } from './offlineRules';
-import { answerKey, outboxSections, parseOutbox } from './outboxRules';
+import {
+  ANSWER_SHOWN_MS,
+  answerKey,
+  approvalRows,
+  ignoreQuestion,
+  itemKey,
+  outboxSections,
+  parseOutbox,
+  type AnswerMark,
+} from './outboxRules';
+import { sheetGained } from '../../app/followRules';
 import { rowKeys } from './rowRules';
 import { OutboxSent, OutboxUpper } from './OutboxPanel';
 import type { OutboxAnswer } from './outboxRules';
@@ -76,11 +87,26 @@ const TitleBar = memo(function TitleBar(props: {
   onRefresh: () => void;
   onMenu: () => void;
 }) {
+  // Whole on two lines at the title's size, else at 16 px; only a name too long even then is cut.
+  const shopRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = shopRef.current;
+    if (!el) return;
+    const fit = () => {
+      el.classList.remove('small');
+      if (el.scrollHeight > el.clientHeight + 1) el.classList.add('small');
+    };
+    fit();
+    // Laid out later than this first draw, and again when the phone turns.
+    const resized = new ResizeObserver(fit);
+    resized.observe(el);
+    return () => resized.disconnect();
+  }, [props.shop]);
   return (
     <IonHeader>
       <IonToolbar>
-        <IonTitle>
-          <div className="home-shop" dir="auto">
+        <IonTitle className="home-title">
+          <div ref={shopRef} className="home-shop" dir="auto">
             {props.shop}
           </div>
           <div className="home-app">Zentavio Chimeko</div>
@@ -130,7 +156,7 @@ const AddFab = memo(function AddFab(props: { onAdd: () => void }) {
 });
 
 export default function HomeScreen({ config, onReload }: HomeScreenProps) {
-  const { host, api, clock, lifecycle } = useServices();
+  const { host, api, clock, lifecycle, outbox: outboxFeed, onOnline } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
   // One step for the refresh, one for the flows that open an overlay: each runs once at a time.
@@ -142,6 +168,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   // The sheet address is taken from the configuration once, at start.
   const [data, setData] = useState<HomeData>(() => ({
     today: undefined,
+    failed: undefined,
     sheetUrl: startSheetUrl(config),
     waStatus: undefined,
     updateInfo: undefined,
@@ -170,6 +197,40 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   // checks that look for a TID still know what it held, and since when.
   const lastGood = useRef<LastList | undefined>(undefined);
 
+  // A change made from this screen must show: its refresh is queued, never dropped, and runs
+  // when the running one ends or the 4-second window closes.
+  const queued = useRef(false);
+  const queueTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const runQueued = useRef(() => undefined as void);
+
+  // Where the running refresh stands: an outbox change seen before it asks for "today" is in
+  // that reply already.
+  const phase = useRef<'idle' | 'beforeToday' | 'afterToday'>('idle');
+
+  /** Takes an "items" answer, however it came; a payment the service took refreshes the figures. */
+  const takeItems = useCallback(
+    (answer: unknown, seq: number) => {
+      if (!alive.current || seq < itemsShown.current.seq) return;
+      // The same text as the list shown: nothing to decode or draw.
+      if (typeof answer === 'string' && answer === itemsShown.current.raw) {
+        itemsShown.current = { seq, raw: answer };
+        return;
+      }
+      const list = parseOutbox(answer);
+      if (!list) return;
+      const first = itemsShown.current.raw === '';
+      const gained = !first && sheetGained(outboxRef.current, list);
+      outboxRef.current = list;
+      itemsShown.current = { seq, raw: answer as string };
+      setOutbox(list);
+      if (gained && phase.current !== 'beforeToday') {
+        queued.current = true;
+        runQueued.current();
+      }
+    },
+    [alive],
+  );
+
   const loadItems = useCallback(async () => {
     const seq = ++itemsAsked.current;
     let answer: unknown;
@@ -178,24 +239,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     } catch {
       return;
     }
-    if (!alive.current || seq < itemsShown.current.seq) return;
-    // The same text as the list shown: nothing to decode or draw.
-    if (typeof answer === 'string' && answer === itemsShown.current.raw) {
-      itemsShown.current = { seq, raw: answer };
-      return;
-    }
-    const list = parseOutbox(answer);
-    if (!list) return;
-    outboxRef.current = list;
-    itemsShown.current = { seq, raw: answer as string };
-    setOutbox(list);
-  }, [host, alive]);
-
-  // A change made from this screen must show: its refresh is queued, never dropped, and runs
-  // when the running one ends or the 4-second window closes.
-  const queued = useRef(false);
-  const queueTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const runQueued = useRef(() => undefined as void);
+    takeItems(answer, seq);
+  }, [host, takeItems]);
 
   const refresh = useCallback(async () => {
     if (refreshingRef.current) return;
@@ -203,12 +248,18 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     // A refresh that starts within 4 s of the last one is dropped, whoever asked.
     if (!canRefresh(lastRefresh.current, now)) return;
     lastRefresh.current = now;
+    phase.current = 'beforeToday';
     await runRefresh(
       async () => {
-        await loadItems();
-        const ping = await api('ping');
-        const today = await api('today');
-        return { ping, today };
+        try {
+          await loadItems();
+          const ping = await api('ping');
+          phase.current = 'afterToday';
+          const today = await api('today');
+          return { ping, today };
+        } finally {
+          phase.current = 'idle';
+        }
       },
       {
         shown: ({ ping, today }) => {
@@ -252,15 +303,33 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       void refresh();
       void onReloadRef.current();
     });
+    // Outbox lists fetched by whoever follows the host's outbox (the announcer) show here too.
+    const offFeed = outboxFeed.subscribe((answer) => takeItems(answer, ++itemsAsked.current));
+    // Back online after figures failed to load: they come again by themselves. The refresh's
+    // own calls do not count, or a "today" that keeps failing would be asked again and again.
+    const offOnline = onOnline(() => {
+      if (dataRef.current.failed !== undefined && !refreshingRef.current) refreshAfterChange();
+    });
     // Started after the effect, so its first state change is not made while effects run.
     queueMicrotask(() => void refresh());
     const outboxTimer = setInterval(() => void loadItems(), OUTBOX_EVERY_MS);
     return () => {
       offResume();
+      offFeed();
+      offOnline();
       clearInterval(outboxTimer);
       clearTimeout(queueTimer.current);
     };
-  }, [lifecycle, refresh, loadItems]);
+  }, [
+    lifecycle,
+    refresh,
+    loadItems,
+    outboxFeed,
+    takeItems,
+    onOnline,
+    refreshAfterChange,
+    refreshingRef,
+  ]);
 
   const wait = useCallback(
     async <T,>(label: string, work: Promise<T>): Promise<T> => {
@@ -315,6 +384,10 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     refreshAfterChange();
   };
 
+  const openCounter = async () => {
+    await flow.run(() => pages.openCounter(overlays, (close) => ({ onBack: () => close() })));
+  };
+
   const openReports = async () => {
     await flow.run(() => pages.openReports(overlays, (close) => ({ onClose: close })));
   };
@@ -344,6 +417,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       setData(dataRef.current);
     },
     wait,
+    runFlow: (work) => flow.run(work),
   });
 
   // One guard for each of the two sheet controls: a double tap on either opens the sheet once.
@@ -363,18 +437,55 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
 
   // Answers on their way, so a second tap on the same one sends nothing.
   const answering = useRef(new Set<string>());
+  // What each answered card shows: its wait, then what became of it, for a few seconds.
+  const [marks, setMarks] = useState<ReadonlyMap<string, { item: ReplyMap; mark: AnswerMark }>>(
+    () => new Map(),
+  );
+  const markItem = (key: string, value: { item: ReplyMap; mark: AnswerMark } | undefined) =>
+    setMarks((old) => {
+      const next = new Map(old);
+      if (value) next.set(key, value);
+      else next.delete(key);
+      return next;
+    });
   const answer = async (method: OutboxAnswer, item: ReplyMap) => {
     const key = answerKey(method, item);
     if (answering.current.has(key)) return;
     answering.current.add(key);
+    const id = itemKey(item);
+    const ask = method !== 'retry';
     try {
-      await host.call(method, { id: get(item, 'id') });
-    } catch {
-      return; // the next timer run shows the host's list again
+      // Ignoring throws a real payment away: it is asked once.
+      if (
+        method === 'ignore' &&
+        !(await confirmDialog(overlays, { ...ignoreQuestion(item), confirm: 'Ignore' }))
+      )
+        return;
+      if (!alive.current) return;
+      if (ask) markItem(id, { item, mark: method === 'approve' ? 'saving' : 'ignoring' });
+      try {
+        await host.call(method, { id: get(item, 'id') });
+      } catch {
+        if (ask && alive.current) markItem(id, undefined);
+        return; // the next timer run shows the host's list again
+      }
     } finally {
       answering.current.delete(key);
     }
+    if (!alive.current) return;
     await loadItems();
+    if (!ask || !alive.current) return;
+    const stillWaiting = outboxRef.current.some(
+      (i) => itemKey(i) === id && get(i, 'state') === 'approval',
+    );
+    markItem(
+      id,
+      stillWaiting ? undefined : { item, mark: method === 'approve' ? 'saved' : 'ignored' },
+    );
+    if (!stillWaiting)
+      setTimeout(() => {
+        if (alive.current) markItem(id, undefined);
+      }, ANSWER_SHOWN_MS);
   };
 
   const onPull = async (e: RefresherCustomEvent) => {
@@ -386,12 +497,14 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const keys = useMemo(() => (items ? rowKeys(items) : []), [items]);
   const hero = useMemo(() => heroView(data.today), [data.today]);
   const sections = useMemo(() => outboxSections(outbox), [outbox]);
+  const approval = useMemo(() => approvalRows(sections.approval, marks), [sections, marks]);
 
   // The parts below get stable callbacks that run the latest operations, so a refresh redraws
   // only the parts whose data changed.
   const current = {
     openAdd,
     openReports,
+    openCounter,
     openModeScreen,
     openMenu,
     openSheet,
@@ -412,6 +525,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     () => ({
       add: () => void latest.current.openAdd(),
       reports: () => void latest.current.openReports(),
+      counter: () => void latest.current.openCounter(),
       mode: () => void latest.current.openModeScreen(),
       menu: () => void latest.current.openMenu(),
       sheet: () => latest.current.openSheet(),
@@ -455,11 +569,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
           <HeroCard
             view={hero}
             mode={mode}
-            fresh={freshLine({
-              refreshing: busy,
-              shownAt,
-              failed: data.today !== undefined && !isTrue(get(data.today, 'ok')),
-            })}
+            stale={data.failed !== undefined}
+            fresh={freshLine({ refreshing: busy, shownAt, failed: data.failed })}
             onMode={on.mode}
           />
           <QuickActions
@@ -467,6 +578,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             onCheckTid={on.checkTid}
             onReports={on.reports}
             onSheet={on.sheet}
+            onCounter={on.counter}
           />
           <UpdateBanner info={data.updateInfo} config={config} />
           <SetupCard
@@ -478,7 +590,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             alive={alive}
           />
           <TipCard index={tipIndex} onNext={nextTip} />
-          <OutboxUpper sections={sections} onAnswer={on.answer} />
+          <OutboxUpper sections={sections} approval={approval} onAnswer={on.answer} />
           <div className="today-heading">
             <strong>Today&apos;s payments</strong>
             <IonButton fill="clear" className="tall" onClick={on.reports}>

@@ -1,13 +1,15 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '../../app/ion';
+import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonSpinner } from '../../app/ion';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { text, type ReplyMap } from '../../app/read';
 import {
+  answerLine,
   foldedLine,
   outboxTexts,
   sentRows,
   waitingTitle,
+  type ApprovalRow,
   type OutboxAnswer,
   type OutboxSections,
   type SentRow,
@@ -19,18 +21,22 @@ const keyOf = (item: ReplyMap, i: number) => `${text(item, 'id')}#${i}`;
 /** Payments waiting for the owner's OK, the count being sent and each failed one. */
 export const OutboxUpper = memo(function OutboxUpper(props: {
   sections: OutboxSections;
+  /** The cards waiting for the OK, with the answers given on them. */
+  approval: ApprovalRow[];
   onAnswer: (answer: OutboxAnswer, item: ReplyMap) => void;
 }) {
-  const { approval, waiting, failed } = props.sections;
+  const { waiting, failed } = props.sections;
+  const rows = props.approval;
   return (
     <>
-      {approval.length > 0 && (
+      {rows.length > 0 && (
         <>
           <h3 className="section-heading">🔔 Waiting for your OK</h3>
-          {approval.map((item, i) => {
+          {rows.map(({ item, mark }, i) => {
             const t = outboxTexts(item);
+            const done = mark === 'saved' || mark === 'ignored';
             return (
-              <IonCard key={keyOf(item, i)} className="outbox-card">
+              <IonCard key={keyOf(item, i)} className={`outbox-card approval ${mark ?? ''}`}>
                 <IonItem lines="none">
                   <IonLabel className="outbox-label">
                     <h2>
@@ -41,29 +47,41 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
                       {t.tid !== '' && <span className="tid">{t.tid}</span>}
                     </p>
                   </IonLabel>
-                  <div slot="end" className="answer-buttons">
+                </IonItem>
+                {done ? (
+                  <p className="answer-line" role="status">
+                    {answerLine[mark]}
+                  </p>
+                ) : (
+                  <div className="answer-buttons">
                     <IonButton
-                      fill="clear"
-                      color="success"
                       className="answer-button"
-                      title="Save"
-                      aria-label="Save"
+                      disabled={mark !== undefined}
                       onClick={() => props.onAnswer('approve', item)}
                     >
-                      <IonIcon slot="icon-only" icon={checkmarkCircle} aria-hidden="true" />
+                      {mark === 'saving' ? (
+                        <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+                      ) : (
+                        <IonIcon slot="start" icon={checkmarkCircle} aria-hidden="true" />
+                      )}
+                      {mark === 'saving' ? answerLine.saving : 'Save'}
                     </IonButton>
                     <IonButton
-                      fill="clear"
+                      fill="outline"
                       color="danger"
                       className="answer-button"
-                      title="Ignore"
-                      aria-label="Ignore"
+                      disabled={mark !== undefined}
                       onClick={() => props.onAnswer('ignore', item)}
                     >
-                      <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+                      {mark === 'ignoring' ? (
+                        <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+                      ) : (
+                        <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
+                      )}
+                      {mark === 'ignoring' ? answerLine.ignoring : 'Ignore'}
                     </IonButton>
                   </div>
-                </IonItem>
+                )}
               </IonCard>
             );
           })}

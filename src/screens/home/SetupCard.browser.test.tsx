@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { ReplyMap } from '../../app/read';
 import { testClock } from '../../app/testing/kit';
-import { tips } from './setupRules';
+import { localDay, tips } from './setupRules';
 import { expectToast, homeHost, linkedConfig, showHome } from './homeTesting';
 
 const link = 'https://wa.me/923000000000?text=START%20AB12';
@@ -109,6 +109,43 @@ describe('setup card', () => {
       "Find Zentavio Chimeko → Don't optimise / No restrictions. Xiaomi: also turn on Autostart.",
     );
     expect(host.argsOf('openBatterySettings')).toHaveLength(1);
+  });
+});
+
+describe('setup card folded', () => {
+  const fold = () => page.getByRole('button', { name: '🚀 Finish setup · 0 of 4 done ›' });
+
+  it('on its first day it is open and keeps the day; "Later" folds it to one line, a tap opens it', async () => {
+    const clock = testClock();
+    const host = homeHost({ ping: () => ({ ok: true, wa: waNew }) });
+    await showHome(host, { config: openPhone, clock });
+    await expect.element(turnOn('Read payment SMS')).toBeVisible();
+    await expect
+      .poll(() => host.argsOf('setFlag'))
+      .toEqual([{ name: 'setup', value: localDay(clock.now()) }]);
+
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expect.element(fold()).toBeVisible();
+    await expect.element(fold()).toHaveAttribute('aria-expanded', 'false');
+    expect(card()?.querySelectorAll('.setup-row')).toHaveLength(0);
+    expect(host.argsOf('setFlag').at(-1)).toEqual({ name: 'setup', value: 'later' });
+    // One line, a thumb's height.
+    const box = (fold().element() as HTMLElement).getBoundingClientRect();
+    expect([box.height >= 48, box.height < 72]).toEqual([true, true]);
+
+    await fold().click();
+    await expect.element(turnOn('Read payment SMS')).toBeVisible();
+  });
+
+  it.each([
+    ['put off before', 'later'],
+    ['first shown on an earlier day', '2026-12-31'],
+  ])('starts folded when %s, and stores nothing', async (_what, flag) => {
+    const host = homeHost({ ping: () => ({ ok: true, wa: waNew }) });
+    const clock = testClock(new Date(2027, 0, 3, 9).getTime());
+    await showHome(host, { config: { ...openPhone, setup: flag }, clock });
+    await expect.element(fold()).toBeVisible();
+    expect(host.argsOf('setFlag')).toEqual([]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonProgressBar } from '../../app/ion';
 import { arrowForward, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { memo, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { asMap } from '../../app/asMap';
 import { useOverlays } from '../../app/overlays';
 import { loadAskNotificationAccess } from '../../app/pages';
-import { get, isTrue, type ReplyMap } from '../../app/read';
+import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
@@ -12,7 +12,12 @@ import {
   batteryToast,
   doneShare,
   doneText,
+  foldedLine,
+  localDay,
+  SETUP_FLAG,
+  SETUP_LATER,
   setupOpen,
+  startsFolded,
   setupSteps,
   smsRefusedToast,
   tipAt,
@@ -66,13 +71,32 @@ export const SetupCard = memo(function SetupCard(props: {
   /** False once the home screen is gone. */
   alive: RefObject<boolean>;
 }) {
-  const { host } = useServices();
+  const { host, clock } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
   const once = useOnce();
   const { config, mode, waStatus, smsOpen, onReload, alive } = props;
   const steps = setupSteps({ mode, config, waStatus, smsOpen });
-  if (!setupOpen(steps)) return null;
+  const open = setupOpen(steps);
+  // Folded to one line after its first day or once put off; a tap opens it for this screen.
+  const flag = text(config, SETUP_FLAG);
+  const [today] = useState(() => localDay(clock.now()));
+  const [later, setLater] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const folded = !opened && (later || startsFolded(flag, today));
+  const firstDayKept = useRef(false);
+  useEffect(() => {
+    if (!open || flag !== '' || firstDayKept.current) return;
+    firstDayKept.current = true;
+    void host.call('setFlag', { name: SETUP_FLAG, value: today }).catch(ignore);
+  }, [open, flag, today, host]);
+  if (!open) return null;
+
+  const putOff = () => {
+    setLater(true);
+    setOpened(false);
+    void host.call('setFlag', { name: SETUP_FLAG, value: SETUP_LATER }).catch(ignore);
+  };
 
   const reload = () => onReload().catch(ignore);
 
@@ -124,12 +148,28 @@ export const SetupCard = memo(function SetupCard(props: {
       }
     }).catch(ignore);
 
+  if (folded)
+    return (
+      <IonCard className="setup-card folded">
+        <button
+          type="button"
+          className="setup-fold"
+          aria-expanded="false"
+          onClick={() => setOpened(true)}
+        >
+          {foldedLine(steps)}
+        </button>
+      </IonCard>
+    );
   return (
     <IonCard className="setup-card">
       <IonCardContent>
         <div className="setup-heading">
           <strong>🚀 Finish setup</strong>
           <span className="setup-count">{doneText(steps)}</span>
+          <IonButton fill="clear" className="setup-later" aria-expanded="true" onClick={putOff}>
+            Later
+          </IonButton>
         </div>
         <IonProgressBar
           className="setup-progress"

@@ -50,15 +50,39 @@ describe('update banner', () => {
     expect(text).toContain('2. Open the downloaded file → Update / Install.');
     for (const name of ['Later', 'Download'])
       expect(
-        page.getByRole('button', { name }).element().getBoundingClientRect().height,
+        d.getByRole('button', { name }).element().getBoundingClientRect().height,
       ).toBeGreaterThanOrEqual(48);
-    await page.getByRole('button', { name: 'Later' }).click();
+    await d.getByRole('button', { name: 'Later' }).click();
     await expect.poll(() => document.querySelector('.dialog')).toBeNull();
     expect(host.argsOf('openUrl')).toEqual([]);
 
     await page.getByRole('button', { name: 'Update', exact: true }).click();
     await page.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => host.argsOf('openUrl')).toEqual([{ url }]);
+  });
+
+  it('"Later" puts the banner off for this build until the app starts again; a newer build brings it back', async () => {
+    // A build of its own: what is put off stays put off while this test run lives, as in an app run.
+    let update = release({ latest: 77, name: '7.7.0' });
+    const clock = testClock();
+    const host = homeHost({ ping: () => ({ ok: true, update }) });
+    await showHome(host, { clock });
+    const banner = () => document.querySelector('.update-banner');
+    await expect.element(page.getByText('New version 7.7.0 is available')).toBeVisible();
+    await page.getByRole('button', { name: 'Later', exact: true }).click();
+    await expect.poll(banner).toBeNull();
+    expect(host.argsOf('openUrl')).toEqual([]);
+
+    // A new home screen in the same app run, and a refresh: still put off.
+    const lifecycle = await showHome(host, { clock });
+    await expect.element(page.getByText('No payments yet today')).toBeVisible();
+    await tick();
+    expect(banner()).toBeNull();
+
+    update = release({ latest: 78, name: '7.8.0' });
+    clock.advance(5_000);
+    lifecycle.resume();
+    await expect.element(page.getByText('New version 7.8.0 is available')).toBeVisible();
   });
 
   it.each<[string, ReplyMap, ReplyMap]>([
@@ -100,6 +124,9 @@ describe('update needed', () => {
     expect(document.querySelector('.home-list')).toBeNull();
 
     await page.getByRole('button', { name: 'Update now' }).click();
+    // Nothing to go back to: the dialog offers only the download.
+    await expect.element(dialog('Update to 1.4.0')).toBeVisible();
+    expect(page.getByRole('button', { name: 'Later' }).elements()).toHaveLength(0);
     await page.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => host.argsOf('openUrl')).toEqual([{ url }]);
 

@@ -1,6 +1,6 @@
 import { IonButton, IonCard, IonCardContent, IonIcon } from '../../app/ion';
 import { arrowUpCircle } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { Api } from '../../app/api';
 import { DialogFrame, Lines } from '../../app/dialogs';
 import type { HostChannel } from '../../app/host';
@@ -10,14 +10,26 @@ import { useOverlays } from '../../app/overlays';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import type { Toast } from '../../app/toast';
-import { bannerTitle, checkedToast, updateAvailable, updateDialog, updateUrl } from './updateRules';
+import {
+  bannerTitle,
+  checkedToast,
+  latestBuild,
+  updateAvailable,
+  updateDialog,
+  updateRequired,
+  updateUrl,
+} from './updateRules';
 import './setup.css';
 
-/** Shows the download dialog; "Download" opens the address on the maker's website. */
+/**
+ * Shows the download dialog; "Download" opens the address on the maker's website. A required
+ * update offers no "Later": there is nothing to go back to.
+ */
 export async function startUpdate(
   ctx: { overlays: Overlays; host: HostChannel },
   info: ReplyMap | undefined,
   config: ReplyMap,
+  o: { required?: boolean } = {},
 ): Promise<void> {
   const url = updateUrl(info, config);
   if (info === undefined || url === '') return;
@@ -28,9 +40,11 @@ export async function startUpdate(
         title={title}
         actions={
           <>
-            <IonButton fill="clear" className="tall" onClick={() => close(false)}>
-              Later
-            </IonButton>
+            {o.required !== true && (
+              <IonButton fill="clear" className="tall" onClick={() => close(false)}>
+                Later
+              </IonButton>
+            )}
             <IonButton className="tall" onClick={() => close(true)}>
               Download
             </IonButton>
@@ -69,6 +83,13 @@ export async function checkUpdate(ctx: {
   else ctx.toast(checkedToast(reply, ctx.config));
 }
 
+// The build the owner put off with "Later": the banner stays away for it until the app starts
+// again, and comes back for any other.
+let putOffBuild = 0;
+const putOff = (build: number) => {
+  putOffBuild = build;
+};
+
 /** A pale blue card offering a newer version; nothing when none can be downloaded. */
 export const UpdateBanner = memo(function UpdateBanner(props: {
   info: ReplyMap | undefined;
@@ -78,7 +99,12 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
   const overlays = useOverlays();
   const once = useOnce();
   const { info, config } = props;
-  if (!updateAvailable(info, config)) return null;
+  const [, setPutOff] = useState(putOffBuild);
+  if (!updateAvailable(info, config) || latestBuild(info) === putOffBuild) return null;
+  const later = () => {
+    putOff(latestBuild(info));
+    setPutOff(latestBuild(info));
+  };
   return (
     <IonCard className="update-banner">
       <IonCardContent>
@@ -89,12 +115,19 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
             <div className="update-banner-line">Free update with new features and fixes.</div>
           </div>
         </div>
-        <IonButton
-          expand="block"
-          onClick={() => void once(() => startUpdate({ overlays, host }, info, config))}
-        >
-          Update
-        </IonButton>
+        <div className="update-banner-actions">
+          {!updateRequired(info, config) && (
+            <IonButton fill="clear" className="tall" onClick={later}>
+              Later
+            </IonButton>
+          )}
+          <IonButton
+            className="tall"
+            onClick={() => void once(() => startUpdate({ overlays, host }, info, config))}
+          >
+            Update
+          </IonButton>
+        </div>
       </IonCardContent>
     </IonCard>
   );

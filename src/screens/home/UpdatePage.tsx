@@ -38,7 +38,9 @@ export function UpdatePage(props: { info: ReplyMap | undefined; config: ReplyMap
           <div>{safetyLine}</div>
           <IonButton
             onClick={() =>
-              void once(() => startUpdate({ overlays, host }, props.info, props.config))
+              void once(() =>
+                startUpdate({ overlays, host }, props.info, props.config, { required: true }),
+              )
             }
           >
             <IonIcon slot="start" icon={download} aria-hidden="true" />

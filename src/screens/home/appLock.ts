@@ -4,7 +4,13 @@ import type { Overlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { phoneFailed } from '../../app/step';
 import type { Toast } from '../../app/toast';
-import { lockSwitch, noScreenLockToast, unlinkMessage, unlinkTitle } from './menuRules';
+import {
+  disconnectingText,
+  lockSwitch,
+  noScreenLockToast,
+  unlinkMessage,
+  unlinkTitle,
+} from './menuRules';
 
 export interface MenuContext {
   host: HostChannel;
@@ -50,18 +56,28 @@ export async function switchAppLock(ctx: MenuContext, config: ReplyMap): Promise
   await ctx.onReload();
 }
 
-/** Disconnects this phone from its shop; the gate's reload then shows the link screen. */
-export async function disconnect(ctx: MenuContext): Promise<void> {
+/**
+ * Disconnects this phone from its shop; the gate's reload then shows the link screen. The wait
+ * shows until then: the home screen stays up, unlinked, until the gate has read the host again.
+ */
+export async function disconnect(
+  ctx: MenuContext & { wait: <T>(label: string, work: Promise<T>) => Promise<T> },
+): Promise<void> {
   const yes = await confirmDialog(ctx.overlays, {
     title: unlinkTitle,
     message: unlinkMessage,
     confirm: 'Disconnect',
   });
   if (!yes || !ctx.alive.current) return;
-  try {
-    await ctx.host.call('unlink');
-  } catch {
-    // not checked: the reload shows whether the phone is still linked
-  }
-  await ctx.onReload();
+  await ctx.wait(
+    disconnectingText,
+    (async () => {
+      try {
+        await ctx.host.call('unlink');
+      } catch {
+        // not checked: the reload shows whether the phone is still linked
+      }
+      await ctx.onReload();
+    })(),
+  );
 }

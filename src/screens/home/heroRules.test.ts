@@ -59,16 +59,19 @@ describe('heroView', () => {
 
 describe('freshLine', () => {
   const at = new Date(2026, 11, 20, 15, 32, 59).getTime();
+  const offline = { ok: false, error: 'No internet' };
   it.each([
-    [{ refreshing: true, shownAt: undefined, failed: false }, 'Updating…'],
-    [{ refreshing: true, shownAt: at, failed: true }, 'Updating…'],
-    [{ refreshing: false, shownAt: at, failed: false }, 'Updated 15:32'],
+    [{ refreshing: true, shownAt: undefined, failed: undefined }, 'Updating…'],
+    [{ refreshing: true, shownAt: at, failed: offline }, 'Updating…'],
+    [{ refreshing: false, shownAt: at, failed: undefined }, 'Updated 15:32'],
+    [{ refreshing: false, shownAt: at, failed: offline }, 'Last updated 15:32 – no internet'],
+    [{ refreshing: false, shownAt: at, failed: { ok: false } }, 'Last updated 15:32 – no internet'],
     [
-      { refreshing: false, shownAt: at, failed: true },
-      'Last updated 15:32 – pull down to try again',
+      { refreshing: false, shownAt: at, failed: { ok: false, error: 'Shop not found' } },
+      'Last updated 15:32 – Shop not found',
     ],
     // A failure with no good reply this session: the hero card's error line says it all.
-    [{ refreshing: false, shownAt: undefined, failed: true }, ''],
+    [{ refreshing: false, shownAt: undefined, failed: offline }, ''],
   ])('%j → %j', (state, line) => {
     expect(freshLine(state)).toBe(line);
   });

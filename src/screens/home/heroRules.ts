@@ -58,15 +58,18 @@ export function clockTime(ms: number): string {
 
 /**
  * How fresh the figures are, under today's total. `shownAt` is when the last good "today" reply
- * was shown this session; `failed` whether the last refresh that ended failed.
+ * was shown this session; `failed` the last refresh's reply when it failed.
  */
 export function freshLine(o: {
   refreshing: boolean;
   shownAt: number | undefined;
-  failed: boolean;
+  failed: ReplyMap | undefined;
 }): string {
   if (o.refreshing) return 'Updating…';
   if (o.shownAt === undefined) return '';
   const at = clockTime(o.shownAt);
-  return o.failed ? `Last updated ${at} – pull down to try again` : `Updated ${at}`;
+  if (o.failed === undefined) return `Updated ${at}`;
+  const error = text(o.failed, 'error');
+  const why = error === '' || error === 'No internet' ? 'no internet' : error;
+  return `Last updated ${at} – ${why}`;
 }

@@ -77,11 +77,12 @@ describe('sheet address', () => {
 
   const prev: HomeData = {
     today: { ok: true, total: 5 },
+    failed: undefined,
     sheetUrl: 'https://docs.google.com/spreadsheets/d/old',
     waStatus: { to: '1' },
     updateInfo: { latest: 1 },
   };
-  const today = { ok: false, error: 'No internet' };
+  const today = { ok: true, total: 7 };
 
   it('a ping with new values replaces them and asks to store the address', () => {
     const ping = asMap(
@@ -90,6 +91,7 @@ describe('sheet address', () => {
     const { next, storeSheet } = afterRefresh(prev, ping, today);
     expect(next).toEqual({
       today,
+      failed: undefined,
       sheetUrl: 'https://docs.google.com/spreadsheets/d/new',
       waStatus: { state: 'ok' },
       updateInfo: asMap('{"latest":2.0}'),
@@ -124,5 +126,18 @@ describe('sheet address', () => {
     const { next, storeSheet } = afterRefresh(prev, ping, today);
     expect(next).toEqual({ ...prev, today });
     expect(storeSheet).toBe('');
+  });
+
+  it('a failed "today" keeps the last good figures and marks them; a good one clears the mark', () => {
+    const offline = { ok: false, error: 'No internet' };
+    const kept = afterRefresh(prev, {}, offline).next;
+    expect(kept.today).toBe(prev.today);
+    expect(kept.failed).toBe(offline);
+    const back = afterRefresh(kept, {}, today).next;
+    expect([back.today, back.failed]).toEqual([today, undefined]);
+    // With no good figures yet the failure itself is shown.
+    const first = afterRefresh({ ...prev, today: undefined }, {}, offline).next;
+    expect([first.today, first.failed]).toEqual([offline, undefined]);
+    expect(afterRefresh({ ...prev, today: { ok: false } }, {}, offline).next.today).toBe(offline);
   });
 });

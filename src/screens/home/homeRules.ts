@@ -69,7 +69,10 @@ export function todayItems(today: ReplyMap | undefined): ReplyMap[] | undefined 
 
 /** What the service's figures and "ping" reply leave on the screen. */
 export interface HomeData {
+  /** The last good "today" reply, or the first one when none was good yet. */
   today: ReplyMap | undefined;
+  /** The reply of the last refresh when it failed while good figures stay shown; else undefined. */
+  failed: ReplyMap | undefined;
   sheetUrl: string;
   /** Read by the setup card. */
   waStatus: ReplyMap | undefined;
@@ -100,10 +103,13 @@ function keepSame(prev: ReplyMap | undefined, next: ReplyMap | undefined): Reply
   return prev !== undefined && sameValues(prev, next) ? prev : next;
 }
 
+const good = (today: ReplyMap | undefined) => today !== undefined && isTrue(get(today, 'ok'));
+
 /**
  * The one change at the end of a refresh. `storeSheet` is the address to hand to the host, or
  * "" when the reply brought none. A ping value of the wrong kind keeps the old one; so does a
- * sheet address outside Google's documents, which the app would never open.
+ * sheet address outside Google's documents, which the app would never open. A failed "today"
+ * after good figures keeps them on screen, marked, rather than leave the owner with none.
  */
 export function afterRefresh(
   prev: HomeData,
@@ -111,9 +117,11 @@ export function afterRefresh(
   today: ReplyMap,
 ): { next: HomeData; storeSheet: string } {
   const sheet = sheetAddress(ping, 'sheetUrl');
+  const keep = !good(today) && good(prev.today);
   return {
     next: {
-      today,
+      today: keep ? prev.today : today,
+      failed: keep ? today : undefined,
       sheetUrl: sheet === '' ? prev.sheetUrl : sheet,
       waStatus: keepSame(prev.waStatus, mapAt(ping, 'wa')),
       updateInfo: keepSame(prev.updateInfo, mapAt(ping, 'update')),

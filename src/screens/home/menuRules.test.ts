@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../../app/read';
-import { lockSwitch } from './menuRules';
+import { alertFlag, lockSwitch } from './menuRules';
 
 describe('lockSwitch', () => {
   // configuration → the dialog's title and what is stored, or none (only the toast)
@@ -17,5 +17,18 @@ describe('lockSwitch', () => {
     const plan = lockSwitch(config);
     expect(plan?.title).toBe(title);
     expect(plan?.value).toBe(value);
+  });
+});
+
+describe('the payment alerts flags', () => {
+  it.each([
+    [{ sound: false }, { name: 'sound', value: 'off' }],
+    [{ sound: true }, { name: 'sound', value: '' }],
+    [{ voice: false }, { name: 'voice', value: 'off' }],
+    [{ voice: true }, { name: 'voice', value: '' }],
+    [{ lang: 'ur-PK' }, { name: 'voiceLang', value: 'ur-PK' }],
+    [{ lang: 'en-IN' }, { name: 'voiceLang', value: '' }],
+  ] as const)('%j is stored as %j', (choice, flag) => {
+    expect(alertFlag(choice)).toEqual(flag);
   });
 });

@@ -1,11 +1,25 @@
 // The home menu's entries, and the app lock's and the disconnection's rules and texts.
 
+import type { VoiceLang } from '../../app/announceRules';
+import type { HostFlag } from '../../app/host';
 import { get, isTrue, type ReplyMap } from '../../app/read';
 
 export type MenuValue =
-  'help' | 'support' | 'mode' | 'update' | 'lock' | 'privacy' | 'terms' | 'unlink';
+  | 'language'
+  | 'counter'
+  | 'help'
+  | 'support'
+  | 'mode'
+  | 'update'
+  | 'lock'
+  | 'privacy'
+  | 'terms'
+  | 'unlink';
 
 export const menuEntries: readonly { value: MenuValue; label: string }[] = [
+  // First, and in both scripts: found by an owner who reads neither the menu's other entries.
+  { value: 'language', label: '🌐 Language / زبان' },
+  { value: 'counter', label: '🔔 Counter' },
   { value: 'help', label: '📖 User manual' },
   { value: 'support', label: '💬 Help & support / Suggest a feature' },
   { value: 'mode', label: 'Change mode' },
@@ -60,6 +74,17 @@ export function lockSwitch(config: ReplyMap): LockSwitch | undefined {
 }
 
 export const unlinkTitle = 'Disconnect this phone?';
+export const disconnectingText = 'Disconnecting…';
 export const unlinkMessage =
   'Alerts will stop on this phone. Your Google Sheet and the payments in it stay as they are. ' +
   'To connect again: open the app → "Already a customer? Sign in with Gmail".';
+
+/** One change of the payment alerts' settings. */
+export type AlertChoice = { sound: boolean } | { voice: boolean } | { lang: VoiceLang };
+
+/** The flag that stores a choice: "off" silences, "" is the default (on, English). */
+export function alertFlag(choice: AlertChoice): { name: HostFlag; value: string } {
+  if ('sound' in choice) return { name: 'sound', value: choice.sound ? '' : 'off' };
+  if ('voice' in choice) return { name: 'voice', value: choice.voice ? '' : 'off' };
+  return { name: 'voiceLang', value: choice.lang === 'ur-PK' ? 'ur-PK' : '' };
+}

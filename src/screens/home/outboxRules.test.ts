@@ -4,11 +4,15 @@ import { outboxItem as item } from '../../app/testing/kit';
 import { MARK_CASES } from '../../app/testing/markCases';
 import {
   answerKey,
+  approvalRows,
   foldedLine,
+  ignoreQuestion,
+  itemKey,
   outboxSections,
   outboxTexts,
   parseOutbox,
   sentRows,
+  type AnswerMark,
 } from './outboxRules';
 
 describe('parseOutbox', () => {
@@ -93,6 +97,37 @@ describe('answerKey', () => {
     ];
     expect(new Set(keys).size).toBe(3);
     expect(answerKey('approve', { id: 6 })).toBe(keys[0]);
+  });
+});
+
+describe('approvalRows', () => {
+  const a = item({ id: 6, state: 'approval' });
+  const b = item({ id: 'b', state: 'approval' });
+  const marks = (...m: [ReturnType<typeof item>, AnswerMark][]) =>
+    new Map(m.map(([i, mark]) => [itemKey(i), { item: i, mark }]));
+
+  it.each([
+    // legend: items waiting now, marks given, the rows as [id, mark]
+    ['no answers', [a, b], marks(), [[6], ['b']]],
+    ['a wait on a waiting item', [a, b], marks([a, 'saving']), [[6, 'saving'], ['b']]],
+    ['an outcome of an item gone', [b], marks([a, 'saved']), [['b'], [6, 'saved']]],
+    ['an outcome of an item still waiting: its buttons again', [a], marks([a, 'ignored']), [[6]]],
+    ['a wait of an item gone: nothing', [b], marks([a, 'ignoring']), [['b']]],
+  ] as const)('%s', (_what, approval, m, rows) => {
+    expect(approvalRows(approval, m).map((r) => [r.item.id, r.mark].filter(Boolean))).toEqual(rows);
+  });
+
+  it('tells the id 6 from the id "6"', () => {
+    expect(approvalRows([a], marks([item({ id: '6' }), 'saving']))[0]?.mark).toBeUndefined();
+  });
+});
+
+describe('ignoreQuestion', () => {
+  it.each([
+    [{ amount: 1500, name: 'Ali Raza' }, 'Ignore Rs 1,500 from Ali Raza?'],
+    [{ amount: 250.5, name: undefined }, 'Ignore Rs 250.50?'],
+  ])('asks about %o', (fields, title) => {
+    expect(ignoreQuestion(item(fields))).toEqual({ title, message: 'It will not be saved.' });
   });
 });
 

@@ -108,3 +108,53 @@ export const waitingTitle = (n: number): string => `${n} payment(s) being sent`;
 export const answerKey = (method: string, item: ReplyMap): string =>
   `${method}:${typeof get(item, 'id')}:${text(item, 'id')}`;
 export type OutboxAnswer = 'approve' | 'ignore' | 'retry';
+
+/** What the owner's answer on a payment waiting for the OK has come to so far. */
+export type AnswerMark = 'saving' | 'ignoring' | 'saved' | 'ignored';
+
+/** An answered card stays this long with its outcome once the item has left the section. */
+export const ANSWER_SHOWN_MS = 5000;
+
+/** One item's identity across reloads: its id as the host gave it, number or text. */
+export const itemKey = (item: ReplyMap): string => `${typeof get(item, 'id')}:${text(item, 'id')}`;
+
+/** The question before "Ignore", which throws a real payment away: its title and its line. */
+export function ignoreQuestion(item: ReplyMap): { title: string; message: string } {
+  const name = text(item, 'name');
+  return {
+    title: `Ignore ${rupees(item)}${name === '' ? '' : ` from ${name}`}?`,
+    message: 'It will not be saved.',
+  };
+}
+
+/** The line an answered card shows instead of its buttons. */
+export const answerLine: Record<AnswerMark, string> = {
+  saving: 'Saving…',
+  ignoring: 'Ignoring…',
+  saved: '✅ Saved. It is on its way to your sheet.',
+  ignored: 'Ignored. It was not saved.',
+};
+
+export interface ApprovalRow {
+  item: ReplyMap;
+  mark: AnswerMark | undefined;
+}
+
+/**
+ * The cards of "Waiting for your OK": the items waiting now, each with its answer on its way,
+ * then the answered ones that have left the list, with what became of them. An item still
+ * waiting after its answer came back shows its buttons again: the host did not carry it out.
+ */
+export function approvalRows(
+  approval: readonly ReplyMap[],
+  marks: ReadonlyMap<string, { item: ReplyMap; mark: AnswerMark }>,
+): ApprovalRow[] {
+  const waiting = new Set(approval.map(itemKey));
+  const rows: ApprovalRow[] = approval.map((item) => {
+    const m = marks.get(itemKey(item))?.mark;
+    return { item, mark: m === 'saving' || m === 'ignoring' ? m : undefined };
+  });
+  for (const [key, { item, mark }] of marks)
+    if (!waiting.has(key) && (mark === 'saved' || mark === 'ignored')) rows.push({ item, mark });
+  return rows;
+}

@@ -3,6 +3,9 @@ import type { ReplyMap } from '../../app/read';
 import {
   smsOpen,
   doneShare,
+  foldedLine,
+  localDay,
+  startsFolded,
   doneText,
   setupOpen,
   setupSteps,
@@ -184,5 +187,30 @@ describe('smsOpen', () => {
     [{ smsSupported: 'true' }, 'auto', false],
   ])('%j in mode %s: %s', (config, mode, open) => {
     expect(smsOpen(config, mode)).toBe(open);
+  });
+});
+
+describe('the fold', () => {
+  it.each([
+    // legend: the flag kept, today, folded
+    ['', '2027-01-03', false],
+    ['2027-01-03', '2027-01-03', false],
+    ['2027-01-02', '2027-01-03', true],
+    ['2026-12-31', '2027-01-01', true],
+    ['later', '2027-01-03', true],
+    ['garbage', '2027-01-03', false],
+  ])('flag "%s" on %s: folded %s', (flag, today, folded) => {
+    expect(startsFolded(flag, today)).toBe(folded);
+  });
+
+  it('names the local day with two-digit month and day', () => {
+    expect(localDay(new Date(2027, 0, 3, 23, 59).getTime())).toBe('2027-01-03');
+  });
+
+  it('reads "🚀 Finish setup · 1 of 4 done ›"', () => {
+    const step = { action: 'sms', title: '', subtitle: '', done: false } as const;
+    expect(foldedLine([{ ...step, done: true }, step, step, step])).toBe(
+      '🚀 Finish setup · 1 of 4 done ›',
+    );
   });
 });

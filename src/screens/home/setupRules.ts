@@ -71,6 +71,30 @@ export function doneShare(steps: readonly SetupStep[]): number {
   return steps.length === 0 ? 1 : steps.filter((s) => s.done).length / steps.length;
 }
 
+/** The card folded to its one line: "🚀 Finish setup · 1 of 4 done ›". */
+export const foldedLine = (steps: readonly SetupStep[]): string =>
+  `🚀 Finish setup · ${doneText(steps)} ›`;
+
+/** The flag that keeps the fold: "later", or the local day the card first showed. */
+export const SETUP_FLAG = 'setup';
+export const SETUP_LATER = 'later';
+
+/** The local day of `now` as "2027-01-03", which sorts as the days do. */
+export function localDay(now: number): string {
+  const d = new Date(now);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * Whether the card starts folded: once the owner said "Later", and from the day after it was
+ * first shown, so that today's payments are in view on the first screen.
+ */
+export function startsFolded(flag: string, today: string): boolean {
+  if (flag === SETUP_LATER) return true;
+  return /^\d{4}-\d{2}-\d{2}$/.test(flag) && flag < today;
+}
+
 /** The card shows while any present step is open. */
 export const setupOpen = (steps: readonly SetupStep[]): boolean => steps.some((s) => !s.done);
 

@@ -22,6 +22,9 @@ export function updateUrl(info: ReplyMap | undefined, config: ReplyMap): string 
   return downloadAddress(get(info, useLite ? 'urlLite' : 'url'));
 }
 
+/** The newest build on offer, 0 when missing. */
+export const latestBuild = (info: ReplyMap | undefined): number => buildNumber(info, 'latest');
+
 /** Whether the banner shows: a newer build that can be downloaded. */
 export function updateAvailable(info: ReplyMap | undefined, config: ReplyMap): boolean {
   return (

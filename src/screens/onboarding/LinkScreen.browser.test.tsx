@@ -5,8 +5,9 @@ import { isMap, type ReplyMap } from '../../app/read';
 import { deferred, type Handlers } from '../../app/testing/fakeHost';
 import { fakeService, sentParams, type ServiceReplies } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
+import { manualLifecycle } from '../../app/lifecycle';
 import LinkScreen from './LinkScreen';
-import { draftText, localIso } from './linkRules';
+import { draftText, localIso, newShopHeading } from './linkRules';
 
 const NOW = new Date('2026-12-04T09:30:00').getTime();
 const clock = { now: () => NOW };
@@ -326,6 +327,55 @@ describe('LinkScreen: returning customer', () => {
     await button('New shop? Sign up here').click();
     await expect.element(page.getByText('Create your shop')).toBeVisible();
     await expect.element(errorLine()).not.toBeInTheDocument();
+  });
+});
+
+describe('LinkScreen: back', () => {
+  const form = { owner: 'Ali', shop: 'Ali Store', phone: '03001234567', email: 'ali@gmail.com' };
+  const codeText = 'We sent a 6-digit code to ali@gmail.com. Check your inbox (and Spam).';
+  // legend: where the screen starts, how it gets to the step, what back shows
+  it.each([
+    ['the code step', draftText(form, false, minutesAgo(1)), undefined, 'Your name'],
+    [
+      'the sign-in code step',
+      draftText(form, true, minutesAgo(1)),
+      undefined,
+      'Your Gmail (the same as before)',
+    ],
+    ['"Welcome back"', '', 'Already a customer? Sign in with Gmail', 'Your name'],
+    ['the link-code form', '', 'Already have a link code from Zentavio?', 'Your name'],
+  ])('on %s goes back one step, as its own link does', async (_step, draft, tap, shown) => {
+    const p = phone({ draft });
+    const lifecycle = manualLifecycle();
+    await mount(<LinkScreen onLinked={async () => undefined} />, {
+      host: p.host,
+      clock,
+      lifecycle,
+    });
+    if (tap) await button(tap).click();
+    else await expect.element(page.getByText(codeText)).toBeVisible();
+    await expect.element(field(shown)).not.toBeInTheDocument();
+
+    lifecycle.backButton();
+    await expect.element(field(shown)).toBeVisible();
+    if (draft !== '')
+      await expect
+        .element(field(shown))
+        .toHaveValue(shown === 'Your name' ? 'Ali' : 'ali@gmail.com');
+    expect(lifecycle.minimized).toBe(0);
+  });
+
+  it('on the first step leaves the app', async () => {
+    const lifecycle = manualLifecycle();
+    await mount(<LinkScreen onLinked={async () => undefined} />, {
+      host: phone().host,
+      clock,
+      lifecycle,
+    });
+    await expect.element(page.getByText(newShopHeading)).toBeVisible();
+    lifecycle.backButton();
+    await expect.poll(() => lifecycle.minimized).toBe(1);
+    await expect.element(page.getByText(newShopHeading)).toBeVisible();
   });
 });
 

@@ -3,7 +3,7 @@ import { bookOutline, notifications } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { asMap } from '../../app/asMap';
 import type { Config, LinkAnswer } from '../../app/host';
-import { useOverlays } from '../../app/overlays';
+import { useBack, useOverlays } from '../../app/overlays';
 import { openHelp } from '../../app/pages';
 import { get, isTrue, text, type Reply } from '../../app/read';
 import { useServices } from '../../app/services';
@@ -154,6 +154,29 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
 
   const { busy, error } = step;
   const current = linkStepOf({ linkMode, codeSent, returning });
+  const toggleReturning = () => {
+    setReturning((r) => !r);
+    step.setError('');
+  };
+  const toggleLinkMode = () => {
+    setLinkMode((m) => !m);
+    step.setError('');
+  };
+  // Back on a later step goes back one, as its own link does; on the first it leaves the app.
+  const backOne =
+    current === 'code'
+      ? () => setCodeSent(false)
+      : current === 'returning'
+        ? toggleReturning
+        : current === 'link'
+          ? toggleLinkMode
+          : undefined;
+  useBack(
+    backOne &&
+      (() => {
+        if (!step.running.current) backOne();
+      }),
+  );
   const onForm = current === 'new' || current === 'returning';
   const formProps = { form, setField, busy, onSend: () => void sendCode() };
 
@@ -199,25 +222,11 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
             How it works (user manual)
           </IonButton>
           {onForm && (
-            <IonButton
-              fill="clear"
-              disabled={busy}
-              onClick={() => {
-                setReturning((r) => !r);
-                step.setError('');
-              }}
-            >
+            <IonButton fill="clear" disabled={busy} onClick={toggleReturning}>
               {returning ? 'New shop? Sign up here' : 'Already a customer? Sign in with Gmail'}
             </IonButton>
           )}
-          <IonButton
-            fill="clear"
-            disabled={busy}
-            onClick={() => {
-              setLinkMode((m) => !m);
-              step.setError('');
-            }}
-          >
+          <IonButton fill="clear" disabled={busy} onClick={toggleLinkMode}>
             {linkMode ? 'No link code? Go back' : 'Already have a link code from Zentavio?'}
           </IonButton>
         </div>

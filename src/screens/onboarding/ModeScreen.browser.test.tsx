@@ -95,15 +95,18 @@ describe('ModeScreen', () => {
     expect(host.argsOf('openAppSettings')).toHaveLength(1);
     expect(host.argsOf('setMode')).toEqual([]);
     expect(onChosen).not.toHaveBeenCalled();
-    await expect.element(page.getByLabelText('Working')).not.toBeInTheDocument();
+    await expect.element(page.getByText('Saving…')).not.toBeInTheDocument();
   });
 
-  it('ignores taps on the cards while a choice runs', async () => {
+  it('marks the card tapped with "Saving…" and ignores taps on the cards while its choice runs', async () => {
     const held = deferred<unknown>();
     const host = phone({ more: { requestPermissions: () => held.promise } });
     await show(host);
     await card('⚡ Automatic').click();
-    await expect.element(page.getByLabelText('Working')).toBeVisible();
+    await expect.element(page.getByRole('status')).toHaveTextContent('Saving…');
+    expect(cardOf('⚡ Automatic')?.getAttribute('aria-busy')).toBe('true');
+    expect(cardOf('⚡ Automatic')?.textContent).toContain('Saving…');
+    expect(document.querySelectorAll('.mode-card.saving')).toHaveLength(1);
     await card('✋ Manual').click({ force: true });
     held.resolve({ sms: true });
     await expect.poll(() => host.argsOf('setMode')).toEqual([{ mode: 'auto' }]);
@@ -187,7 +190,7 @@ describe('ModeScreen', () => {
     await expect
       .element(page.getByText('Something went wrong on the phone. Please try again.'))
       .toBeVisible();
-    await expect.element(page.getByLabelText('Working')).not.toBeInTheDocument();
+    await expect.element(page.getByText('Saving…')).not.toBeInTheDocument();
     expect(onChosen).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import {
   IonToolbar,
 } from '../../app/ion';
 import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
 import { asMap } from '../../app/asMap';
 import type { Config, PermissionAnswer } from '../../app/host';
 import { useOverlays } from '../../app/overlays';
@@ -50,7 +51,7 @@ export default function ModeScreen(props: ModeScreenProps) {
   const overlays = useOverlays();
   const step = useStep();
   const once = useOnce();
-  const { alive, busy, error } = step;
+  const { alive, error } = step;
 
   const smsDialog = () =>
     settingsDialog(overlays, host, {
@@ -101,10 +102,17 @@ export default function ModeScreen(props: ModeScreenProps) {
     await stored();
   };
 
+  // The card tapped is marked until its choice is stored or given up.
+  const [saving, setSaving] = useState<Mode | undefined>(undefined);
   const choose = (mode: Mode) =>
-    void once(() =>
-      choicePath(mode, smsSupported) === 'sms' ? viaSms(mode) : viaNotifications(mode),
-    );
+    void once(async () => {
+      setSaving(mode);
+      try {
+        await (choicePath(mode, smsSupported) === 'sms' ? viaSms(mode) : viaNotifications(mode));
+      } finally {
+        if (alive.current) setSaving(undefined);
+      }
+    });
 
   return (
     <IonPage>
@@ -124,24 +132,32 @@ export default function ModeScreen(props: ModeScreenProps) {
       <IonContent className="ion-padding">
         {modeCards(smsSupported).map((card) => {
           const current = card.mode === currentMode;
+          const marked = saving === card.mode;
           return (
             <IonCard
               key={card.mode}
               button
-              className={current ? 'mode-card current' : 'mode-card'}
+              className={`mode-card${current ? ' current' : ''}${marked ? ' saving' : ''}`}
               aria-current={current ? 'true' : undefined}
+              aria-busy={marked ? 'true' : undefined}
+              disabled={saving !== undefined && !marked}
               onClick={() => choose(card.mode)}
             >
               <IonCardContent>
                 <h2 className="mode-card-title">{card.title}</h2>
                 <p>{card.description}</p>
+                {marked && (
+                  <p className="mode-saving" role="status">
+                    <IonSpinner name="crescent" aria-hidden="true" />
+                    Saving…
+                  </p>
+                )}
               </IonCardContent>
             </IonCard>
           );
         })}
         {error !== '' && <p className="error-line">{error}</p>}
         <p className="mode-hint muted">You can change this anytime in the menu.</p>
-        {busy && <IonSpinner className="mode-spinner" aria-label="Working" />}
       </IonContent>
     </IonPage>
   );

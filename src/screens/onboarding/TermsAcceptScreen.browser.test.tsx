@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Root } from '../../app/Root';
 import { deferred, fakeHost } from '../../app/testing/fakeHost';
+import { expectWhole } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import TermsAcceptScreen from './TermsAcceptScreen';
 
@@ -100,5 +101,80 @@ describe('the gate with the terms', () => {
     await expect.element(page.getByText('Before you start')).not.toBeInTheDocument();
     expect(host.argsOf('setFlag')).toEqual([{ name: 'terms', value: 'v2-2026-12' }]);
     expect(host.calls.filter((c) => c.method === 'getConfig')).toHaveLength(2);
+  });
+});
+
+describe('the terms screen in Urdu', () => {
+  const fresh = (stored: string) => {
+    let lang = stored;
+    return fakeHost({
+      getConfig: () => ({ serverSet: true, terms: '', lang }),
+      setFlag: ({ name, value }) => {
+        if (name === 'lang') lang = value;
+        return null;
+      },
+    });
+  };
+
+  it('switches at once when اردو is chosen, right to left, and back to English', async () => {
+    const host = fresh('');
+    await mount(<Root />, { host });
+    await expect.element(page.getByText('Before you start')).toBeVisible();
+    expect(document.documentElement.dir).toBe('ltr');
+    await page.getByRole('button', { name: 'اردو' }).click();
+    await expect.element(page.getByText('شروع کرنے سے پہلے')).toBeVisible();
+    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'ur']);
+    await expect
+      .element(page.getByRole('button', { name: 'اردو' }))
+      .toHaveAttribute('aria-pressed', 'true');
+    // The terms in Urdu, under the line that says the English text binds.
+    await expect.element(page.getByText(/انگریزی متن ہی لاگو ہوگا/)).toBeVisible();
+    await expect.element(page.getByText(/– شرائط و ضوابط\n/)).toBeVisible();
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect.element(page.getByText('Before you start')).toBeVisible();
+    await expect.element(page.getByText(/^Zentavio Chimeko – Terms & Conditions/)).toBeVisible();
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(host.argsOf('setFlag')).toEqual([
+      { name: 'lang', value: 'ur' },
+      { name: 'lang', value: 'en' },
+    ]);
+  });
+
+  it('shows a stored Urdu from the first screen on, drawn in Nastaliq', async () => {
+    await mount(<Root />, { host: fresh('ur') });
+    await expect.element(page.getByText('شروع کرنے سے پہلے')).toBeVisible();
+    expect(page.getByText('Before you start').query()).toBeNull();
+    await document.fonts.ready;
+    await expect.poll(() => document.fonts.check('16px "Urdu Nastaliq"', 'اردو')).toBe(true);
+  });
+
+  it('says in Urdu that the phone failed to store the acceptance', async () => {
+    await mount(<TermsAcceptScreen onAccept={() => Promise.reject(new Error('host down'))} />, {
+      host: fakeHost(),
+      lang: 'ur',
+    });
+    await box().click();
+    await page.getByRole('button', { name: 'میں متفق ہوں – آگے چلیں' }).click();
+    await expect
+      .element(page.getByText('فون میں کچھ خرابی ہو گئی۔ دوبارہ کوشش کریں۔'))
+      .toBeVisible();
+  });
+
+  it.each([320, 360])('fits at %i px: nothing cut off, nothing overflowing', async (width) => {
+    await page.viewport(width, 640);
+    await mount(<Root />, { host: fresh('ur') });
+    await expect.element(page.getByText('شروع کرنے سے پہلے')).toBeVisible();
+    await document.fonts.ready;
+    const texts = document.querySelectorAll<HTMLElement>(
+      '.lang-button, .terms-lead, .binding-note, ion-segment-button, .terms-footer ion-button',
+    );
+    expect(texts.length).toBe(7);
+    expectWhole(texts, 'ion-toolbar, ion-content, ion-footer');
+    // Nastaliq's tall lines are not clipped by the fixed-height controls.
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '.lang-button, .terms-footer ion-button',
+    ))
+      expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
   });
 });

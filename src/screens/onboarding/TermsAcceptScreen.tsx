@@ -13,9 +13,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../app/ion';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { LanguageChoice } from '../../app/LanguageChoice';
 import { useStep } from '../../app/step';
 import { termsText } from '../../legal/terms';
+import { terms } from '../../text/en/terms';
+import { useLanguage, useText, type Lang } from '../../text/language';
 import './onboarding.css';
 
 export interface TermsAcceptScreenProps {
@@ -27,6 +30,8 @@ export interface TermsAcceptScreenProps {
 export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) {
   const step = useStep();
   const { busy, error } = step;
+  const t = useText('terms', terms);
+  const language = useLanguage();
   const [agreed, setAgreed] = useState(false);
   const [tab, setTab] = useState('terms');
   // Laying out both texts costs a slow phone most of its first frame: the other one is laid
@@ -55,13 +60,49 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
   };
   const swiping = () => layOut('terms', 'privacy');
 
+  // In Urdu, both texts' translation comes with the choice, a local file like the privacy text.
+  const [urdu, setUrdu] = useState<{ terms: string; privacy: string } | undefined>(undefined);
+  const urduAsked = useRef(false);
+  useEffect(() => {
+    if (language.lang !== 'ur' || urduAsked.current) return;
+    urduAsked.current = true;
+    import('../../legal/urdu').then(
+      (m) => {
+        if (step.alive.current) setUrdu({ terms: m.termsTextUrdu, privacy: m.privacyTextUrdu });
+      },
+      () => {
+        // The English texts stay; asked again at the next choice of Urdu.
+        urduAsked.current = false;
+      },
+    );
+  }, [language.lang, step.alive]);
+  const inUrdu = language.lang === 'ur' && urdu !== undefined;
+
   const accept = () => step.run(onAccept);
+  const choose = (lang: Lang) => step.run(() => language.choose(lang));
+  // A translation says above it that the English text binds; the English shows left to right
+  // in any language.
+  const legal = (english: string, translated: string | undefined) => (
+    <>
+      {t.bindingNote !== '' && <p className="binding-note">{t.bindingNote}</p>}
+      {translated !== undefined ? (
+        <p className="legal-body">{translated}</p>
+      ) : (
+        <p className="legal-body" dir="ltr" lang="en">
+          {english}
+        </p>
+      )}
+    </>
+  );
 
   return (
     <IonPage className="terms-page">
       <IonHeader>
+        <IonToolbar className="terms-lang">
+          <LanguageChoice onPick={(lang) => void choose(lang)} disabled={busy} />
+        </IonToolbar>
         <IonToolbar>
-          <IonTitle>Before you start</IonTitle>
+          <IonTitle>{t.title}</IonTitle>
         </IonToolbar>
         <IonToolbar>
           <IonSegment
@@ -76,42 +117,29 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
             }}
           >
             <IonSegmentButton value="terms" contentId="terms-tab">
-              <IonLabel>Terms &amp; Conditions</IonLabel>
+              <IonLabel>{t.termsTab}</IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="privacy" contentId="privacy-tab">
-              <IonLabel>Privacy Policy</IonLabel>
+              <IonLabel>{t.privacyTab}</IonLabel>
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <p className="terms-lead">
-          Please read and accept to use Zentavio Chimeko. Your payments stay in your own Google
-          Sheet, and Zentavio never sells your data.
-        </p>
+        <p className="terms-lead">{t.lead}</p>
         <IonSegmentView
           className="terms-view"
           onPointerDown={swiping}
           onIonSegmentViewScroll={swiping}
         >
           {/* Focusable and named, so a keyboard can scroll each text. */}
-          <IonSegmentContent
-            id="terms-tab"
-            tabIndex={0}
-            role="region"
-            aria-label="Terms & Conditions"
-          >
-            {laidOut.has('terms') && <p className="legal-body">{termsText}</p>}
+          <IonSegmentContent id="terms-tab" tabIndex={0} role="region" aria-label={t.termsTab}>
+            {laidOut.has('terms') && legal(termsText, inUrdu ? urdu.terms : undefined)}
           </IonSegmentContent>
-          <IonSegmentContent
-            id="privacy-tab"
-            tabIndex={0}
-            role="region"
-            aria-label="Privacy Policy"
-          >
-            {laidOut.has('privacy') && privacyText !== '' && (
-              <p className="legal-body">{privacyText}</p>
-            )}
+          <IonSegmentContent id="privacy-tab" tabIndex={0} role="region" aria-label={t.privacyTab}>
+            {laidOut.has('privacy') &&
+              privacyText !== '' &&
+              legal(privacyText, inUrdu ? urdu.privacy : undefined)}
           </IonSegmentContent>
         </IonSegmentView>
       </IonContent>
@@ -123,12 +151,11 @@ export default function TermsAcceptScreen({ onAccept }: TermsAcceptScreenProps) 
           checked={agreed}
           onIonChange={(e) => setAgreed(e.detail.checked)}
         >
-          I have read and agree to the Terms &amp; Conditions and the Privacy Policy. I will always
-          check payments in my bank / wallet app.
+          {t.agree}
         </IonCheckbox>
         {error !== '' && <p className="error-line">{error}</p>}
         <IonButton expand="block" disabled={!agreed || busy} onClick={() => void accept()}>
-          I agree – continue
+          {t.accept}
         </IonButton>
       </IonFooter>
     </IonPage>

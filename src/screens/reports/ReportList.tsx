@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../app/read';
 import { useListWindow } from '../../app/useListWindow';
+import { reports } from '../../text/en/reports';
+import { useText } from '../../text/language';
 import { reportRow } from './reportRules';
 
 /** A row's height until it has been drawn once: two lines. */
 const GUESS = 62;
 
 function Row(props: { item: ReplyMap }) {
+  const t = useText('reports', reports);
   const row = reportRow(props.item);
   return (
     <>
@@ -16,7 +19,7 @@ function Row(props: { item: ReplyMap }) {
           <span className="rep-amount">{`${row.amount}  `}</span>
           <bdi className="rep-name">{row.name}</bdi>
         </span>
-        <span className="rep-sub">{row.sub}</span>
+        <span className="rep-sub">{t.rowSub(row.via, row.date, row.time, row.tid)}</span>
       </span>
     </>
   );

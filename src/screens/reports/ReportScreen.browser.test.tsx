@@ -55,6 +55,7 @@ const textOf = (selector: string) => q(selector)?.textContent ?? '';
 const reports = (host: FakeHost) => sentParams(host, 'report');
 const chip = (name: string) => page.getByRole('button', { name, exact: true });
 const shareButton = () => page.getByRole('button', { name: 'Share on WhatsApp' });
+const shareUrdu = () => page.getByRole('button', { name: /^\u2066WhatsApp\u2069 پر بھیجیں$/ });
 const searchBox = () => page.getByRole('textbox', { name: 'Search name, wallet, TID or note' });
 const spinner = () => q('.reports ion-spinner');
 /** How long each line's bar draws. */
@@ -342,5 +343,110 @@ describe('one tap, one request; no request waits for ever', () => {
     hang = false;
     await chip('Today').click();
     await frames(() => textOf('.rep-total') === 'Rs 3,000');
+  });
+});
+
+describe('the reports screen in Urdu', () => {
+  afterEach(async () => {
+    await page.viewport(360, 780);
+  });
+
+  /** The text as read: without its isolation marks, its unbreakable spaces plain. */
+  const plain = (s: string | null | undefined) =>
+    (s ?? '').replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+
+  async function showUrdu(answer: Report) {
+    const host = fakeService({ report: answer }, { shareText: () => null });
+    await mount(<ReportScreen onClose={() => undefined} />, { host, lang: 'ur' });
+    return host;
+  }
+
+  it('reads in Urdu, days as "19 دسمبر", amounts, TIDs and names kept as they come', async () => {
+    const host = await showUrdu(({ range }) =>
+      range === 'today'
+        ? { ok: false }
+        : report({ count: 1, cancelled: 2, byDay: { '2026-12-19': 3000, '2026-12-18': 500 } }),
+    );
+    await expect.element(page.getByText('📊 رپورٹ')).toBeVisible();
+    await frames(() => plain(textOf('.rep-error')) === 'رپورٹ نہیں کھل سکی: انٹرنیٹ نہیں ہے');
+    await expect.element(shareUrdu()).toBeDisabled();
+    await page.getByRole('button', { name: 'پچھلے 7 دن', exact: true }).click();
+    await frames(() => document.querySelectorAll('.rep-row').length === 2);
+    expect(plain(textOf('.rep-head'))).toBe('پچھلے 7 دن · 1 پیمنٹ');
+    expect(plain(textOf('.rep-split'))).toBe('✅ Rs 1,500   ✋ Rs 1,500   ❌ 2 منسوخ');
+    const cards = [...document.querySelectorAll('.rep-card')].map((c) => plain(c.textContent));
+    expect(cards).toEqual([
+      'والٹ / بینک کے حساب سےJazzCashRs 2,000CashRs 1,000',
+      'دن کے حساب سے19 دسمبرRs 3,00018 دسمبرRs 500',
+    ]);
+    await expect.element(page.getByText('پیمنٹس', { exact: true })).toBeVisible();
+    expect([...document.querySelectorAll('.rep-row')].map((r) => plain(r.textContent))).toEqual([
+      '✅Rs 1,500  Ali RazaJazzCash · 19 دسمبر 10:30 · TID JC-1',
+      '✋Rs 1,500  SaraCash · 19 دسمبر 10:30',
+    ]);
+    const search = q('.rep-search input');
+    expect(
+      [search?.getAttribute('aria-label'), search?.getAttribute('placeholder')].map(plain),
+    ).toEqual(['نام، والٹ، TID یا نوٹ سے تلاش کریں', 'نام، والٹ، TID یا نوٹ سے تلاش کریں']);
+    await shareUrdu().click();
+    await frames(() => host.argsOf('shareText').length === 1);
+    expect(plain(String(host.argsOf('shareText')[0]?.text))).toBe(
+      '📊 Ali Karyana – پچھلے 7 دن (19 دسمبر سے 19 دسمبر تک)\n' +
+        'کل: Rs 3,000  (1 پیمنٹ)\n' +
+        '✅ بینک سے تصدیق شدہ: Rs 1,500\n' +
+        '✋ آپ نے درج کی: Rs 1,500\n' +
+        '• JazzCash: Rs 2,000\n' +
+        '• Cash: Rs 1,000\n' +
+        '\n' +
+        '– Zentavio Chimeko\n',
+    );
+  });
+
+  it('says so in Urdu when nothing was found', async () => {
+    await showUrdu(() => report({ items: [], count: 0 }));
+    await expect.element(page.getByText('کوئی پیمنٹ نہیں ملی۔')).toBeVisible();
+    expect(textOf('.rep-head')).toBe('آج · 0 پیمنٹس');
+  });
+
+  it.each([320, 360])('fits at %i px: nothing cut off, nothing overflowing', async (width) => {
+    await page.viewport(width, 780);
+    const via = 'Bank Alfalah Islamic Current Account';
+    await showUrdu(() =>
+      report({
+        cancelled: 12,
+        count: 1234,
+        total: 12345678.5,
+        bank: 12345678.5,
+        manual: 1234567,
+        byVia: { [via]: 12345678.5, Cash: 1000 },
+        items: [
+          payment({
+            name: 'محمد عبداللہ صدیقی قریشی',
+            via,
+            amount: 12345678.5,
+            tid: 'RAAST2026122099887766554433',
+          }),
+        ],
+      }),
+    );
+    await frames(() => q('.rep-row') !== null);
+    await document.fonts.ready;
+    await expect.poll(() => document.fonts.check('16px "Urdu Nastaliq"', 'اردو')).toBe(true);
+    expect(document.documentElement.dir).toBe('rtl');
+    const texts = [
+      ...document.querySelectorAll<HTMLElement>(
+        'ion-chip, .rep-head, .rep-total, .rep-split, .rep-card-title, .rep-line-label, ' +
+          '.rep-line-amount, .rep-heading, .rep-amount, .rep-name, .rep-sub',
+      ),
+    ];
+    expectWhole(texts, '.rep-chips, .rep-summary, .rep-line, .rep-card, .reports, .rep-row');
+    // Nastaliq's tall lines are not clipped by the chips' fixed height.
+    for (const el of document.querySelectorAll<HTMLElement>('ion-chip'))
+      expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+    // Mirrored: the search icon at the box's start side in reading order, its left in Urdu.
+    const box = q('.rep-search')!.getBoundingClientRect();
+    const icon = q('.rep-search ion-button')!.getBoundingClientRect();
+    expect(icon.left - box.left).toBeLessThan(box.right - icon.right);
   });
 });

@@ -13,9 +13,12 @@ import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from '
 import { AppPage } from '../../app/AppPage';
 import { afterNextPaint } from '../../app/paint';
 import { useServices } from '../../app/services';
-import { phoneFailed, useOnce } from '../../app/step';
+import { useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { useAlive } from '../../app/useAlive';
+import { app } from '../../text/en/app';
+import { reports } from '../../text/en/reports';
+import { useText } from '../../text/language';
 import { ReportList } from './ReportList';
 import {
   dayLines,
@@ -39,13 +42,19 @@ export interface ReportScreenProps {
 
 // A line is one box of four elements, its bar's share drawn by a pseudo-element: a month draws
 // dozens of lines at once, and every element and nested box adds to that draw.
-const BarCard = memo(function BarCard(props: { title: string; lines: BarLine[] }) {
+const BarCard = memo(function BarCard(props: {
+  title: string;
+  lines: BarLine[];
+  /** How a line's label is shown. */
+  shown?: (label: string) => string;
+}) {
+  const { shown = (label: string) => label } = props;
   return (
     <section className="rep-card">
       <h2 className="rep-card-title">{props.title}</h2>
       {props.lines.map((line) => (
         <div key={line.label} className="rep-line">
-          <bdi className="rep-line-label">{line.label}</bdi>
+          <bdi className="rep-line-label">{shown(line.label)}</bdi>
           <span className="rep-line-amount">{line.amount}</span>
           <div
             className="rep-bar"
@@ -80,6 +89,7 @@ const FIRST_DAY_LINES = 18;
  * payments. Drawn again only when another report comes.
  */
 const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
+  const t = useText('reports', reports);
   const { report, range } = shown;
   const head = useMemo(() => summary(report, range), [report, range]);
   const via = useMemo(() => viaLines(report), [report]);
@@ -91,16 +101,18 @@ const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
     <>
       <section className="rep-summary">
         <div className="rep-head">
-          {head.head}
-          <span className="rep-dim">{head.count}</span>
+          {t[head.period]}
+          <span className="rep-dim">{t.count(head.count)}</span>
         </div>
         <div className="rep-total">{head.total}</div>
-        <div className="rep-split">{head.split}</div>
+        <div className="rep-split">{t.split(head.bank, head.manual, head.cancelled)}</div>
       </section>
-      {via.length > 0 && <BarCard title="By wallet / bank" lines={via} />}
-      {days.length > 0 && <BarCard title="By day" lines={later ? days : firstDays} />}
-      <h2 className="rep-heading">Payments</h2>
-      {items?.length === 0 && <p className="rep-empty">No payments found.</p>}
+      {via.length > 0 && <BarCard title={t.byVia} lines={via} />}
+      {days.length > 0 && (
+        <BarCard title={t.byDay} lines={later ? days : firstDays} shown={t.day} />
+      )}
+      <h2 className="rep-heading">{t.payments}</h2>
+      {items?.length === 0 && <p className="rep-empty">{t.noPayments}</p>}
       {items && items.length > 0 && <ReportList items={items} />}
     </>
   );
@@ -109,6 +121,8 @@ const ReportBody = memo(function ReportBody({ shown }: { shown: Shown }) {
 /** The shop's totals and payments for today, the last 7 days or this month, with a share text. */
 export default function ReportScreen(props: ReportScreenProps) {
   const { api, host } = useServices();
+  const t = useText('reports', reports);
+  const shell = useText('app', app);
   const toast = useToast();
   const alive = useAlive();
   const once = useOnce();
@@ -161,24 +175,19 @@ export default function ReportScreen(props: ReportScreenProps) {
     void once(async () => {
       if (!shown) return;
       try {
-        await host.call('shareText', { text: reportText(shown.report, shown.range) });
+        await host.call('shareText', { text: reportText(shown.report, shown.range, t) });
       } catch {
-        if (alive.current) toast(phoneFailed);
+        if (alive.current) toast(shell.phoneFailed);
       }
     });
 
   return (
     <AppPage
-      title="📊 Reports"
+      title={t.title}
       onBack={() => props.onClose()}
       padded={false}
       end={
-        <IonButton
-          title="Share on WhatsApp"
-          aria-label="Share on WhatsApp"
-          disabled={!ok}
-          onClick={share}
-        >
+        <IonButton title={t.share} aria-label={t.share} disabled={!ok} onClick={share}>
           <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
         </IonButton>
       }
@@ -187,7 +196,7 @@ export default function ReportScreen(props: ReportScreenProps) {
         <IonRefresherContent />
       </IonRefresher>
       <div className="reports">
-        <div className="rep-chips" role="group" aria-label="Period">
+        <div className="rep-chips" role="group" aria-label={t.periods}>
           {RANGES.map((key) => (
             <IonChip
               key={key}
@@ -205,15 +214,15 @@ export default function ReportScreen(props: ReportScreenProps) {
                 }
               }}
             >
-              {label(key)}
+              {t[label(key)]}
             </IonChip>
           ))}
         </div>
         <IonInput
           className="rep-search"
           fill="outline"
-          aria-label="Search name, wallet, TID or note"
-          placeholder="Search name, wallet, TID or note"
+          aria-label={t.searchHint}
+          placeholder={t.searchHint}
           enterkeyhint="search"
           value={search}
           onIonInput={(e) => setSearch(e.detail.value ?? '')}
@@ -221,14 +230,16 @@ export default function ReportScreen(props: ReportScreenProps) {
             if (e.key === 'Enter') runSearch();
           }}
         >
-          <IonButton slot="end" fill="clear" aria-label="Search" onClick={runSearch}>
+          <IonButton slot="end" fill="clear" aria-label={t.search} onClick={runSearch}>
             <IonIcon slot="icon-only" icon={searchIcon} aria-hidden="true" />
           </IonButton>
         </IonInput>
         {/* The turning spinner is moved by the compositor; the default one is repainted every
             frame, and on a slow phone that holds up the drawing of a big report. */}
-        {loading && <IonSpinner className="rep-spinner" name="crescent" aria-label="Loading" />}
-        {!loading && shown && !ok && <p className="rep-error">{failureLine(shown.report)}</p>}
+        {loading && (
+          <IonSpinner className="rep-spinner" name="crescent" aria-label={shell.loading} />
+        )}
+        {!loading && shown && !ok && <p className="rep-error">{failureLine(shown.report, t)}</p>}
         {ok && <ReportBody key={shown.seq} shown={shown} />}
       </div>
     </AppPage>

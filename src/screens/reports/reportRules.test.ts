@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../app/json';
 import type { ReplyMap } from '../../app/read';
 import { MARK_CASES } from '../../app/testing/markCases';
+import { reports as en } from '../../text/en/reports';
+import { urdu } from '../../text/ur';
 import {
   dayLines,
   failureLine,
@@ -30,21 +32,31 @@ const week: ReplyMap = {
   items: [],
 };
 
+const ur = urdu.reports;
+/** Urdu with its marks shown: ⟨ opens an ltr() run, ⟪ an isolate(), ⟩ closes either; ␣ cannot break. */
+const marked = (text: string) =>
+  text
+    .replace(/\u2066/g, '⟨')
+    .replace(/\u2068/g, '⟪')
+    .replace(/\u2069/g, '⟩')
+    .replace(/\u00a0/g, '␣');
+
 describe('label', () => {
   it.each([
-    ['today', 'Today'],
-    ['week', 'Last 7 days'],
-    ['month', 'This month'],
-    ['year', 'This month'],
-    ['', 'This month'],
-  ])('%j is %j', (key, text) => {
-    expect(label(key)).toBe(text);
+    ['today', 'today', 'Today', 'آج'],
+    ['week', 'week', 'Last 7 days', 'پچھلے 7 دن'],
+    ['month', 'month', 'This month', 'یہ مہینہ'],
+    ['year', 'month', 'This month', 'یہ مہینہ'],
+    ['', 'month', 'This month', 'یہ مہینہ'],
+  ])('%j is the label of %j: %j, %j', (range, key, english, urduLabel) => {
+    expect(label(range)).toBe(key);
+    expect([en[label(range)], ur[label(range)]]).toEqual([english, urduLabel]);
   });
 });
 
 describe('reportText', () => {
   it('writes the report without search, ending with the signature and a line break', () => {
-    expect(reportText(week, 'week')).toBe(
+    expect(reportText(week, 'week', en)).toBe(
       '📊 Ali Karyana – Last 7 days (2026-12-13 to 2026-12-19)\n' +
         'Total: Rs 4,500  (3 payments)\n' +
         '✅ Bank confirmed: Rs 3,000\n' +
@@ -57,7 +69,7 @@ describe('reportText', () => {
   });
 
   it('adds the applied search after the first line', () => {
-    const lines = reportText({ ...week, q: 'jazz' }, 'week').split('\n');
+    const lines = reportText({ ...week, q: 'jazz' }, 'week', en).split('\n');
     expect(lines.slice(0, 3)).toEqual([
       '📊 Ali Karyana – Last 7 days (2026-12-13 to 2026-12-19)',
       'Search: jazz',
@@ -70,7 +82,7 @@ describe('reportText', () => {
     ['a list', [['JazzCash', 3000]]],
     ['a text', 'JazzCash'],
   ])('has no wallet lines when "byVia" is %s', (_what, byVia) => {
-    expect(reportText({ ...week, byVia }, 'week')).toBe(
+    expect(reportText({ ...week, byVia }, 'week', en)).toBe(
       '📊 Ali Karyana – Last 7 days (2026-12-13 to 2026-12-19)\n' +
         'Total: Rs 4,500  (3 payments)\n' +
         '✅ Bank confirmed: Rs 3,000\n' +
@@ -84,6 +96,7 @@ describe('reportText', () => {
     const text = reportText(
       { ok: true, shop: 'S', from: '1', to: '2', count: 0, bank: '900', byVia: { Raast: null } },
       'today',
+      en,
     );
     expect(text).toBe(
       '📊 S – Today (1 to 2)\n' +
@@ -97,7 +110,7 @@ describe('reportText', () => {
   });
 
   it('uses the label of the range it is given, not one the reply names', () => {
-    expect(reportText({ ...week, range: 'week' }, 'month')).toMatch(
+    expect(reportText({ ...week, range: 'week' }, 'month', en)).toMatch(
       /^📊 Ali Karyana – This month /,
     );
   });
@@ -107,43 +120,125 @@ describe('reportText', () => {
     ['a failed one', { ok: false, error: 'No internet' }],
     ['"ok" as text', { ...week, ok: 'true' }],
   ])('is empty for %s', (_what, report) => {
-    expect(reportText(report, 'week')).toBe('');
+    expect(reportText(report, 'week', en)).toBe('');
   });
 
   it('keeps a whole amount written "2500.0" as Rs 2,500', () => {
     const reply = parseJson('{"ok":true,"total":2500.0,"byVia":{"HBL":2500.0}}') as ReplyMap;
-    expect(reportText(reply, 'week')).toContain('Total: Rs 2,500  (');
-    expect(reportText(reply, 'week')).toContain('• HBL: Rs 2,500\n');
+    expect(reportText(reply, 'week', en)).toContain('Total: Rs 2,500  (');
+    expect(reportText(reply, 'week', en)).toContain('• HBL: Rs 2,500\n');
+  });
+});
+
+describe('reportText in Urdu', () => {
+  // The English beside it stays as it was: both from the same reply.
+  it.each([
+    [
+      'a week without search',
+      week,
+      'week',
+      [
+        '📊 Ali Karyana – Last 7 days (2026-12-13 to 2026-12-19)',
+        'Total: Rs 4,500  (3 payments)',
+        '✅ Bank confirmed: Rs 3,000',
+        '✋ Added by user: Rs 1,500',
+        '• JazzCash: Rs 3,000',
+        '• Cash: Rs 1,500',
+      ],
+      [
+        '📊 ⟪Ali Karyana⟩ – پچھلے 7 دن (13 دسمبر سے 19 دسمبر تک)',
+        'کل: ⟨Rs␣4,500⟩  (3 پیمنٹس)',
+        '✅ بینک سے تصدیق شدہ: ⟨Rs␣3,000⟩',
+        '✋ آپ نے درج کی: ⟨Rs␣1,500⟩',
+        '• ⟪JazzCash⟩: ⟨Rs␣3,000⟩',
+        '• ⟪Cash⟩: ⟨Rs␣1,500⟩',
+      ],
+    ],
+    [
+      'one payment found today, days the service wrote otherwise',
+      { ...week, q: 'EP-800', count: 1, from: '19/12', to: '', byVia: {} },
+      'today',
+      [
+        '📊 Ali Karyana – Today (19/12 to )',
+        'Search: EP-800',
+        'Total: Rs 4,500  (1 payments)',
+        '✅ Bank confirmed: Rs 3,000',
+        '✋ Added by user: Rs 1,500',
+      ],
+      [
+        '📊 ⟪Ali Karyana⟩ – آج (⟪19/12⟩ سے  تک)',
+        'تلاش: ⟪EP-800⟩',
+        'کل: ⟨Rs␣4,500⟩  (1 پیمنٹ)',
+        '✅ بینک سے تصدیق شدہ: ⟨Rs␣3,000⟩',
+        '✋ آپ نے درج کی: ⟨Rs␣1,500⟩',
+      ],
+    ],
+  ])('%s', (_what, report, range, english, urduLines) => {
+    const signed = (lines: string[], signature: string) =>
+      [...lines, '', signature].map((l) => `${l}\n`).join('');
+    expect(reportText(report, range, en)).toBe(signed(english, '– Zentavio Chimeko'));
+    expect(marked(reportText(report, range, ur))).toBe(signed(urduLines, '– ⟨Zentavio␣Chimeko⟩'));
   });
 });
 
 describe('summary', () => {
   // Legend: "count" and "cancelled" as the reply gives them; the counts shown.
   it.each([
-    ['whole numbers', 12, 2, ' · 12 payments', '   ❌ 2 cancelled'],
-    ['too large to be real', 1e21, 1e21, ' · 0 payments', ''],
-    ['negative', -5, -5, ' · 0 payments', ''],
-    ['fractions', 2.5, 2.5, ' · 0 payments', ''],
-    ['text', '12', '2', ' · 0 payments', ''],
-  ])('reads counts that are %s as the home card does', (_what, n, cancelled, count, tail) => {
-    const shown = summary({ ...week, count: n, cancelled }, 'week');
-    expect(shown.count).toBe(count);
-    expect(shown.split).toBe(`✅ Rs 3,000   ✋ Rs 1,500${tail}`);
-    expect(reportText({ ...week, count: n }, 'week')).toContain(`(${count.slice(3)})`);
+    ['whole numbers', 12, 2, 12, 2],
+    ['too large to be real', 1e21, 1e21, 0, 0],
+    ['negative', -5, -5, 0, 0],
+    ['fractions', 2.5, 2.5, 0, 0],
+    ['text', '12', '2', 0, 0],
+  ])('reads counts that are %s as the home card does', (_what, n, cancelled, shownN, shownC) => {
+    expect(summary({ ...week, count: n, cancelled }, 'week')).toMatchObject({
+      count: shownN,
+      cancelled: shownC,
+    });
+    expect(reportText({ ...week, count: n }, 'week', en)).toContain(`(${shownN} payments)`);
   });
 
-  it.each([
-    ['missing', undefined, '✅ Rs 3,000   ✋ Rs 1,500'],
-    ['0', 0, '✅ Rs 3,000   ✋ Rs 1,500'],
-    ['3', 3, '✅ Rs 3,000   ✋ Rs 1,500   ❌ 3 cancelled'],
-  ])('with "cancelled" %s the third line is %j', (_what, cancelled, split) => {
-    expect(summary({ ...week, cancelled }, 'month')).toEqual({
-      head: 'This month',
-      count: ' · 3 payments',
+  it('gives the period key and the amounts of the card', () => {
+    expect(summary({ ...week, cancelled: undefined }, 'year')).toEqual({
+      period: 'month',
+      count: 3,
       total: 'Rs 4,500',
-      split,
+      bank: 'Rs 3,000',
+      manual: 'Rs 1,500',
+      cancelled: 0,
     });
   });
+
+  // Legend: count, cancelled; the head's count and the third line in English and in Urdu.
+  it.each([
+    [
+      3,
+      0,
+      ' · 3 payments',
+      '✅ Rs 3,000   ✋ Rs 1,500',
+      ' · 3 پیمنٹس',
+      '✅ ⟨Rs␣3,000⟩   ✋ ⟨Rs␣1,500⟩',
+    ],
+    [
+      1,
+      3,
+      ' · 1 payments',
+      '✅ Rs 3,000   ✋ Rs 1,500   ❌ 3 cancelled',
+      ' · 1 پیمنٹ',
+      '✅ ⟨Rs␣3,000⟩   ✋ ⟨Rs␣1,500⟩   ❌ 3 منسوخ',
+    ],
+  ])(
+    'with %i payments and %i cancelled the card reads %j %j, in Urdu %j %j',
+    (count, cancelled, enCount, enSplit, urCount, urSplit) => {
+      const card = summary({ ...week, count, cancelled }, 'month');
+      expect([en.count(card.count), en.split(card.bank, card.manual, card.cancelled)]).toEqual([
+        enCount,
+        enSplit,
+      ]);
+      expect(
+        [ur.count(card.count), ur.split(card.bank, card.manual, card.cancelled)].map(marked),
+      ).toEqual([urCount, urSplit]);
+    },
+  );
 });
 
 describe('wallet and day lines', () => {
@@ -186,9 +281,9 @@ describe('wallet and day lines', () => {
 });
 
 describe('payment rows', () => {
+  // Legend: the item; the row's values; its second line in English and in Urdu.
   it.each([
     [
-      'bank-confirmed with a TID',
       {
         amount: 1500,
         name: 'Ali',
@@ -198,16 +293,11 @@ describe('payment rows', () => {
         tid: 'T1',
         bank: true,
       },
-      {
-        mark: '✅',
-        cancelled: false,
-        amount: 'Rs 1,500',
-        name: 'Ali',
-        sub: 'JazzCash · 2026-12-19 10:30 · TID T1',
-      },
+      { mark: '✅', cancelled: false, amount: 'Rs 1,500', name: 'Ali' },
+      'JazzCash · 2026-12-19 10:30 · TID T1',
+      '⟪JazzCash⟩ · 19 دسمبر ⟨10:30⟩ · ⟨TID␣T1⟩',
     ],
     [
-      'hand-added without a TID',
       {
         amount: 99.5,
         name: 'Sara',
@@ -217,16 +307,16 @@ describe('payment rows', () => {
         tid: '',
         bank: false,
       },
-      {
-        mark: '✋',
-        cancelled: false,
-        amount: 'Rs 99.50',
-        name: 'Sara',
-        sub: 'Cash · 2026-12-18 09:00',
-      },
+      { mark: '✋', cancelled: false, amount: 'Rs 99.50', name: 'Sara' },
+      'Cash · 2026-12-18 09:00',
+      '⟪Cash⟩ · 18 دسمبر ⟨09:00⟩',
     ],
-  ])('%s', (_what, item, row) => {
-    expect(reportRow(item)).toEqual(row);
+    [{}, { mark: '✋', amount: 'Rs 0', name: '' }, ' ·  ', '⟪⟩ ·  ⟨⟩'],
+  ])('%j', (item, values, english, urduSub) => {
+    const row = reportRow(item);
+    expect(row).toMatchObject(values);
+    const sub = (t: typeof en) => t.rowSub(row.via, row.date, row.time, row.tid);
+    expect([sub(en), marked(sub(ur))]).toEqual([english, urduSub]);
   });
 
   it.each(MARK_CASES)(
@@ -248,10 +338,11 @@ describe('request and failure', () => {
   });
 
   it.each([
-    [{ ok: false, error: 'Not linked' }, 'Could not load: Not linked'],
-    [{ ok: false }, 'Could not load: no internet'],
-    [{ ok: false, error: '' }, 'Could not load: no internet'],
-  ])('%j shows %j', (reply, line) => {
-    expect(failureLine(reply)).toBe(line);
+    [{ ok: false, error: 'Not linked' }, 'Could not load: Not linked', '⟪Not linked⟩'],
+    [{ ok: false }, 'Could not load: no internet', '⟪انٹرنیٹ نہیں ہے⟩'],
+    [{ ok: false, error: '' }, 'Could not load: no internet', '⟪انٹرنیٹ نہیں ہے⟩'],
+  ])('%j shows %j', (reply, english, urduError) => {
+    expect(failureLine(reply, en)).toBe(english);
+    expect(marked(failureLine(reply, ur))).toBe(`رپورٹ نہیں کھل سکی: ${urduError}`);
   });
 });

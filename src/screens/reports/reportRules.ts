@@ -1,19 +1,23 @@
 // The reports screen's rules as plain values: the period labels, what is sent, what a "report"
-// reply shows (summary, wallet and day lines with their bars, payment rows) and the share text.
+// reply shows (summary, wallet and day lines with their bars, payment rows) and the share text,
+// in the words of the catalogue they are given.
 
 import { money } from '../../app/money';
 import { sheetMark, type SheetMark } from '../../app/marks';
 import { amount, count, get, isMap, isTrue, text, type ReplyMap } from '../../app/read';
 import { replyError } from '../../app/step';
+import type { English } from '../../text/en';
+
+type Texts = English['reports'];
 
 /** The period keys, in the order of their chips. */
 export const RANGES = ['today', 'week', 'month'] as const;
 
-/** A period key's label; any key but the first two is this month. */
-export function label(range: string): string {
-  if (range === 'today') return 'Today';
-  if (range === 'week') return 'Last 7 days';
-  return 'This month';
+export type Period = (typeof RANGES)[number];
+
+/** The key of a period's label; any key but the first two is this month's. */
+export function label(range: string): Period {
+  return range === 'today' || range === 'week' ? range : 'month';
 }
 
 /** The parameters of one "report" request: the search is sent trimmed. */
@@ -32,8 +36,9 @@ export interface Shown {
 
 export const isOk = (report: ReplyMap | undefined): boolean => isTrue(get(report, 'ok'));
 
-export const failureLine = (report: ReplyMap): string =>
-  `Could not load: ${replyError(report, 'no internet')}`;
+/** The line under a failed reply: the service's own error, or no internet when it gave none. */
+export const failureLine = (report: ReplyMap, t: Texts): string =>
+  t.couldNotLoad(replyError(report, t.noInternet));
 
 const rupees = (map: ReplyMap | undefined, key: string): string => `Rs ${money(amount(map, key))}`;
 
@@ -43,23 +48,30 @@ function part(report: ReplyMap, key: string): ReplyMap {
   return isMap(v) ? v : {};
 }
 
-/** The summary card's three lines. */
-export function summary(
-  report: ReplyMap,
-  range: string,
-): { head: string; count: string; total: string; split: string } {
-  const cancelled = count(report, 'cancelled');
+export interface Summary {
+  period: Period;
+  count: number;
+  /** "Rs " and the total, the bank-confirmed and the hand-added money. */
+  total: string;
+  bank: string;
+  manual: string;
+  cancelled: number;
+}
+
+/** What the summary card shows. */
+export function summary(report: ReplyMap, range: string): Summary {
   return {
-    head: label(range),
-    count: ` · ${count(report, 'count')} payments`,
+    period: label(range),
+    count: count(report, 'count'),
     total: rupees(report, 'total'),
-    split:
-      `✅ ${rupees(report, 'bank')}   ✋ ${rupees(report, 'manual')}` +
-      (cancelled > 0 ? `   ❌ ${cancelled} cancelled` : ''),
+    bank: rupees(report, 'bank'),
+    manual: rupees(report, 'manual'),
+    cancelled: count(report, 'cancelled'),
   };
 }
 
 export interface BarLine {
+  /** The wallet's label or the day's key, as the reply gives it. */
   label: string;
   /** "Rs " and the line's total. */
   amount: string;
@@ -105,8 +117,11 @@ export interface ReportRow {
   /** "Rs " and the amount. */
   amount: string;
   name: string;
-  /** The via, date and time, and the TID when there is one. */
-  sub: string;
+  /** The second line's parts: each "" when missing. */
+  via: string;
+  date: string;
+  time: string;
+  tid: string;
 }
 
 /** One compact payment row. */
@@ -118,25 +133,26 @@ export function reportRow(item: ReplyMap): ReportRow {
     cancelled: mark === '❌',
     amount: rupees(item, 'amount'),
     name: text(item, 'name'),
-    sub:
-      `${text(item, 'via')} · ${text(item, 'date')} ${text(item, 'time')}` +
-      (tid === '' ? '' : ` · TID ${tid}`),
+    via: text(item, 'via'),
+    date: text(item, 'date'),
+    time: text(item, 'time'),
+    tid,
   };
 }
 
-/** The share text of a report asked for `range`; "" unless the report is "ok". */
-export function reportText(report: ReplyMap | undefined, range: string): string {
+/** The share text of a report asked for `range`, in `t`'s words; "" unless the report is "ok". */
+export function reportText(report: ReplyMap | undefined, range: string, t: Texts): string {
   if (!report || !isOk(report)) return '';
   const q = text(report, 'q');
   const lines = [
-    `📊 ${text(report, 'shop')} – ${label(range)} (${text(report, 'from')} to ${text(report, 'to')})`,
-    ...(q === '' ? [] : [`Search: ${q}`]),
-    `Total: ${rupees(report, 'total')}  (${count(report, 'count')} payments)`,
-    `✅ Bank confirmed: ${rupees(report, 'bank')}`,
-    `✋ Added by user: ${rupees(report, 'manual')}`,
-    ...sums(part(report, 'byVia')).map(([via, v]) => `• ${via}: Rs ${money(v)}`),
+    t.shareHead(text(report, 'shop'), t[label(range)], text(report, 'from'), text(report, 'to')),
+    ...(q === '' ? [] : [t.shareSearch(q)]),
+    t.shareTotal(rupees(report, 'total'), count(report, 'count')),
+    t.shareBank(rupees(report, 'bank')),
+    t.shareManual(rupees(report, 'manual')),
+    ...sums(part(report, 'byVia')).map(([via, v]) => t.shareVia(via, `Rs ${money(v)}`)),
     '',
-    '– Zentavio Chimeko',
+    t.shareSignature,
   ];
   return lines.map((line) => `${line}\n`).join('');
 }

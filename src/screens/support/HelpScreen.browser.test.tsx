@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { fakeHost } from '../../app/testing/fakeHost';
+import { expectWhole } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import { manualSections } from '../../legal';
+import { manualIntroUrdu, manualSectionsUrdu } from '../../legal/manualUrdu';
 import HelpScreen from './HelpScreen';
 
 const title = (i: number) => page.getByText(manualSections[i]?.title ?? '', { exact: true });
@@ -42,4 +44,28 @@ describe('HelpScreen', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('HelpScreen in Urdu', () => {
+  it.each([320, 360])(
+    'shows the Urdu manual, every section open fitting at %i px',
+    async (width) => {
+      await page.viewport(width, 780);
+      await mount(<HelpScreen onBack={() => undefined} />, { host: fakeHost(), lang: 'ur' });
+      await expect.element(page.getByText('📖 یوزر مینوئل')).toBeVisible();
+      await expect.element(page.getByText(manualIntroUrdu)).toBeVisible();
+      const titles = () => [...document.querySelectorAll('.manual-title')];
+      expect(titles().map((e) => e.textContent)).toEqual(manualSectionsUrdu.map((s) => s.title));
+      expect(page.getByText(manualSections[0]?.title ?? '').query()).toBeNull();
+      for (const t of titles()) (t as HTMLElement).click();
+      for (const s of manualSectionsUrdu)
+        await expect.element(page.getByText(s.body.split('\n')[0] ?? '')).toBeVisible();
+      await document.fonts.ready;
+      expectWhole(
+        document.querySelectorAll<HTMLElement>('.manual-intro, .manual-title, .manual-body'),
+        'ion-accordion, ion-content',
+      );
+      expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+    },
+  );
 });

@@ -1,25 +1,32 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { deferred } from '../../app/testing/fakeHost';
-import { fakeService, sentParams } from '../../app/testing/kit';
+import { expectWhole, fakeService, sentParams } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import SupportScreen from './SupportScreen';
+import { clearDraft } from './supportRules';
 
 const box = () => page.getByRole('textbox', { name: 'Your message' });
 const sendButton = () => page.getByRole('button', { name: /Send to Zentavio|Sending…/ });
 const errorLine = () => document.querySelector('.error-line')?.textContent ?? '';
 
-async function show(replies: Parameters<typeof fakeService>[0] = {}, version = '1.2.0') {
+async function show(
+  replies: Parameters<typeof fakeService>[0] = {},
+  version = '1.2.0',
+  lang: 'en' | 'ur' = 'en',
+) {
   const host = fakeService(replies, { openUrl: () => null });
   const onClose = vi.fn();
-  await mount(<SupportScreen version={version} onClose={onClose} />, { host });
-  await expect.element(box()).toBeVisible();
+  await mount(<SupportScreen version={version} onClose={onClose} />, { host, lang });
+  await expect.element(page.getByRole('textbox')).toBeVisible();
   return { host, onClose };
 }
 
 async function type(text: string) {
   await box().fill(text);
 }
+
+afterEach(clearDraft);
 
 describe('support screen', () => {
   it('opens the chat and the guide; the e-mail is text that does nothing', async () => {
@@ -108,6 +115,24 @@ describe('support screen', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('keeps the message and its kind when the owner leaves and comes back, until it is sent', async () => {
+    await show();
+    await page.getByRole('radio', { name: '❓ Ask a question' }).click();
+    await type('How do I add staff?');
+    // Left and opened again: a new screen.
+    await show({ feedback: () => ({ ok: true }) });
+    expect((box().element() as HTMLTextAreaElement).value).toBe('How do I add staff?');
+    await expect
+      .element(page.getByRole('radio', { name: '❓ Ask a question' }))
+      .toHaveAttribute('aria-checked', 'true');
+    await sendButton().click();
+    await expect
+      .poll(() => document.querySelector('ion-toast')?.getAttribute('message'))
+      .toBe('Thank you! Zentavio received your message ✅');
+    await show();
+    expect((box().element() as HTMLTextAreaElement).value).toBe('');
+  });
+
   it('counts an emoji as one and stops at 1000 characters as seen', async () => {
     await show();
     await type('👍🏽'.repeat(999) + 'ab');
@@ -135,5 +160,52 @@ describe('support screen', () => {
     await expect
       .element(page.getByText(/and app version {2}are sent with the message/))
       .toBeVisible();
+  });
+});
+
+describe('support screen in Urdu', () => {
+  const urduBox = () => page.getByRole('textbox', { name: 'آپ کا میسج' });
+
+  it('refuses a short message, shows the service line as it came, and thanks in Urdu', async () => {
+    let answer: unknown = { ok: false, error: 'No internet.' };
+    const { onClose } = await show({ feedback: () => answer }, '1.2.0', 'ur');
+    await expect.element(page.getByText('💬 مدد اور رابطہ')).toBeVisible();
+    await page.getByRole('radio', { name: '🐞 مسئلہ بتائیں' }).click();
+    await expect
+      .element(urduBox())
+      .toHaveAttribute('placeholder', 'کیا ہوا؟ کس اسکرین پر؟ آپ کے خیال میں کیا ہونا چاہیے تھا؟');
+    await urduBox().fill('abc');
+    await page.getByRole('button', { name: /کو بھیجیں$/ }).click();
+    await expect.poll(errorLine).toBe('تھوڑا اور لکھیں۔');
+    await urduBox().fill('ایپ بند ہو جاتی ہے');
+    await page.getByRole('button', { name: /کو بھیجیں$/ }).click();
+    // Isolated, so its full stop stays at its end inside the right-to-left line.
+    await expect.poll(errorLine).toBe('\u2068No internet.\u2069');
+    answer = { ok: false };
+    await page.getByRole('button', { name: /کو بھیجیں$/ }).click();
+    await expect.poll(errorLine).toBe('میسج نہیں جا سکا۔ اپنا انٹرنیٹ چیک کریں۔');
+    answer = { ok: true };
+    await page.getByRole('button', { name: /کو بھیجیں$/ }).click();
+    await expect.poll(() => onClose.mock.calls.length).toBe(1);
+    expect(document.querySelector('ion-toast')?.getAttribute('message')).toBe(
+      'شکریہ! \u2066Zentavio\u2069 کو آپ کا میسج مل گیا ✅',
+    );
+  });
+
+  it.each([320, 360])('fits at %i px: nothing cut off, nothing overflowing', async (width) => {
+    await page.viewport(width, 780);
+    await show({}, '1.2.0-beta.3', 'ur');
+    await document.fonts.ready;
+    const texts = document.querySelectorAll<HTMLElement>(
+      '.contact-title, .contact-line, .support-heading, .kind-chip, .support-counter, .support-send, .support-footer',
+    );
+    expect(texts.length).toBe(14);
+    expectWhole(texts, 'ion-card, ion-content');
+    // The hint's two lines show whole before anything is typed.
+    for (const el of document.querySelectorAll<HTMLElement>(
+      '.kind-chip, .support-send, .native-textarea',
+    ))
+      expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
   });
 });

@@ -13,21 +13,26 @@ import { AppPage } from '../../app/AppPage';
 import { openHelp } from '../../app/pages';
 import { useOverlays } from '../../app/overlays';
 import { useServices } from '../../app/services';
-import { guideAddress, supportEmail, supportWhatsApp } from '../../app/settings';
+import { guideAddress, supportEmail } from '../../app/settings';
 import { useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
+import { support } from '../../text/en/support';
+import { useText } from '../../text/language';
 import {
   bareAddress,
+  chipOf,
   clipGraphemes,
   counterText,
   feedbackParams,
-  footerText,
   guideLink,
   hintOf,
   kinds,
   sendError,
-  sentToast,
+  shownVersion,
   supportChat,
+  supportDraft,
+  keepDraft,
+  clearDraft,
   type MessageKind,
 } from './supportRules';
 import './support.css';
@@ -81,8 +86,17 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
   const toast = useToast();
   const step = useStep();
   const once = useOnce();
-  const [kind, setKind] = useState<MessageKind>('idea');
-  const [message, setMessage] = useState('');
+  const t = useText('support', support);
+  const [kind, setKindShown] = useState<MessageKind>(() => supportDraft().kind);
+  const [message, setMessageShown] = useState(() => supportDraft().message);
+  const setKind = (k: MessageKind) => {
+    keepDraft({ kind: k });
+    setKindShown(k);
+  };
+  const setMessage = (m: string) => {
+    keepDraft({ message: m });
+    setMessageShown(m);
+  };
 
   const open = (url: string) => {
     // Opens outside the app; a failure there leaves nothing to show here.
@@ -96,66 +110,67 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
   const send = () =>
     void step.run(async (ctx) => {
       const params = feedbackParams(kind, message, version);
-      if ('error' in params) return ctx.fail(params.error);
+      if ('error' in params) return ctx.fail(t[params.error]);
       const reply = await api('feedback', params);
-      if (!ctx.alive()) return;
       const error = sendError(reply);
-      if (error !== '') return ctx.fail(error);
-      setMessage('');
-      toast(sentToast);
+      // Sent, even if the owner has left meanwhile: the text is not offered again.
+      if (!error) clearDraft();
+      if (!ctx.alive()) return;
+      if (error) return ctx.fail('line' in error ? t.serviceLine(error.line) : t[error.error]);
+      toast(t.sent);
       onClose();
     });
 
   return (
-    <AppPage title="💬 Help & support" onBack={onClose}>
+    <AppPage title={t.title} onBack={onClose}>
       <div className="support">
         <ContactCard
           icon={chatbubbles}
           colour="#1e8e3e"
-          title="WhatsApp Zentavio"
-          line={`${supportWhatsApp} – fastest help`}
+          title={t.whatsApp}
+          line={t.whatsAppLine}
           onClick={() => open(supportChat)}
         />
         <ContactCard
           icon={globeOutline}
-          title="Guide on the website"
+          title={t.guide}
           line={bareAddress(guideAddress)}
           onClick={() => open(guideLink)}
         />
-        <ContactCard icon={book} title="User manual" onClick={openManual} />
-        <ContactCard icon={mailOutline} title="Email" line={supportEmail} selectable />
+        <ContactCard icon={book} title={t.manual} onClick={openManual} />
+        <ContactCard icon={mailOutline} title={t.email} line={supportEmail} selectable />
 
-        <h2 className="support-heading">Send a message to Zentavio</h2>
-        <div className="kind-chips" role="radiogroup" aria-label="Message kind">
+        <h2 className="support-heading">{t.heading}</h2>
+        <div className="kind-chips" role="radiogroup" aria-label={t.kindsLabel}>
           {kinds.map((k) => (
             <IonChip
-              key={k.key}
+              key={k}
               role="radio"
               tabIndex={0}
               // As text: on a custom element React drops an attribute whose value is false.
-              aria-checked={k.key === kind ? 'true' : 'false'}
-              className={k.key === kind ? 'kind-chip selected' : 'kind-chip'}
-              outline={k.key !== kind}
-              onClick={() => setKind(k.key)}
+              aria-checked={k === kind ? 'true' : 'false'}
+              className={k === kind ? 'kind-chip selected' : 'kind-chip'}
+              outline={k !== kind}
+              onClick={() => setKind(k)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
                   e.preventDefault();
-                  setKind(k.key);
+                  setKind(k);
                 }
               }}
             >
-              {k.chip}
+              {t[chipOf(k)]}
             </IonChip>
           ))}
         </div>
 
         <IonTextarea
           className="support-message"
-          aria-label="Your message"
+          aria-label={t.messageLabel}
           fill="outline"
           autoGrow
           rows={2}
-          placeholder={hintOf(kind)}
+          placeholder={t[hintOf(kind)]}
           value={message}
           onIonInput={(e) => {
             const typed = e.detail.value ?? '';
@@ -165,17 +180,21 @@ export default function SupportScreen({ version, onClose }: SupportScreenProps) 
             setMessage(kept);
           }}
         />
-        <div className="support-counter">{counterText(message)}</div>
+        <div className="support-counter">
+          {/* "12 / 1000" in its own order in a right-to-left line too. */}
+          <span dir="ltr">{counterText(message)}</span>
+        </div>
         {step.error !== '' && (
           <p className="error-line" role="alert">
             {step.error}
           </p>
         )}
         <IonButton expand="block" className="support-send" disabled={step.busy} onClick={send}>
-          <IonIcon slot="start" icon={sendIcon} aria-hidden="true" />
-          {step.busy ? 'Sending…' : 'Send to Zentavio'}
+          {/* Points the way the text runs: to the left in a right-to-left language. */}
+          <IonIcon slot="start" icon={sendIcon} flipRtl aria-hidden="true" />
+          {step.busy ? t.sending : t.send}
         </IonButton>
-        <p className="support-footer">{footerText(version)}</p>
+        <p className="support-footer">{t.footer(shownVersion(version))}</p>
       </div>
     </AppPage>
   );

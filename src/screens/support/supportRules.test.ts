@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { support } from '../../text/en/support';
+import { support as supportUrdu } from '../../text/ur/support';
 import {
   bareAddress,
   chatAddress,
   clipGraphemes,
   counterText,
   feedbackParams,
-  footerText,
   graphemeCount,
   guideLink,
   guideUrl,
   internationalDigits,
   sendError,
+  shownVersion,
   supportChat,
 } from './supportRules';
 
@@ -43,9 +45,9 @@ describe('grapheme count', () => {
 
 describe('feedbackParams', () => {
   it.each<[string, ReturnType<typeof feedbackParams>]>([
-    ['  abcd  ', { error: 'Please write a little more.' }],
-    ['     ', { error: 'Please write a little more.' }],
-    ['', { error: 'Please write a little more.' }],
+    ['  abcd  ', { error: 'tooShort' }],
+    ['     ', { error: 'tooShort' }],
+    ['', { error: 'tooShort' }],
     ['  abcde  ', { type: 'idea', text: 'abcde', ver: '1.2.0' }],
     // Counted in UTF-16 units here: two emoji and one letter make five.
     ['👍👍a', { type: 'idea', text: '👍👍a', ver: '1.2.0' }],
@@ -55,13 +57,15 @@ describe('feedbackParams', () => {
 });
 
 describe('sendError', () => {
-  it.each<[Record<string, unknown>, string]>([
-    [{ ok: true }, ''],
-    [{ ok: false, error: 'No internet' }, 'No internet'],
-    [{ ok: false }, 'Could not send. Check your internet.'],
-    [{ ok: 'true' }, 'Could not send. Check your internet.'],
-  ])('%j → %j', (reply, line) => {
-    expect(sendError(reply)).toBe(line);
+  it.each<[Record<string, unknown>, ReturnType<typeof sendError>]>([
+    [{ ok: true }, undefined],
+    [{ ok: false, error: 'No internet' }, { line: 'No internet' }],
+    [{ ok: false, error: '  No\ninternet ' }, { line: 'No internet' }],
+    [{ ok: false, error: '' }, { error: 'sendFailed' }],
+    [{ ok: false }, { error: 'sendFailed' }],
+    [{ ok: 'true' }, { error: 'sendFailed' }],
+  ])('%j → %j', (reply, error) => {
+    expect(sendError(reply)).toEqual(error);
   });
 });
 
@@ -104,9 +108,11 @@ describe('contact addresses', () => {
   });
 
   it('puts the version between the two halves of the footer', () => {
-    expect(footerText('')).toBe(
+    expect(support.footer(shownVersion(''))).toBe(
       'Your shop name, WhatsApp number and app version  are sent with the message so we can reply. Do not write passwords or PINs.',
     );
-    expect(footerText('1.2.0')).toContain('app version 1.2.0 are sent');
+    expect(support.footer(shownVersion('1.2.0'))).toContain('app version 1.2.0 are sent');
+    // In Urdu the version keeps its own order inside the sentence.
+    expect(supportUrdu.footer(shownVersion('1.2.0-rc 1'))).toContain('\u20681.2.0-rc 1\u2069');
   });
 });

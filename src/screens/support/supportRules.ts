@@ -8,24 +8,28 @@ import { shownText, VERSION_CHARS } from '../../app/shownText';
 
 export type MessageKind = 'idea' | 'problem' | 'question';
 
-export const kinds: readonly { key: MessageKind; chip: string; hint: string }[] = [
-  {
-    key: 'idea',
-    chip: '💡 Suggest a feature',
-    hint: 'Which feature would help your shop? e.g. Urdu language, staff phones…',
-  },
-  {
-    key: 'problem',
-    chip: '🐞 Report a problem',
-    hint: 'What happened? Which screen? What did you expect?',
-  },
-  { key: 'question', chip: '❓ Ask a question', hint: 'Your question…' },
-];
+/** The kinds in the order shown. */
+export const kinds: readonly MessageKind[] = ['idea', 'problem', 'question'];
 
-export const hintOf = (kind: MessageKind): string => kinds.find((k) => k.key === kind)?.hint ?? '';
+/** The keys of a kind's chip and of the box's hint for it. */
+export const chipOf = (kind: MessageKind) => `${kind}Chip` as const;
+export const hintOf = (kind: MessageKind) => `${kind}Hint` as const;
 
 /** The most characters a message may hold, counted as the owner sees them. */
 export const MESSAGE_MAX = 1000;
+
+/**
+ * The message being written, kept while the app runs: an owner who leaves the screen to look
+ * something up finds the text again. A restart of the app clears it; a sent message too.
+ */
+let draft: { kind: MessageKind; message: string } = { kind: 'idea', message: '' };
+export const supportDraft = (): { kind: MessageKind; message: string } => draft;
+export function keepDraft(change: Partial<{ kind: MessageKind; message: string }>): void {
+  draft = { ...draft, ...change };
+}
+export function clearDraft(): void {
+  draft = { kind: 'idea', message: '' };
+}
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -48,27 +52,28 @@ export function clipGraphemes(s: string, max = MESSAGE_MAX): string {
 
 export const counterText = (s: string): string => `${graphemeCount(s)} / ${MESSAGE_MAX}`;
 
-export const tooShort = 'Please write a little more.';
-export const sendFailed = 'Could not send. Check your internet.';
-export const sentToast = 'Thank you! Zentavio received your message ✅';
-
-/** The "feedback" parameters, or the error line when the message is too short to send. */
+/** The "feedback" parameters, or that the message is too short to send. */
 export function feedbackParams(
   kind: MessageKind,
   message: string,
   version: string,
-): { type: string; text: string; ver: string } | { error: string } {
+): { type: string; text: string; ver: string } | { error: 'tooShort' } {
   const trimmed = message.trim();
-  if (trimmed.length < 5) return { error: tooShort };
+  if (trimmed.length < 5) return { error: 'tooShort' };
   return { type: kind, text: trimmed, ver: version };
 }
 
-/** "" when the maker received it, otherwise the error line. */
-export const sendError = (reply: ReplyMap): string =>
-  isTrue(get(reply, 'ok')) ? '' : shownText(text(reply, 'error')) || sendFailed;
+/**
+ * Undefined when the maker received it; otherwise the service's own line, or that it gave none.
+ */
+export function sendError(reply: ReplyMap): { line: string } | { error: 'sendFailed' } | undefined {
+  if (isTrue(get(reply, 'ok'))) return undefined;
+  const line = shownText(text(reply, 'error'));
+  return line !== '' ? { line } : { error: 'sendFailed' };
+}
 
-export const footerText = (version: string): string =>
-  `Your shop name, WhatsApp number and app version ${shownText(version, VERSION_CHARS)} are sent with the message so we can reply. Do not write passwords or PINs.`;
+/** The version as the footer shows it. */
+export const shownVersion = (version: string): string => shownText(version, VERSION_CHARS);
 
 /** A phone number in international form, digits only: "+92 300 1234567" gives "923001234567". */
 export function internationalDigits(phone: string): string {

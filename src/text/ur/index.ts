@@ -1,0 +1,12 @@
+// The Urdu catalogue, loaded only once Urdu is chosen, with its typeface and the line heights
+// Nastaliq needs. Every area of the English catalogue must be here, key for key.
+
+import './urdu.css';
+import type { English } from '../en';
+import { app } from './app';
+import { common } from './common';
+import { reports } from './reports';
+import { support } from './support';
+import { terms } from './terms';
+
+export const urdu: English = { common, app, terms, support, reports };

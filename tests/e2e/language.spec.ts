@@ -1,0 +1,125 @@
+import { expect, readyPhone, service, test } from './fixtures';
+
+const frame = 'iframe[title="Phone"]';
+const direction = (page: import('@playwright/test').Page) =>
+  page.frameLocator(frame).locator('html').getAttribute('dir');
+
+test('Urdu chosen on the first screen shows at once, right to left, and after a restart', async ({
+  phone,
+}) => {
+  const { app, page } = phone;
+  await expect(app.getByText('Before you start')).toBeVisible();
+  await page.locator(frame).screenshot({ path: test.info().outputPath('terms-english.png') });
+  await app.getByRole('button', { name: 'اردو' }).click();
+  await expect(app.getByText('شروع کرنے سے پہلے')).toBeVisible();
+  expect(await direction(page)).toBe('rtl');
+
+  await phone.sim('restart');
+  await expect(app.getByText('شروع کرنے سے پہلے')).toBeVisible();
+  expect(await direction(page)).toBe('rtl');
+  await page.waitForTimeout(400);
+  await page.locator(frame).screenshot({ path: test.info().outputPath('terms-urdu.png') });
+  expect(await phone.sim('config')).toMatchObject({ lang: 'ur' });
+
+  await app.getByRole('checkbox').click();
+  await app.getByRole('button', { name: 'میں متفق ہوں – آگے چلیں' }).click();
+  await expect(app.getByText('شروع کرنے سے پہلے')).toBeHidden();
+  expect(await phone.sim('config')).toMatchObject({ terms: 'v2-2026-12' });
+});
+
+test('the menu switches the language at any time, and the choice holds', async ({ phone }) => {
+  const { app, page } = phone;
+  await readyPhone(phone);
+  const pick = async (label: string) => {
+    await app.getByRole('button', { name: 'Menu' }).click();
+    await app.getByText('🌐 Language / زبان').click();
+    await app.getByRole('button', { name: label }).click();
+  };
+  await pick('اردو');
+  await expect.poll(() => direction(page)).toBe('rtl');
+  await phone.sim('restart');
+  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+  expect(await direction(page)).toBe('rtl');
+  await pick('English');
+  await expect.poll(() => direction(page)).toBe('ltr');
+  expect(await phone.sim('config')).toMatchObject({ lang: 'en' });
+});
+
+test('a report from the home screen, all in Urdu, right to left, and its share text', async ({
+  phone,
+}) => {
+  const { app, page } = phone;
+  await phone.sim('setFlag', 'lang', 'ur');
+  await readyPhone(phone, { shop: 'Ali Karyana' });
+  for (const [now, p] of [
+    ['2026-12-18T09:30:00', { amount: '800', name: 'Sara', via: 'Easypaisa', tid: 'EP-800' }],
+    [
+      '2026-12-19T10:00:00',
+      { amount: '1500', name: 'Ali Raza', via: 'JazzCash', tid: '4567891234' },
+    ],
+  ] as const) {
+    await phone.sim('service', 'clock', { now });
+    const added = await service(phone, 'add', { note: '', src: 'typed', attach: '', ...p });
+    expect(added.ok).toBe(true);
+  }
+  await phone.sim('service', 'clock', { now: '2026-12-19T15:00:00' });
+
+  // The home screen's own words are its area's: its reports button in either language.
+  await app
+    .getByRole('button', { name: /^(Reports|رپورٹ\S*)$/ })
+    .first()
+    .click();
+  const head = app.locator('.rep-head');
+  await expect(head).toHaveText('آج · 1 پیمنٹ');
+  expect(await direction(page)).toBe('rtl');
+  await expect(app.getByText('📊 رپورٹ')).toBeVisible();
+  await expect(app.locator('.rep-total')).toHaveText('Rs 1,500');
+
+  await app.getByRole('button', { name: 'پچھلے 7 دن', exact: true }).click();
+  await expect(head).toHaveText('پچھلے 7 دن · 2 پیمنٹس');
+  /** As read: without the isolation marks, the unbreakable spaces plain. */
+  const plain = (s: string) => s.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+  const read = async (selector: string) =>
+    (await app.locator(selector).allTextContents()).map(plain);
+  expect(await read('.rep-split')).toEqual(['✅ Rs 0   ✋ Rs 2,300']);
+  expect(await read('.rep-card')).toEqual([
+    'والٹ / بینک کے حساب سےJazzCashRs 1,500EasypaisaRs 800',
+    'دن کے حساب سے19 دسمبرRs 1,50018 دسمبرRs 800',
+  ]);
+  await expect(app.locator('.rep-row')).toHaveCount(2);
+  expect(await read('.rep-row')).toEqual([
+    '✋Rs 1,500  Ali RazaJazzCash · 19 دسمبر 10:00 · TID 4567891234',
+    '✋Rs 800  SaraEasypaisa · 18 دسمبر 09:30 · TID EP-800',
+  ]);
+  // No English left but names, amounts, TIDs and wallets.
+  const screen = app.locator('div.ion-page:has(.reports)');
+  const hint = await screen.locator('.rep-search input').getAttribute('placeholder');
+  const shown = plain(`${await screen.innerText()} ${hint ?? ''}`);
+  const left = shown.replace(/Rs|TID|Ali Karyana|Ali Raza|Sara|JazzCash|Easypaisa|EP-800/g, '');
+  expect(left).not.toMatch(/[A-Za-z]/);
+  await page.waitForTimeout(400);
+  await page.locator(frame).screenshot({ path: test.info().outputPath('report-urdu.png') });
+  await app
+    .locator('.rep-row')
+    .last()
+    .evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await page.waitForTimeout(200);
+  await page.locator(frame).screenshot({ path: test.info().outputPath('report-urdu-rows.png') });
+
+  await app.getByRole('button', { name: /^\u2066WhatsApp\u2069 پر بھیجیں$/ }).click();
+  await expect
+    .poll(async () => {
+      const shared = (await phone.sim('events')).at(-1);
+      return shared && 'text' in shared ? plain(String(shared.text)) : '';
+    })
+    .toBe(
+      '📊 Ali Karyana – پچھلے 7 دن (13 دسمبر سے 19 دسمبر تک)\n' +
+        'کل: Rs 2,300  (2 پیمنٹس)\n' +
+        '✅ بینک سے تصدیق شدہ: Rs 0\n' +
+        '✋ آپ نے درج کی: Rs 2,300\n' +
+        '• JazzCash: Rs 1,500\n' +
+        '• Easypaisa: Rs 800\n' +
+        '\n' +
+        '– Zentavio Chimeko\n',
+    );
+});
