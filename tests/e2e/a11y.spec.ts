@@ -363,7 +363,7 @@ test('adding payments: the add screen, its dialog and several screenshots', asyn
   await expect(app.getByText('📷 2 screenshot(s)')).toBeVisible();
   await check(phone, 'several-screenshots');
   await back(phone);
-  await expect(app.getByText('Discard these 1 payments?')).toBeVisible();
+  await expect(app.getByText('Discard this payment?')).toBeVisible();
   await check(phone, 'discard-question');
 });
 

@@ -7,6 +7,7 @@ import type { common } from './common';
 import type { counter } from './counter';
 import type { link } from './link';
 import type { mode } from './mode';
+import type { entry } from './entry';
 import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
@@ -19,6 +20,7 @@ export interface English {
   mode: typeof mode;
   support: typeof support;
   reports: typeof reports;
+  entry: typeof entry;
   announce: typeof announce;
   counter: typeof counter;
 }

@@ -9,6 +9,7 @@ import { common } from './common';
 import { counter } from './counter';
 import { link } from './link';
 import { mode } from './mode';
+import { entry } from './entry';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
@@ -21,6 +22,7 @@ export const urdu: English = {
   mode,
   support,
   reports,
+  entry,
   announce,
   counter,
 };
