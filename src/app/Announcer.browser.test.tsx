@@ -208,7 +208,7 @@ describe('the announcer in Urdu', () => {
 
       await page.getByRole('button', { name: 'بند کریں' }).first().click();
       await frames(() => titles().length === 1);
-      await page.getByText(/وصول ہوئے$/).click();
+      await page.getByText(/وصول\sہوئے$/).click();
       await frames(() => document.querySelector('ion-modal .pre-line') !== null);
       expect(plainText(document.querySelector('ion-modal .dialog-title')?.textContent)).toBe(
         '✅ Rs 12,345,678.50 وصول ہوئے',

@@ -7,7 +7,8 @@ import { common } from './common';
 const noEmpty = (parts: string[]) => parts.filter((t) => t !== '').join(' · ');
 
 export const announce: English['announce'] = {
-  received: (amount) => `✅ ${ltr(amount)} وصول ہوئے`,
+  // On a narrow phone the words go under the amount together, never split.
+  received: (amount) => `✅ ${ltr(amount)} وصول\u00a0ہوئے`,
   meta: (via, time) => noEmpty([via === '' ? '' : isolate(via), time === '' ? '' : ltr(time)]),
   closed: (n, total) =>
     // The count kept with its word when the line wraps.
