@@ -187,8 +187,8 @@ function BannerView(props: {
   const t = useText('announce', announce);
   // Each banner's time runs from when it shows, so one that waited is still seen in full.
   useEffect(() => {
-    const t = setTimeout(() => onDismiss(banner.id), BANNER_MS);
-    return () => clearTimeout(t);
+    const timer = setTimeout(() => onDismiss(banner.id), BANNER_MS);
+    return () => clearTimeout(timer);
   }, [banner.id, onDismiss]);
   return (
     <div className={`announce-banner ${banner.kind}`}>

@@ -1,5 +1,7 @@
 // The payment banner's texts, and the details of the payment it opens.
 
+import { common } from './common';
+
 export const announce = {
   /** The banner's title; the amount already written "Rs 1,500". */
   received: (amount: string) => `✅ ${amount} received`,
@@ -7,7 +9,7 @@ export const announce = {
   meta: (via: string, time: string) => [via, time].filter((t) => t !== '').join(' · '),
   /** Those captured while the app was closed, in one line; the total written "Rs 4,500". */
   closed: (n: number, total: string) =>
-    `${n} ${n === 1 ? 'payment' : 'payments'} arrived while the app was closed: ${total}`,
+    `${common.payments(n)} arrived while the app was closed: ${total}`,
   close: 'Close',
 
   from: (name: string) => `From: ${name}`,
