@@ -3,13 +3,14 @@ import { ltr } from './bidi';
 import { dayMonth } from './dates';
 import { app } from './en/app';
 import { common } from './en/common';
+import { home } from './en/home';
 import { reports } from './en/reports';
 import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, support, reports };
+const english: English = { common, app, terms, support, reports, home };
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {
