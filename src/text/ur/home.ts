@@ -53,12 +53,13 @@ export const home: English['home'] = {
   ignoreTitle: (amount, name) =>
     name === '' ? `${ltr(amount)} چھوڑ دیں؟` : `${isolate(name)} کے ${ltr(amount)} چھوڑ دیں؟`,
   ignoreMessage: 'یہ محفوظ نہیں ہو گی۔',
-  beingSent: (n) => `${common.payments(n)} بھیجی جا رہی ہیں`,
+  beingSent: (n) => `${common.payments(n)} بھیجی جا رہی ${n === 1 ? 'ہے' : 'ہیں'}`,
   beingSentLine: 'انٹرنیٹ نہ ہو تو یہ انٹرنیٹ آتے ہی خود چلی جائیں گی۔',
   notSent: (amount) => `${ltr(amount)} نہیں گئے`,
   tryAgain: 'دوبارہ کوشش کریں',
   sentHeading: 'اس فون سے بھیجی گئی',
-  sentFolded: (n) => `اس فون سے بھیجی گئی ${common.payments(n)} آج کی فہرست میں ہیں`,
+  sentFolded: (n) =>
+    `اس فون سے بھیجی گئی ${common.payments(n)} آج کی فہرست میں ${n === 1 ? 'ہے' : 'ہیں'}`,
 
   finishSetup: '🚀 سیٹ اپ مکمل کریں',
   doneCount: (done, all) => `${all} میں سے ${done} ہو گئے`,
