@@ -8,6 +8,7 @@ import { counter } from './en/counter';
 import { entry } from './en/entry';
 import { link } from './en/link';
 import { mode } from './en/mode';
+import { home } from './en/home';
 import { reports } from './en/reports';
 import { support } from './en/support';
 import { terms } from './en/terms';
@@ -23,6 +24,7 @@ const english: English = {
   support,
   reports,
   entry,
+  home,
   announce,
   counter,
 };

@@ -8,6 +8,7 @@ import type { counter } from './counter';
 import type { link } from './link';
 import type { mode } from './mode';
 import type { entry } from './entry';
+import type { home } from './home';
 import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
@@ -21,6 +22,7 @@ export interface English {
   support: typeof support;
   reports: typeof reports;
   entry: typeof entry;
+  home: typeof home;
   announce: typeof announce;
   counter: typeof counter;
 }

@@ -10,6 +10,7 @@ import { counter } from './counter';
 import { link } from './link';
 import { mode } from './mode';
 import { entry } from './entry';
+import { home } from './home';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
@@ -23,6 +24,7 @@ export const urdu: English = {
   support,
   reports,
   entry,
+  home,
   announce,
   counter,
 };
