@@ -117,8 +117,9 @@ function ionContentOwnSizeHelper(): Plugin {
  * to itself the bundler cuts it where the simulator's page shares a part). `kit`: the toolkit
  * components a fresh phone's first screen (the terms) and a linked phone's (home) both draw,
  * which the bundler would cut into a file per component; `form`: the two more the terms screen
- * draws, shared with the other screens that take input. Each takes along what it imports and no
- * earlier file holds.
+ * draws, shared with the other screens that take input; `choice`: the language choice the terms
+ * screen and home's menu both draw, whose four parts would otherwise be files of their own. Each
+ * takes along what it imports and no earlier file holds.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const app = here('index.html');
@@ -161,6 +162,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const own = (id: string) => active && !pages.has(id) && !/\.css$/.test(id);
   const kit = /[\\/]src[\\/]app[\\/](ion[\\/](Header|Toolbar|Title|Label)\.ts|step\.ts)$/;
   const form = /[\\/]src[\\/]app[\\/]ion[\\/](Footer|Checkbox)\.ts$/;
+  const choice = /[\\/]src[\\/](app[\\/]LanguageChoice\.tsx|text[\\/]en[\\/]common\.ts)$/;
   const groups: CodeSplittingGroup[] = [
     // Each named for the bundler's report, which otherwise warns at every build.
     {
@@ -174,8 +176,11 @@ function firstScreenChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       tags: ['$initial'],
       priority: 3,
     },
-    { name: (id) => (own(id) && kit.test(id) ? 'kit' : null), debugName: 'kit', priority: 2 },
-    { name: (id) => (own(id) && form.test(id) ? 'form' : null), debugName: 'form', priority: 1 },
+    {
+      name: (id) => (own(id) && [kit, form, choice].some((r) => r.test(id)) ? 'kit' : null),
+      debugName: 'kit',
+      priority: 2,
+    },
   ];
   return { plugin, groups };
 }
