@@ -114,12 +114,12 @@ function ionContentOwnSizeHelper(): Plugin {
 /**
  * Fewer, larger files for the first screens: a dozen small files compress worse than one and
  * each costs the phone a request. `start`: what the app's entry loads before anything else (left
- * to itself the bundler cuts it where the simulator's page shares a part). `kit`: the toolkit
- * components a fresh phone's first screen (the terms) and a linked phone's (home) both draw,
- * which the bundler would cut into a file per component; `form`: the two more the terms screen
- * draws, shared with the other screens that take input; `choice`: the language choice the terms
- * screen and home's menu both draw, whose four parts would otherwise be files of their own. Each
- * takes along what it imports and no earlier file holds.
+ * to itself the bundler cuts it where the simulator's page shares a part). `kit`: what a fresh
+ * phone's first screen (the terms) and a linked phone's (home) both load at once, which the
+ * bundler would cut into a file per component: the toolkit components both draw, the two more of
+ * the forms (home's pages take them too) and the language choice. One file compresses better
+ * than four (1.5 KiB less for either screen). It takes along what it imports and no earlier file
+ * holds.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const app = here('index.html');
