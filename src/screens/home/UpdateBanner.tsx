@@ -10,14 +10,16 @@ import { useOverlays } from '../../app/overlays';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import type { Toast } from '../../app/toast';
+import { home } from '../../text/en/home';
+import { useText } from '../../text/language';
 import {
-  bannerTitle,
   checkedToast,
   latestBuild,
   updateAvailable,
   updateDialog,
   updateRequired,
   updateUrl,
+  versionName,
 } from './updateRules';
 import './setup.css';
 
@@ -98,6 +100,7 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
   const { host } = useServices();
   const overlays = useOverlays();
   const once = useOnce();
+  const t = useText('home', home);
   const { info, config } = props;
   const [, setPutOff] = useState(putOffBuild);
   if (!updateAvailable(info, config) || latestBuild(info) === putOffBuild) return null;
@@ -111,21 +114,21 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
         <div className="update-banner-top">
           <IonIcon className="update-banner-icon" icon={arrowUpCircle} aria-hidden="true" />
           <div>
-            <div className="update-banner-title">{bannerTitle(info)}</div>
-            <div className="update-banner-line">Free update with new features and fixes.</div>
+            <div className="update-banner-title">{t.bannerTitle(versionName(info))}</div>
+            <div className="update-banner-line">{t.bannerLine}</div>
           </div>
         </div>
         <div className="update-banner-actions">
           {!updateRequired(info, config) && (
             <IonButton fill="clear" className="tall" onClick={later}>
-              Later
+              {t.later}
             </IonButton>
           )}
           <IonButton
             className="tall"
             onClick={() => void once(() => startUpdate({ overlays, host }, info, config))}
           >
-            Update
+            {t.update}
           </IonButton>
         </div>
       </IonCardContent>

@@ -13,7 +13,9 @@ import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import { startUpdate } from './UpdateBanner';
-import { neededText, safetyLine } from './updateRules';
+import { home } from '../../text/en/home';
+import { useText } from '../../text/language';
+import { versionName } from './updateRules';
 import './setup.css';
 
 /**
@@ -24,18 +26,19 @@ export function UpdatePage(props: { info: ReplyMap | undefined; config: ReplyMap
   const { host } = useServices();
   const overlays = useOverlays();
   const once = useOnce();
+  const t = useText('home', home);
   return (
     <IonPage className="update-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Update needed</IonTitle>
+          <IonTitle>{t.updateNeeded}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div className="update-needed">
           <IonIcon className="update-needed-icon" icon={arrowUpCircle} aria-hidden="true" />
-          <div className="update-needed-text">{neededText(props.info)}</div>
-          <div>{safetyLine}</div>
+          <div className="update-needed-text">{t.neededText(versionName(props.info))}</div>
+          <div>{t.safetyLine}</div>
           <IonButton
             onClick={() =>
               void once(() =>
@@ -44,7 +47,7 @@ export function UpdatePage(props: { info: ReplyMap | undefined; config: ReplyMap
             }
           >
             <IonIcon slot="start" icon={download} aria-hidden="true" />
-            Update now
+            {t.updateNow}
           </IonButton>
         </div>
       </IonContent>

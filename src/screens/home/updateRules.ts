@@ -1,5 +1,5 @@
 // What the update information means for this phone: the build numbers compared as numbers,
-// the one download address that may be opened, and the texts of the banner, page and dialog.
+// the one download address that may be opened, the version's name and the dialog's texts.
 
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { websiteAddress } from '../../app/settings';
@@ -43,17 +43,9 @@ export function updateRequired(info: ReplyMap | undefined, config: ReplyMap): bo
   );
 }
 
-const versionName = (info: ReplyMap | undefined): string =>
+/** The offered version's name as the banner and the page show it. */
+export const versionName = (info: ReplyMap | undefined): string =>
   shownText(text(info, 'name'), VERSION_CHARS);
-
-export const bannerTitle = (info: ReplyMap | undefined): string =>
-  `New version ${versionName(info)} is available`;
-
-export const neededText = (info: ReplyMap | undefined): string =>
-  `Please update to version ${versionName(info)} to keep using Chimeko.`;
-
-export const safetyLine =
-  'This update has an important safety fix. Your shop, your sheet and your payments stay the same.';
 
 /** The download dialog's title and text. */
 export function updateDialog(info: ReplyMap | undefined): { title: string; body: string } {

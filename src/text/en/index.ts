@@ -6,6 +6,7 @@ import type { common } from './common';
 import type { link } from './link';
 import type { mode } from './mode';
 import type { entry } from './entry';
+import type { home } from './home';
 import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
@@ -19,6 +20,7 @@ export interface English {
   support: typeof support;
   reports: typeof reports;
   entry: typeof entry;
+  home: typeof home;
 }
 
 export type Area = keyof English;

@@ -8,8 +8,9 @@ import { common } from './common';
 import { link } from './link';
 import { mode } from './mode';
 import { entry } from './entry';
+import { home } from './home';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, link, mode, support, reports, entry };
+export const urdu: English = { common, app, terms, link, mode, support, reports, entry, home };
