@@ -5,6 +5,7 @@ import type { ReplyMap } from '../../app/read';
 import { expectWhole, frames, payment, testClock } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import { home } from '../../text/ur/home';
+import { mode } from '../../text/ur/mode';
 import HomeScreen from './HomeScreen';
 import { homeHost, linkedConfig } from './homeTesting';
 
@@ -178,5 +179,12 @@ describe('home screen in Urdu', () => {
       document.querySelectorAll<HTMLElement>('.update-needed > *, ion-title'),
       '.update-needed, ion-toolbar',
     );
+  });
+
+  it("the setup card's notification step opens its dialog in Urdu", async () => {
+    const config = { ...linkedConfig, mode: 'auto', smsSupported: true, notifAccess: false };
+    await showUrdu({}, config);
+    await page.getByRole('button', { name: home.turnOnLabel(home.notificationsTitle) }).click();
+    await expect.element(page.getByRole('dialog', { name: mode.notifTitle })).toBeVisible();
   });
 });

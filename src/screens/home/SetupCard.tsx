@@ -9,7 +9,7 @@ import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { home } from '../../text/en/home';
-import { useText } from '../../text/language';
+import { useLanguage, useText } from '../../text/language';
 import {
   doneCount,
   doneShare,
@@ -77,6 +77,9 @@ export const SetupCard = memo(function SetupCard(props: {
   const toast = useToast();
   const once = useOnce();
   const t = useText('home', home);
+  // The dialog belongs to the mode screen's texts; its English comes with its own code.
+  const { lang, urdu } = useLanguage();
+  const modeText = lang === 'ur' ? urdu?.mode : undefined;
   const { config, mode, waStatus, smsOpen, onReload, alive } = props;
   const steps = setupSteps({ mode, config, waStatus, smsOpen });
   const open = setupOpen(steps);
@@ -144,7 +147,7 @@ export const SetupCard = memo(function SetupCard(props: {
           return smsSteps();
         case 'notifications': {
           const ask = await loadAskNotificationAccess();
-          if (alive.current) await ask(overlays, host);
+          if (alive.current) await ask(overlays, host, modeText);
           return;
         }
         case 'battery':
