@@ -7,6 +7,8 @@ import { afterNextPaint } from './paint';
 import { text, type ReplyMap } from './read';
 import { shownText } from './shownText';
 import { app } from '../text/en/app';
+import type { English } from '../text/en';
+import { ownError } from './ownErrors';
 import { useText } from '../text/language';
 
 /**
@@ -15,9 +17,13 @@ import { useText } from '../text/language';
  */
 export const phoneFailed = app.phoneFailed;
 
-/** The reply's own "error" text, cleaned to be drawn, or the screen's fallback when it gave none. */
-export function replyError(reply: ReplyMap, fallback: string): string {
-  return shownText(text(reply, 'error')) || fallback;
+/**
+ * The reply's own "error" text, cleaned to be drawn, or the screen's fallback when it gave none;
+ * given the app's texts, the app's own failure words come in the chosen language.
+ */
+export function replyError(reply: ReplyMap, fallback: string, own?: English['app']): string {
+  const error = shownText(text(reply, 'error'));
+  return error === '' ? fallback : own ? ownError(error, own) : error;
 }
 
 /** What a running step may ask of its screen. */

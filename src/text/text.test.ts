@@ -3,37 +3,42 @@ import { ltr } from './bidi';
 import { dayMonth } from './dates';
 import { app } from './en/app';
 import { common } from './en/common';
+import { homeDialogs } from './en/homeDialogs';
 import { reports } from './en/reports';
 import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, support, reports };
+const english: English = { common, app, terms, support, reports, homeDialogs };
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {
-    for (const area of Object.keys(english) as (keyof English)[]) {
-      const en: Record<string, unknown> = english[area];
-      const ur: Record<string, unknown> = urdu[area];
-      expect(Object.keys(ur).sort(), area).toEqual(Object.keys(en).sort());
+    // A group of texts (a menu's entries, the outbox states) is checked as an area of its own.
+    const check = (where: string, en: Record<string, unknown>, ur: Record<string, unknown>) => {
+      expect(Object.keys(ur).sort(), where).toEqual(Object.keys(en).sort());
       for (const [key, value] of Object.entries(ur)) {
-        const where = `${area}.${key}`;
+        const at = `${where}.${key}`;
         if (typeof value === 'function') {
           // Each argument a text of digits: a count, an amount or a name alike.
           const fill = value as (...args: string[]) => string;
           for (const n of ['0', '1', '2', '11']) {
             const args = Array.from({ length: Math.max(1, fill.length) }, () => n);
-            expect(fill(...args).trim(), where).not.toBe('');
+            expect(fill(...args).trim(), at).not.toBe('');
           }
         } else if (Array.isArray(value)) {
-          expect(value.length, where).toBe((en[key] as unknown[]).length);
-          for (const v of value) expect(String(v).trim(), where).not.toBe('');
+          expect(value.length, at).toBe((en[key] as unknown[]).length);
+          for (const v of value) expect(String(v).trim(), at).not.toBe('');
+        } else if (typeof value === 'object' && value !== null) {
+          check(at, en[key] as Record<string, unknown>, value as Record<string, unknown>);
         } else {
-          expect(typeof value, where).toBe('string');
-          expect(String(value).trim(), where).not.toBe('');
+          expect(typeof value, at).toBe('string');
+          expect(String(value).trim(), at).not.toBe('');
         }
       }
+    };
+    for (const area of Object.keys(english) as (keyof English)[]) {
+      check(area, english[area], urdu[area]);
     }
   });
 });

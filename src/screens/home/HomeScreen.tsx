@@ -60,6 +60,9 @@ import { UpdatePage } from './UpdatePage';
 import { updateRequired } from './updateRules';
 import { smsOpen, tipStart } from './setupRules';
 import { openPayment } from './paymentDetail';
+import { app } from '../../text/en/app';
+import { homeDialogs } from '../../text/en/homeDialogs';
+import { useText } from '../../text/language';
 import { PaymentList } from './PaymentList';
 import './home.css';
 
@@ -363,6 +366,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     refreshAfterChange,
     phoneOutbox,
     lastList,
+    texts: { t: useText('homeDialogs', homeDialogs), app: useText('app', app) },
   };
 
   const openAdd = async () => {

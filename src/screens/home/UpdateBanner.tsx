@@ -10,6 +10,9 @@ import { useOverlays } from '../../app/overlays';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import type { Toast } from '../../app/toast';
+import type { English } from '../../text/en';
+import { homeDialogs } from '../../text/en/homeDialogs';
+import { useText } from '../../text/language';
 import {
   bannerTitle,
   checkedToast,
@@ -26,14 +29,15 @@ import './setup.css';
  * update offers no "Later": there is nothing to go back to.
  */
 export async function startUpdate(
-  ctx: { overlays: Overlays; host: HostChannel },
+  ctx: { overlays: Overlays; host: HostChannel; t: English['homeDialogs'] },
   info: ReplyMap | undefined,
   config: ReplyMap,
   o: { required?: boolean } = {},
 ): Promise<void> {
   const url = updateUrl(info, config);
   if (info === undefined || url === '') return;
-  const { title, body } = updateDialog(info);
+  const { t } = ctx;
+  const { title, body } = updateDialog(info, t);
   const download = await ctx.overlays.dialog<boolean>(
     (close) => (
       <DialogFrame
@@ -42,11 +46,11 @@ export async function startUpdate(
           <>
             {o.required !== true && (
               <IonButton fill="clear" className="tall" onClick={() => close(false)}>
-                Later
+                {t.later}
               </IonButton>
             )}
             <IonButton className="tall" onClick={() => close(true)}>
-              Download
+              {t.download}
             </IonButton>
           </>
         }
@@ -66,6 +70,7 @@ export async function checkUpdate(ctx: {
   host: HostChannel;
   api: Api;
   toast: Toast;
+  t: English['homeDialogs'];
   alive: { current: boolean };
   /** Shows that the screen waits for `work`. */
   wait: <T>(label: string, work: Promise<T>) => Promise<T>;
@@ -74,13 +79,13 @@ export async function checkUpdate(ctx: {
   current: ReplyMap | undefined;
   setInfo: (info: ReplyMap) => void;
 }): Promise<void> {
-  const reply = await ctx.wait('Checking for updates…', ctx.api('update'));
+  const reply = await ctx.wait(ctx.t.checkingUpdates, ctx.api('update'));
   if (!ctx.alive.current) return;
   const fresh = mapAt(reply, 'update');
   if (fresh) ctx.setInfo(fresh);
   const info = fresh ?? ctx.current;
   if (updateAvailable(info, ctx.config)) await startUpdate(ctx, info, ctx.config);
-  else ctx.toast(checkedToast(reply, ctx.config));
+  else ctx.toast(checkedToast(reply, ctx.config, ctx.t));
 }
 
 // The build the owner put off with "Later": the banner stays away for it until the app starts
@@ -98,6 +103,7 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
   const { host } = useServices();
   const overlays = useOverlays();
   const once = useOnce();
+  const t = useText('homeDialogs', homeDialogs);
   const { info, config } = props;
   const [, setPutOff] = useState(putOffBuild);
   if (!updateAvailable(info, config) || latestBuild(info) === putOffBuild) return null;
@@ -123,7 +129,7 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
           )}
           <IonButton
             className="tall"
-            onClick={() => void once(() => startUpdate({ overlays, host }, info, config))}
+            onClick={() => void once(() => startUpdate({ overlays, host, t }, info, config))}
           >
             Update
           </IonButton>

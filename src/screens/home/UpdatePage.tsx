@@ -12,6 +12,8 @@ import { useOverlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
+import { homeDialogs } from '../../text/en/homeDialogs';
+import { useText } from '../../text/language';
 import { startUpdate } from './UpdateBanner';
 import { neededText, safetyLine } from './updateRules';
 import './setup.css';
@@ -24,6 +26,7 @@ export function UpdatePage(props: { info: ReplyMap | undefined; config: ReplyMap
   const { host } = useServices();
   const overlays = useOverlays();
   const once = useOnce();
+  const t = useText('homeDialogs', homeDialogs);
   return (
     <IonPage className="update-page">
       <IonHeader>
@@ -39,7 +42,7 @@ export function UpdatePage(props: { info: ReplyMap | undefined; config: ReplyMap
           <IonButton
             onClick={() =>
               void once(() =>
-                startUpdate({ overlays, host }, props.info, props.config, { required: true }),
+                startUpdate({ overlays, host, t }, props.info, props.config, { required: true }),
               )
             }
           >

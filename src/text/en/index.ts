@@ -3,6 +3,7 @@
 
 import type { app } from './app';
 import type { common } from './common';
+import type { homeDialogs } from './homeDialogs';
 import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
@@ -13,6 +14,7 @@ export interface English {
   terms: typeof terms;
   support: typeof support;
   reports: typeof reports;
+  homeDialogs: typeof homeDialogs;
 }
 
 export type Area = keyof English;

@@ -5,8 +5,9 @@ import './urdu.css';
 import type { English } from '../en';
 import { app } from './app';
 import { common } from './common';
+import { homeDialogs } from './homeDialogs';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, support, reports };
+export const urdu: English = { common, app, terms, support, reports, homeDialogs };
