@@ -4,7 +4,7 @@
 // right fields by form and by layout, the same on each screen's perfect text, the recognizer's
 // and the reader's time per picture, and the spoken phrases of the corpus. Judges nothing.
 //
-// Screens from seed 1 are the ones the reader was tuned on; seed 2 gives screens it never saw.
+// Screens from seed 1 tuned the reader, seeds 2 and 3 the recognizer; seed 4 gives screens nothing saw.
 // Run through `npm run bench`, or alone with `npx tsx bench/receipts.bench.ts` (it then starts
 // the simulators itself on spare ports; build the simulator first with `npx vite build --mode sim`).
 import { chromium } from 'playwright';
@@ -43,12 +43,24 @@ const row = (label: string, s: Score) =>
   `  ${label.padEnd(22)}${fields.map((f) => pct(s[f], s.count).padStart(8)).join('')}   (${s.count})`;
 const header = `  ${''.padEnd(22)}${fields.map((f) => f.padStart(8)).join('')}`;
 
-const seeds = [
-  { seed: 1, label: 'tuned on (seed 1)' },
-  { seed: 2, label: 'never seen (seed 2)' },
-];
+// Seed 1 tuned the reader, seeds 2 and 3 the recognizer's re-reads; seed 4 tuned nothing, and
+// its misses are the ones printed. RECEIPT_SEEDS=4 (a comma list) reads only those.
+const seedLabels: Record<number, string> = {
+  1: 'tuned on (seed 1)',
+  2: 'tuned on (seed 2)',
+  3: 'tuned on (seed 3)',
+  4: 'never seen (seed 4)',
+};
+const seeds = (process.env.RECEIPT_SEEDS ?? '1,2,3,4')
+  .split(',')
+  .map(Number)
+  .map((seed) => ({ seed, label: seedLabels[seed] ?? `never seen (seed ${seed})` }));
+const untuned = Math.max(...seeds.map((s) => s.seed));
 
-const { app, stop } = await servers(5298, 8898);
+const { app, stop } = await servers(
+  Number(process.env.CHIMEKO_APP_PORT ?? 5298),
+  Number(process.env.CHIMEKO_SERVICE_PORT ?? 8898),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
   const page = await browser.newPage();
@@ -84,7 +96,7 @@ try {
         const layout = byLayout.get(r.layout) ?? zero();
         byLayout.set(r.layout, layout);
         score(layout, p, r.truth);
-        if (seed === 2) noteMiss(misses, r, variant, p, read);
+        if (seed === untuned) noteMiss(misses, r, variant, p, read);
       }
     }
     console.log(`\nPictures through the simulator's recognizer, ${label}`);
@@ -100,7 +112,7 @@ try {
   }
   if (misses.length > 0) {
     console.log(`\nMisses on screens never seen (first ${Math.min(misses.length, 12)})`);
-    for (const m of misses.slice(0, 12)) console.log(m);
+    for (const m of misses.slice(0, Number(process.env.RECEIPT_MISSES ?? 12))) console.log(m);
   }
 
   console.log('\nTime per picture (median)');

@@ -3,6 +3,7 @@
 // engine and the English data. Loaded only when a picture is to be read.
 
 import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
+import type Tesseract from 'tesseract.js';
 import workerPath from 'tesseract.js/dist/worker.min.js?url';
 import corePath from 'tesseract.js-core/tesseract-core-simd-lstm.wasm.js?url';
 import englishData from '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz?url';
@@ -38,7 +39,7 @@ const darkRow = 120;
 /** The picture as the engine reads it best, and the bands of rows that hold ink, top to bottom. */
 interface Prepared {
   canvas: HTMLCanvasElement;
-  bands: { top: number; bottom: number }[];
+  bands: { top: number; bottom: number; left: number; right: number }[];
 }
 
 async function prepared(image: string): Promise<Prepared | undefined> {
@@ -53,12 +54,24 @@ async function prepared(image: string): Promise<Prepared | undefined> {
   if (!context) return undefined;
   context.imageSmoothingQuality = 'high';
   context.drawImage(bitmap, 0, 0, width, height);
+  // A photo of a screen is held a little askew; the engine then runs neighbouring lines together.
+  const tilt = skew(context.getImageData(0, 0, width, height));
+  if (tilt !== 0) {
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
+    context.translate(width / 2, height / 2);
+    context.rotate(-tilt);
+    context.drawImage(bitmap, -width / 2, -height / 2, width, height);
+    context.setTransform(1, 0, 0, 1, 0, 0);
+  }
   bitmap.close();
   const pixels = context.getImageData(0, 0, width, height);
   const d = pixels.data;
   const counts = new Uint32Array(256);
   const bands: Prepared['bands'] = [];
   let inkFrom = -1;
+  let left = 0;
+  let right = 0;
   for (let y = 0; y < height; y++) {
     const start = y * width * 4;
     const end = start + width * 4;
@@ -85,16 +98,84 @@ async function prepared(image: string): Promise<Prepared | undefined> {
       while (lightest > 0 && (counts[lightest] ?? 0) === 0) lightest--;
       darkest = Math.round(Math.min(255, (255 - lightest) * stretch));
     }
-    const ink = darkest < inkLevel;
+    const across = darkest < inkLevel ? strokes(d, start, end) : undefined;
+    const ink = across !== undefined;
+    if (across) {
+      left = inkFrom < 0 ? across[0] : Math.min(left, across[0]);
+      right = inkFrom < 0 ? across[1] : Math.max(right, across[1]);
+    }
     if (ink && inkFrom < 0) inkFrom = y;
     if (!ink && inkFrom >= 0) {
-      if (y - inkFrom >= minBand) bands.push({ top: inkFrom, bottom: y });
+      if (y - inkFrom >= minBand) bands.push({ top: inkFrom, bottom: y, left, right });
       inkFrom = -1;
     }
   }
   context.putImageData(pixels, 0, 0);
   return { canvas, bands };
 }
+
+// A stroke of text: a short run of not-light pixels, some dark, with light on both sides. A dark
+// desk or bar around a photographed screen is a run far longer than any stroke.
+function strokes(d: Uint8ClampedArray, start: number, end: number): [number, number] | undefined {
+  let from = -1;
+  let dark = false;
+  let first = -1;
+  let last = -1;
+  for (let i = start; i < end; i += 4) {
+    const v = d[i] ?? 255;
+    if (v > lightAround) {
+      if (from >= 0 && dark && i - from <= maxStroke * 4) {
+        if (first < 0) first = from;
+        last = i;
+      }
+      from = i;
+      dark = false;
+    } else if (v < inkLevel) dark = true;
+  }
+  return first < 0 ? undefined : [(first - start) / 4, (last - start) / 4];
+}
+const maxStroke = 16;
+
+// The tilt of the text lines, in radians, found as the angle at which the rows of dark pixels
+// are most sharply separated (lines of text against the gaps between them); 0 when the picture
+// is straight to within half a degree. Every other pixel of every other row is enough.
+function skew(image: ImageData): number {
+  const { width, height, data } = image;
+  const grey = (x: number, y: number) => {
+    const i = (y * width + x) * 4;
+    return 0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0);
+  };
+  // A stroke: dark, with light close beside it (a dark desk or bar around the screen is no text).
+  const ink: number[] = [];
+  for (let y = 0; y < height; y += 2) {
+    for (let x = 4; x < width - 4; x += 2) {
+      if (grey(x, y) < inkLevel && (grey(x - 4, y) > lightAround || grey(x + 4, y) > lightAround))
+        ink.push(x, y);
+    }
+  }
+  const rows = new Float64Array(height + width);
+  let best = 0;
+  let bestScore = -1;
+  for (let step = -maxTiltSteps; step <= maxTiltSteps; step++) {
+    const slope = Math.tan((step * tiltStep * Math.PI) / 180);
+    rows.fill(0);
+    for (let k = 0; k < ink.length; k += 2) {
+      // Bins two rows high, as only every other row is looked at.
+      const row = Math.round(((ink[k + 1] ?? 0) - (ink[k] ?? 0) * slope + width / 2) / 2);
+      if (row >= 0 && row < rows.length) rows[row] = (rows[row] ?? 0) + 1;
+    }
+    let score = 0;
+    for (const n of rows) score += n * n;
+    if (score > bestScore) {
+      bestScore = score;
+      best = step;
+    }
+  }
+  return Math.abs(best * tiltStep) < 0.5 ? 0 : (best * tiltStep * Math.PI) / 180;
+}
+const tiltStep = 0.25;
+const lightAround = 170;
+const maxTiltSteps = 20;
 
 // Ink is what is darker than this; a band of ink rows lower than `minBand` is a rule or a speck.
 const inkLevel = 110;
@@ -106,62 +187,161 @@ interface ReadLine {
   text: string;
 }
 
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 // One reading at a time: a lost line is read again with the engine set to one line.
 let queue: Promise<unknown> = Promise.resolve();
 
-/** The band alone, its ink about as high as the engine reads best. */
-function bandPicture(picture: Prepared, band: Prepared['bands'][number]): string {
-  const pad = Math.round((band.bottom - band.top) / 3);
-  const top = Math.max(0, band.top - pad);
-  const height = Math.min(picture.canvas.height, band.bottom + pad) - top;
-  const scale = Math.min(1, lineHeight / (band.bottom - band.top));
+/** The rows from `top` to `bottom` (and `left` to `right`) alone, the ink about as high as the engine reads best. */
+function cut(picture: Prepared, box: Box, wide = true, from = 0): string {
+  const pad = Math.round((box.y1 - box.y0) / 3);
+  // Room on the sides for a last letter the page's words cut short; none past a band's own ink,
+  // where a photo's screen edge may stand.
+  const side = wide ? box.y1 - box.y0 : pad;
+  const top = Math.max(0, box.y0 - pad);
+  const left = Math.max(from, box.x0 - side);
+  const height = Math.min(picture.canvas.height, box.y1 + pad) - top;
+  const width = Math.min(picture.canvas.width, box.x1 + side) - left;
+  const scale = Math.min(1, lineHeight / (box.y1 - box.y0));
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(picture.canvas.width * scale);
+  canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
   const context = canvas.getContext('2d');
   if (!context) return picture.canvas.toDataURL('image/png');
   context.imageSmoothingQuality = 'high';
-  context.drawImage(
-    picture.canvas,
-    0,
-    top,
-    picture.canvas.width,
-    height,
-    0,
-    0,
-    canvas.width,
-    canvas.height,
-  );
+  context.drawImage(picture.canvas, left, top, width, height, 0, 0, canvas.width, canvas.height);
   return canvas.toDataURL('image/png');
 }
 const lineHeight = 32;
 
+// A transaction ID, reference or STAN label, as a line starts with it or is nothing else.
+const idLabel =
+  /^(?:transaction\s*(?:id|no\.?|number|#|ref(?:erence)?(?:\s*(?:no\.?|number|#))?)|trans\.?\s*id|t[rx]?x\.?\s*id|tid|id\s*#|ref(?:erence)?\.?\s*(?:no\.?|number|#|id)?|stan|rrn)\s*[:#]?$/i;
+// What such an ID is made of. A phone's recognizer reads a code beside its label character by
+// character; this engine reads it as a word and lets its dictionary and page layout bend it
+// ("J" as ")", a letter added or dropped), so the value is read again alone, as one line of
+// these characters only.
+const idCharacters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-';
+
+/** Where the ID beside (or under) an ID label stands: the words after the label, else the next line. */
+function idValueBox(
+  lines: readonly Tesseract.Line[],
+  i: number,
+): { box: Box; line: number; label: string; from: number } | undefined {
+  const words = lines[i]?.words ?? [];
+  // The longest label: "Reference No", not "Reference" and a value "No 6158…".
+  for (let k = Math.min(3, words.length); k >= 1; k--) {
+    const label = words
+      .slice(0, k)
+      .map((w) => w.text)
+      .join(' ');
+    if (!idLabel.test(label)) continue;
+    const value = words.slice(k);
+    // Never left of the label's end: a big font's "D" of "TID" would join the ID.
+    const from = (words[k - 1]?.bbox.x1 ?? 0) + 1;
+    if (value.length > 0) return { box: union(value.map((w) => w.bbox)), line: i, label, from };
+    const next = lines[i + 1];
+    if (k === words.length && next && next.words.length <= 2)
+      return { box: next.bbox, line: i + 1, label: '', from: 0 };
+  }
+  return undefined;
+}
+
+/**
+ * The ID's characters, an "O" as narrow as the digits beside it read as the zero it is. Digits
+ * share one width in the fonts apps draw figures in, and the ink of a letter O is about a third
+ * wider than a zero's; the engine, reading letters around it, takes the shape for a letter. The
+ * line is drawn halfway. Needs another digit (not the narrow "1") to measure by.
+ */
+function zeros(symbols: readonly Tesseract.Symbol[]): string {
+  const width = (s: Tesseract.Symbol) => s.bbox.x1 - s.bbox.x0;
+  const digits = symbols.filter((s) => /^[02-9]$/.test(s.text)).map(width);
+  if (digits.length === 0) return symbols.map((s) => s.text).join('');
+  const digit = [...digits].sort((a, b) => a - b)[Math.floor(digits.length / 2)] ?? 0;
+  return symbols
+    .map((s) => (s.text === 'O' && width(s) <= digit * zeroWidth ? '0' : s.text))
+    .join('');
+}
+const zeroWidth = 1.15;
+
+const union = (boxes: readonly Box[]): Box => ({
+  x0: Math.min(...boxes.map((b) => b.x0)),
+  y0: Math.min(...boxes.map((b) => b.y0)),
+  x1: Math.max(...boxes.map((b) => b.x1)),
+  y1: Math.max(...boxes.map((b) => b.y1)),
+});
+
+async function oneLine<T>(worker: Worker, whitelist: string, read: () => Promise<T>): Promise<T> {
+  await worker.setParameters({
+    tessedit_pageseg_mode: PSM.SINGLE_LINE,
+    tessedit_char_whitelist: whitelist,
+  });
+  try {
+    return await read();
+  } finally {
+    // The engine's own default, one block: it keeps a label and its value on one line.
+    await worker.setParameters({
+      tessedit_pageseg_mode: PSM.SINGLE_BLOCK,
+      tessedit_char_whitelist: '',
+    });
+  }
+}
+
 async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   const page = picture.canvas.toDataURL('image/png');
   const { data } = await worker.recognize(page, {}, { text: true, blocks: true });
-  // In reading order, as the page's text has them.
-  const lines: ReadLine[] = (data.blocks ?? []).flatMap((b) =>
-    b.paragraphs.flatMap((p) =>
-      p.lines.map((l) => ({ top: l.bbox.y0, bottom: l.bbox.y1, text: l.text.trim() })),
-    ),
+  const found: Tesseract.Line[] = (data.blocks ?? []).flatMap((b) =>
+    b.paragraphs.flatMap((p) => p.lines),
   );
+  // In reading order, as the page's text has them.
+  const lines: ReadLine[] = found.map((l) => ({
+    top: l.bbox.y0,
+    bottom: l.bbox.y1,
+    text: l.text.trim(),
+  }));
+  const ids = found.flatMap((_, i) => idValueBox(found, i) ?? []);
+  if (ids.length > 0) {
+    await oneLine(worker, idCharacters, async () => {
+      for (const { box, line, label, from } of ids) {
+        const read = await worker.recognize(
+          cut(picture, box, true, from),
+          {},
+          {
+            text: true,
+            blocks: true,
+          },
+        );
+        const symbols = (read.data.blocks ?? []).flatMap((b) =>
+          b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words.flatMap((w) => w.symbols))),
+        );
+        const id = (symbols.length > 0 ? zeros(symbols) : read.data.text).replace(/\s+/g, '');
+        const at = lines[line];
+        if (at && id.length >= 4) at.text = label === '' ? id : `${label} ${id}`;
+      }
+    });
+  }
   // A band of ink that no line read covers is a line the page's layout lost (a short big
   // headline, mostly): read on its own, as a phone's recognizer reads every line it finds.
+  console.log('LINES', JSON.stringify(lines), JSON.stringify(picture.bands));
   const lost = picture.bands.filter(
     (band) => !lines.some((l) => Math.min(l.bottom, band.bottom) - Math.max(l.top, band.top) > 0),
   );
-  if (lost.length === 0) return data.text.trim();
-  await worker.setParameters({ tessedit_pageseg_mode: PSM.SINGLE_LINE });
-  try {
-    for (const band of lost) {
-      const found = (await worker.recognize(bandPicture(picture, band))).data.text.trim();
-      if (found === '') continue;
-      const at = lines.findIndex((l) => l.top >= band.bottom);
-      lines.splice(at < 0 ? lines.length : at, 0, { ...band, text: found });
-    }
-  } finally {
-    // The engine's own default, one block: it keeps a label and its value on one line.
-    await worker.setParameters({ tessedit_pageseg_mode: PSM.SINGLE_BLOCK });
+  if (lost.length === 0 && ids.length === 0) return data.text.trim();
+  if (lost.length > 0) {
+    await oneLine(worker, '', async () => {
+      for (const band of lost) {
+        const box = { x0: band.left, y0: band.top, x1: band.right, y1: band.bottom };
+        const text = (await worker.recognize(cut(picture, box, false))).data.text.trim();
+        if (text === '') continue;
+        const at = lines.findIndex((l) => l.top >= band.bottom);
+        lines.splice(at < 0 ? lines.length : at, 0, { top: band.top, bottom: band.bottom, text });
+      }
+    });
   }
   return lines
     .map((l) => l.text)

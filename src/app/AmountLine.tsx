@@ -1,3 +1,5 @@
+import { entry } from '../text/en/entry';
+import { useText } from '../text/language';
 import { amountLine } from './money';
 
 /**
@@ -5,6 +7,7 @@ import { amountLine } from './money';
  * missing zero is seen before it is saved; in red when the amount is too large to keep.
  */
 export function AmountLine(props: { box: string }) {
+  const t = useText('entry', entry);
   const line = amountLine(props.box);
   return (
     <p
@@ -12,7 +15,7 @@ export function AmountLine(props: { box: string }) {
       aria-live="polite"
       {...(line.tooLarge ? { role: 'alert' } : {})}
     >
-      {line.text}
+      {line.tooLarge ? t.tooLarge : line.amount === '' ? '' : t.amountIs(line.amount)}
     </p>
   );
 }

@@ -23,20 +23,20 @@ const known: Known = {
 };
 
 describe('duplicateOf', () => {
-  // Legend: the TID typed; the warning, or undefined when there is nothing to warn about.
+  // Legend: the TID typed; the payment known, or undefined when there is nothing to warn about.
   it.each([
-    ['4567891234', 'Already in your sheet: ✅ Rs 1,500 Ali Raza, 11:45'],
-    [' 4567 891 234 ', 'Already in your sheet: ✅ Rs 1,500 Ali Raza, 11:45'],
-    ['cx99', 'Already in your sheet: ❌ Rs 700 Sara, 09:10'],
-    ['12345', 'Already on this phone: ⏳ Rs 250 Usman, being sent'],
-    ['F-1', 'Already on this phone: ⚠️ Rs 300, not sent'],
+    ['4567891234', { in: 'sheet', mark: '✅', amount: 1500, name: 'Ali Raza', time: '11:45' }],
+    [' 4567 891 234 ', { in: 'sheet', mark: '✅', amount: 1500, name: 'Ali Raza', time: '11:45' }],
+    ['cx99', { in: 'sheet', mark: '❌', amount: 700, name: 'Sara', time: '09:10' }],
+    ['12345', { in: 'phone', mark: '⏳', amount: 250, name: 'Usman', state: 'waiting' }],
+    ['F-1', { in: 'phone', mark: '⚠️', amount: 300, name: '', state: 'failed' }],
     // An item the owner ignored added nothing: typing it now is no duplicate.
     ['IGN1', undefined],
     ['99999', undefined],
     ['', undefined],
     [' - ', undefined],
   ])('%j: %j', (tid, warning) => {
-    expect(duplicateOf(tid, known)).toBe(warning);
+    expect(duplicateOf(tid, known)).toEqual(warning);
   });
 
   it('a payment without a TID is never a duplicate of another without one', () => {

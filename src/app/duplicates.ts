@@ -2,7 +2,6 @@
 // phone's outbox, by TID as people write it.
 
 import { phoneMark, sheetMark } from './marks';
-import { money } from './money';
 import { amount, text, type ReplyMap } from './read';
 import { sameTid } from './tid';
 
@@ -17,36 +16,48 @@ export interface Known {
 export const NOTHING_KNOWN: Known = { sheet: [], phone: [] };
 
 /** Outbox states whose payment is still on its way to the sheet, or got there. */
-const ON_ITS_WAY = new Set(['approval', 'waiting', 'failed', 'sent']);
-
-const STATE_WORDS: Record<string, string> = {
-  approval: 'waiting for your OK',
-  waiting: 'being sent',
-  failed: 'not sent',
-  sent: 'sent',
-};
-
-const amountName = (m: ReplyMap): string => {
-  const name = text(m, 'name');
-  return `Rs ${money(amount(m, 'amount'))}${name === '' ? '' : ` ${name}`}`;
-};
+export type OnItsWay = 'approval' | 'waiting' | 'failed' | 'sent';
+const ON_ITS_WAY: ReadonlySet<string> = new Set<OnItsWay>([
+  'approval',
+  'waiting',
+  'failed',
+  'sent',
+]);
 
 /**
- * The warning for a TID already in today's list ("Already in your sheet: ✅ Rs 1,500 Ali Raza,
- * 11:45") or on its way from this phone; undefined when it is new or there is no TID. The sheet
- * is looked at first: it is what counts.
+ * A payment already known by its TID, for the screen's warning: its mark, amount and name, and
+ * the sheet's time or where the outbox item stands ("" when the sheet gave no time).
  */
-export function duplicateOf(tid: string, known: Known): string | undefined {
+export type Duplicate =
+  | { in: 'sheet'; mark: string; amount: number; name: string; time: string }
+  | { in: 'phone'; mark: string; amount: number; name: string; state: OnItsWay };
+
+/**
+ * The payment with this TID already in today's list or on its way from this phone; undefined
+ * when it is new or there is no TID. The sheet is looked at first: it is what counts.
+ */
+export function duplicateOf(tid: string, known: Known): Duplicate | undefined {
   const row = known.sheet.find((p) => sameTid(text(p, 'tid'), tid));
   if (row) {
-    const time = text(row, 'time');
-    return `Already in your sheet: ${sheetMark(row)} ${amountName(row)}${time === '' ? '' : `, ${time}`}`;
+    return {
+      in: 'sheet',
+      mark: sheetMark(row),
+      amount: amount(row, 'amount'),
+      name: text(row, 'name'),
+      time: text(row, 'time'),
+    };
   }
   const item = known.phone.find(
     (i) => ON_ITS_WAY.has(text(i, 'state')) && sameTid(text(i, 'tid'), tid),
   );
   if (item) {
-    return `Already on this phone: ${phoneMark(item)} ${amountName(item)}, ${STATE_WORDS[text(item, 'state')] ?? ''}`;
+    return {
+      in: 'phone',
+      mark: phoneMark(item),
+      amount: amount(item, 'amount'),
+      name: text(item, 'name'),
+      state: text(item, 'state') as OnItsWay,
+    };
   }
   return undefined;
 }

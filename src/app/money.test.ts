@@ -31,21 +31,21 @@ describe('money', () => {
 });
 
 describe('typed amounts', () => {
-  // Legend: the box as typed; the line under it; whether it is refused as too large.
+  // Legend: the box as typed; the amount the line under it shows; whether it is refused as too large.
   it.each([
-    ['1250000', '= Rs 1,250,000', false],
-    [' 1,25,000 ', '= Rs 125,000', false],
-    ['99.5', '= Rs 99.50', false],
-    ['1000000000000', '= Rs 1,000,000,000,000', false],
-    ['1000000000001', 'That amount is too large.', true],
-    ['99999999999999999999', 'That amount is too large.', true],
+    ['1250000', 'Rs 1,250,000', false],
+    [' 1,25,000 ', 'Rs 125,000', false],
+    ['99.5', 'Rs 99.50', false],
+    ['1000000000000', 'Rs 1,000,000,000,000', false],
+    ['1000000000001', '', true],
+    ['99999999999999999999', '', true],
     ['', '', false],
     ['0', '', false],
     ['-5', '', false],
     ['1e3', '', false],
     ['12abc', '', false],
   ])('%j shows %j', (box, line, tooLarge) => {
-    expect(amountLine(box)).toEqual({ text: line, tooLarge });
+    expect(amountLine(box)).toEqual({ amount: line, tooLarge });
     expect(typedAmount(box).kind === 'tooLarge').toBe(tooLarge);
   });
 });

@@ -22,6 +22,7 @@ export function money(amount: number): string {
   return fraction === undefined ? out : `${out}.${fraction}`;
 }
 
+/** The refusal of an amount too large to keep, in English (the add screens take theirs from the catalogue). */
 export const TOO_LARGE = 'That amount is too large.';
 
 const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
@@ -44,12 +45,12 @@ export function typedAmount(box: string): TypedAmount {
 }
 
 /**
- * The line under an amount box, live: the amount as the app writes money ("= Rs 1,250,000"), so
- * a missing zero is seen; the refusal when it is too large; "" while it reads as no amount.
+ * What the line under an amount box shows, live: the amount as the app writes money ("Rs
+ * 1,250,000"), so a missing zero is seen; that it is too large; "" while it reads as no amount.
  */
-export function amountLine(box: string): { text: string; tooLarge: boolean } {
+export function amountLine(box: string): { amount: string; tooLarge: boolean } {
   const read = typedAmount(box);
-  if (read.kind === 'tooLarge') return { text: TOO_LARGE, tooLarge: true };
-  if (read.kind === 'none') return { text: '', tooLarge: false };
-  return { text: `= Rs ${money(read.amount)}`, tooLarge: false };
+  if (read.kind === 'tooLarge') return { amount: '', tooLarge: true };
+  if (read.kind === 'none') return { amount: '', tooLarge: false };
+  return { amount: `Rs ${money(read.amount)}`, tooLarge: false };
 }

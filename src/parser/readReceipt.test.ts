@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parsePayment } from './index';
 import { perfectText, receipts } from '../../tests/fixtures/receipts';
-import { readReceipt } from './readReceipt';
+import { digitsOf, readReceipt } from './readReceipt';
 
 /** The lines of a screen's text and what the reader takes: amount, name, wallet, TID. */
 type Case = [lines: string[], amount: number, name: string, via: string, tid: string];
@@ -57,6 +57,24 @@ const table: Record<string, Case[]> = {
 describe.each(Object.entries(table))('%s', (_kind, cases) => {
   it.each(cases)('%j', (lines, amount, name, via, tid) => {
     expect({ ...readReceipt(lines.join('\n')) }).toEqual({ amount, name, via, tid });
+  });
+});
+
+describe('an ID of digits with look-alike letters among them', () => {
+  // prettier-ignore
+  it.each([
+    ['digits read as letters', '2O3456I789S1', '203456178951'],
+    ['a lower-case o and a B', '98o76B5432', '9807685432'],
+    ['a look-alike at the end', '61580930O', '615809300'],
+    ['all digits stay', '00123456789', '00123456789'],
+    ['a real alphanumeric reference', 'R9PWEXUJ5B4D', 'R9PWEXUJ5B4D'],
+    ['a prefix of two letters', 'SB12345678', 'SB12345678'],
+    ['a bank prefix', 'FT2701034501', 'FT2701034501'],
+    ['too few digits to be a number', 'BOSS1234', 'BOSS1234'],
+    ['more than a quarter look-alikes', 'S0B1O2I3', 'S0B1O2I3'],
+  ])('%s: %s is %s', (_kind, id, read) => {
+    expect(digitsOf(id)).toBe(read);
+    expect(readReceipt(`HBL\nAmount Rs 100\nTransaction ID ${id}`).tid).toBe(read);
   });
 });
 

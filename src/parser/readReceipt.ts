@@ -48,6 +48,21 @@ const notName =
 const sectionWord = /^(?:details?|info(?:rmation)?|account)$/i;
 const walletFind = walletRows.map((row) => new RegExp(row.pattern, 'i'));
 
+// Letters a recognizer reads for the digits they look like, in a number set in a UI font.
+const lookalike: Record<string, string> = { O: '0', o: '0', I: '1', l: '1', S: '5', B: '8' };
+
+/**
+ * An ID that is a number with a few look-alike letters among its digits ("48O9I2736S") is that
+ * number: such IDs are all digits. Never an ID with another letter, one that starts with two
+ * letters (a prefix such as "SB"), or one with too few digits to say it is a number.
+ */
+export function digitsOf(id: string): string {
+  if (!/^[0-9OoIlSB]+$/.test(id) || /^[A-Za-z]{2}/.test(id)) return id;
+  const letters = id.replace(/\d/g, '').length;
+  if (id.length - letters < 6 || letters * 4 > id.length) return id;
+  return id.replace(/[^0-9]/g, (c) => lookalike[c] ?? c);
+}
+
 /** Whether `name` stands after "to" in `text`: on a money-sent screen, the receiver. */
 function sentTo(text: string, name: string): boolean {
   const words = name.split(' ').map((w) => w.replace(/[^A-Za-z']/g, ''));
@@ -145,7 +160,7 @@ export function readReceipt(text: string): Payment {
     const value = sectionWord.test(rest.trim()) ? '' : valueAfter(rest, lines, i);
     if (field === 'tid' || field === 'ref' || field === 'stan') {
       const id = idValue.exec(value)?.[1];
-      if (id !== undefined && !mobile.test(id)) found[field] ??= id;
+      if (id !== undefined && !mobile.test(id)) found[field] ??= digitsOf(id);
     } else if (field === 'amount') {
       if (amount === 0) amount = amountIn(value);
     } else if (field === 'total') {

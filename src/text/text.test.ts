@@ -4,41 +4,49 @@ import { dayMonth } from './dates';
 import { app } from './en/app';
 import { common } from './en/common';
 import { homeDialogs } from './en/homeDialogs';
+import { entry } from './en/entry';
+import { link } from './en/link';
+import { mode } from './en/mode';
 import { reports } from './en/reports';
 import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, support, reports, homeDialogs };
+const english: English = { common, app, terms, link, mode, support, reports, entry, homeDialogs };
+
+// The arguments of an entry that takes more than texts; each argument a text of digits
+// otherwise: a count, an amount or a name alike.
+const argsOf: Record<string, (n: string) => unknown[]> = {
+  'entry.ran': (n) => [{ added: Number(n), sent: Number(n), refused: Number(n) }],
+};
+
+/** Every entry of `ur` matches `en`'s shape and none of them is empty. */
+function expectFilled(where: string, en: unknown, ur: unknown) {
+  if (typeof ur === 'function') {
+    const say = ur as (...args: unknown[]) => string;
+    for (const n of ['0', '1', '2', '11']) {
+      const args = argsOf[where]?.(n) ?? Array.from({ length: Math.max(1, say.length) }, () => n);
+      expect(say(...args).trim(), where).not.toBe('');
+    }
+  } else if (Array.isArray(ur)) {
+    expect(ur.length, where).toBe((en as unknown[]).length);
+    for (const v of ur) expect(String(v).trim(), where).not.toBe('');
+  } else if (typeof ur === 'object' && ur !== null) {
+    const e = en as Record<string, unknown>;
+    const u = ur as Record<string, unknown>;
+    expect(Object.keys(u).sort(), where).toEqual(Object.keys(e).sort());
+    for (const key of Object.keys(u)) expectFilled(`${where}.${key}`, e[key], u[key]);
+  } else {
+    expect(typeof ur, where).toBe('string');
+    expect(String(ur).trim(), where).not.toBe('');
+  }
+}
 
 describe('the Urdu catalogue', () => {
   it('has every English key, and no entry of it is empty', () => {
-    // A group of texts (a menu's entries, the outbox states) is checked as an area of its own.
-    const check = (where: string, en: Record<string, unknown>, ur: Record<string, unknown>) => {
-      expect(Object.keys(ur).sort(), where).toEqual(Object.keys(en).sort());
-      for (const [key, value] of Object.entries(ur)) {
-        const at = `${where}.${key}`;
-        if (typeof value === 'function') {
-          // Each argument a text of digits: a count, an amount or a name alike.
-          const fill = value as (...args: string[]) => string;
-          for (const n of ['0', '1', '2', '11']) {
-            const args = Array.from({ length: Math.max(1, fill.length) }, () => n);
-            expect(fill(...args).trim(), at).not.toBe('');
-          }
-        } else if (Array.isArray(value)) {
-          expect(value.length, at).toBe((en[key] as unknown[]).length);
-          for (const v of value) expect(String(v).trim(), at).not.toBe('');
-        } else if (typeof value === 'object' && value !== null) {
-          check(at, en[key] as Record<string, unknown>, value as Record<string, unknown>);
-        } else {
-          expect(typeof value, at).toBe('string');
-          expect(String(value).trim(), at).not.toBe('');
-        }
-      }
-    };
     for (const area of Object.keys(english) as (keyof English)[]) {
-      check(area, english[area], urdu[area]);
+      expectFilled(area, english[area], urdu[area]);
     }
   });
 });

@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 import { termsVersion } from '../../src/app/settings';
+import { link as urLink } from '../../src/text/ur/link';
+import { mode as urMode } from '../../src/text/ur/mode';
 import { expect, readyPhone, test, type Phone } from './fixtures';
 
 // Walks every screen the runs reach and runs axe-core on the phone's frame: a serious or
@@ -128,6 +130,47 @@ test('onboarding: terms, link screen, robot check, code step, link code, first-r
   await app.getByRole('button', { name: 'Already have a link code from Zentavio?' }).click();
   await expect(app.getByText('Connect with a link code')).toBeVisible();
   await check(phone, 'link-with-code');
+});
+
+test('onboarding in Urdu: link screen, robot check, code step, link code, mode, SMS dialog', async ({
+  phone,
+}) => {
+  test.setTimeout(120_000);
+  const { app } = phone;
+  await phone.sim('setFlag', 'lang', 'ur');
+  await phone.sim('setFlag', 'terms', termsVersion);
+  await phone.sim('restart');
+  await expect(app.getByRole('heading', { name: 'اپنی دکان بنائیں' })).toBeVisible();
+  await check(phone, 'link-sign-up-urdu');
+  await app.getByLabel('آپ کا نام', { exact: true }).fill('علی رضا');
+  await app.getByLabel('دکان / کاروبار کا نام').fill('علی اسٹور');
+  await app.getByLabel(urLink.phone).fill('+923001234567');
+  await app.getByLabel(urLink.email).fill(email);
+  await app.getByRole('button', { name: 'سائن اپ – کوڈ بھیجیں' }).click();
+
+  await expect(app.getByRole('dialog', { name: 'ذرا سی جانچ 🤖' })).toBeVisible();
+  await check(phone, 'robot-check-urdu');
+  const question = (await app.getByText(/^What is \d+ \+ \d+\?$/).textContent()) ?? '';
+  const [, a, b] = /(\d+) \+ (\d+)/.exec(question) ?? [];
+  await app.getByRole('checkbox', { name: 'میں روبوٹ نہیں ہوں' }).click();
+  await app.getByLabel('جواب ہندسوں میں لکھیں').fill(String(Number(a) + Number(b)));
+  await app.getByRole('button', { name: 'آگے چلیں' }).click();
+
+  await expect(app.getByLabel('6 ہندسوں کا کوڈ')).toBeVisible();
+  await check(phone, 'link-code-step-urdu');
+  await app.getByRole('button', { name: urLink.toLink }).click();
+  await expect(app.getByRole('heading', { name: 'لنک کوڈ سے جوڑیں' })).toBeVisible();
+  await check(phone, 'link-with-code-urdu');
+  await app.getByRole('button', { name: urLink.leaveLink }).click();
+  await app.getByLabel('6 ہندسوں کا کوڈ').fill(await phone.sim('lastEmailCode', email));
+  await app.getByRole('button', { name: 'تصدیق کریں' }).click();
+
+  await expect(app.getByText('پیمنٹس کیسے درج کرنی ہیں؟')).toBeVisible();
+  await check(phone, 'mode-first-run-urdu');
+  // SMS not yet allowed on a fresh phone: choosing the automatic mode explains how.
+  await app.getByText('⚡ خود بخود', { exact: true }).click();
+  await expect(app.getByRole('dialog', { name: urMode.smsTitle })).toBeVisible();
+  await check(phone, 'sms-dialog-urdu');
 });
 
 test('home: setup card and tip, then empty, with payments, detail, edit, cancel, Check TID', async ({
@@ -318,7 +361,7 @@ test('adding payments: the add screen, its dialog and several screenshots', asyn
   await expect(app.getByText('📷 2 screenshot(s)')).toBeVisible();
   await check(phone, 'several-screenshots');
   await back(phone);
-  await expect(app.getByText('Discard these 1 payments?')).toBeVisible();
+  await expect(app.getByText('Discard this payment?')).toBeVisible();
   await check(phone, 'discard-question');
 });
 

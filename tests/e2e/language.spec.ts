@@ -1,3 +1,5 @@
+import { link as urLink } from '../../src/text/ur/link';
+import { mode as urMode } from '../../src/text/ur/mode';
 import { expect, modal, readyPhone, service, test } from './fixtures';
 
 const frame = 'iframe[title="Phone"]';
@@ -117,6 +119,81 @@ test('the home dialogs in Urdu, then in English again once it is chosen in the m
     ),
   ).toBeVisible();
   await shot('tid-answer-english');
+});
+
+test('in Urdu from the first screen: terms, sign-up, the robot check, the mode, the home screen', async ({
+  phone,
+}) => {
+  const { app, page } = phone;
+  const shot = async (name: string) => {
+    // Drawn in Nastaliq once the typeface is in.
+    await app.locator('html').evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.locator(frame).screenshot({ path: test.info().outputPath(`${name}-urdu.png`) });
+  };
+  /** What a screen shows in Latin letters beyond the names it may keep, read without the marks. */
+  const english = async (selector: string, kept: RegExp) =>
+    (await app.locator(selector).innerText())
+      .replace(/[\u2066-\u2069]/g, '')
+      .replace(/\u00a0/g, ' ')
+      .replace(kept, '')
+      .match(/[A-Za-z]+/g) ?? [];
+  await app.getByRole('button', { name: 'اردو' }).click();
+  await expect(app.getByText('شروع کرنے سے پہلے')).toBeVisible();
+  await app.getByRole('checkbox').click();
+  await app.getByRole('button', { name: 'میں متفق ہوں – آگے چلیں' }).click();
+
+  // The link screen, right to left, its form and its error line in Urdu.
+  await expect(app.getByRole('heading', { name: 'اپنی دکان بنائیں' })).toBeVisible();
+  expect(await direction(page)).toBe('rtl');
+  await expect(app.getByText(urLink.tagline)).toBeVisible();
+  await app.getByRole('button', { name: 'سائن اپ – کوڈ بھیجیں' }).click();
+  await expect(app.getByRole('alert')).toHaveText(urLink.needAll);
+  expect(
+    await english('.link-column', /Zentavio Chimeko|Zentavio|Google Sheet|WhatsApp|Gmail/g),
+  ).toEqual([]);
+  await shot('link');
+  await app.getByLabel('آپ کا نام', { exact: true }).fill('علی رضا');
+  await app.getByLabel('دکان / کاروبار کا نام').fill('علی اسٹور');
+  await app.getByLabel(urLink.phone).fill('+92 300 1234567');
+  await app.getByLabel(urLink.email).fill('ali.store@gmail.com');
+  await app.getByRole('button', { name: 'سائن اپ – کوڈ بھیجیں' }).click();
+
+  // The robot check in Urdu; the service's question as it comes.
+  await expect(app.getByRole('dialog', { name: 'ذرا سی جانچ 🤖' })).toBeVisible();
+  const question = (await app.getByText(/^What is \d+ \+ \d+\?$/).textContent()) ?? '';
+  const [, a, b] = /(\d+) \+ (\d+)/.exec(question) ?? [];
+  await app.getByRole('checkbox', { name: 'میں روبوٹ نہیں ہوں' }).click();
+  await app.getByLabel('جواب ہندسوں میں لکھیں').fill(String(Number(a) + Number(b)));
+  await shot('robot');
+  await app.getByRole('button', { name: 'آگے چلیں' }).click();
+
+  await expect(app.getByText(urLink.codeSentTo('ali.store@gmail.com'))).toBeVisible();
+  expect(
+    await english(
+      '.link-column',
+      /Zentavio Chimeko|Zentavio|Google Sheet|Spam|ali\.store@gmail\.com/g,
+    ),
+  ).toEqual([]);
+  await shot('code');
+  const code = await phone.sim('lastEmailCode', 'ali.store@gmail.com');
+  await app.getByLabel('6 ہندسوں کا کوڈ').fill(code);
+  await app.getByRole('button', { name: 'تصدیق کریں' }).click();
+  await expect(app.getByText('آپ کی دکان تیار ہے ✅')).toBeVisible();
+
+  // The mode screen in Urdu.
+  await expect(app.getByText('پیمنٹس کیسے درج کرنی ہیں؟')).toBeVisible();
+  await expect(app.getByText(urMode.cards.manual.description)).toBeVisible();
+  expect(await direction(page)).toBe('rtl');
+  expect(await english('div.ion-page:has(.mode-card)', /SMS|Easypaisa|JazzCash/g)).toEqual([]);
+  await shot('mode');
+  await app.getByText('✋ خود درج کریں', { exact: true }).click();
+  await expect(app.getByText('پیمنٹس کیسے درج کرنی ہیں؟')).toBeHidden();
+  expect(await phone.sim('config')).toMatchObject({ lang: 'ur', linked: true, mode: 'manual' });
+
+  // The home screen, still right to left.
+  await expect(app.getByRole('button', { name: 'مینو' })).toBeVisible();
+  expect(await direction(page)).toBe('rtl');
+  await shot('home');
 });
 
 test('a report from the home screen, all in Urdu, right to left, and its share text', async ({

@@ -7,6 +7,9 @@ import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/test
 import { frames, useIonicFakeTimers } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import type { Known } from '../../app/duplicates';
+import { isolate, ltr } from '../../text/bidi';
+import { urdu } from '../../text/ur';
+import { expectEntryFits } from './entryFit';
 import AddPaymentScreen, { type AddResult } from './AddPaymentScreen';
 
 /** Opens the screen as the home screen does, as a page, and keeps what it closed with. */
@@ -671,4 +674,76 @@ describe('AddPaymentScreen: a host that never answers', () => {
     await frames(() => results.length === 1);
     expect(results).toEqual([true]);
   });
+});
+
+describe('AddPaymentScreen in Urdu', () => {
+  const ur = urdu.entry;
+  const urduDialog = () => modal('یہ پیمنٹ درج کریں؟');
+  const known: Known = {
+    sheet: [{ tid: '1234567890', amount: 1500, name: 'Ali Raza', time: '11:45', bank: true }],
+    phone: [],
+  };
+
+  it.each([320, 360])(
+    'at %i px: the screen, its dialog with what was heard, the warning and the refusals, and its toasts',
+    async (width) => {
+      await page.viewport(width, 640);
+      const host = entryHost({
+        speak: () => 'paanch sau Ali JazzCash TID 1234567890',
+        pickAttachment: () => ({}),
+        addManual: () => ({ ok: false }),
+      });
+      await mount(<Opener results={[]} known={known} />, { host, lang: 'ur' });
+      await page.getByRole('button', { name: 'Open' }).click();
+      await expect.element(page.getByText('➕ پیمنٹ درج کریں')).toBeVisible();
+      expect(document.documentElement.dir).toBe('rtl');
+      expect(page.getByText('Read payment').query()).toBeNull();
+      await expectEntryFits(
+        'ion-title, .entry-intro, .entry-column ion-button, .entry-toggle',
+        width,
+      );
+      // The hint's two lines show whole in the empty box.
+      const hint = document.querySelector<HTMLTextAreaElement>('.entry-text textarea');
+      expect(hint?.placeholder).toBe(ur.hint);
+      expect(hint && hint.scrollHeight - hint.clientHeight).toBeLessThanOrEqual(1);
+
+      await page.getByRole('button', { name: ur.attach }).click();
+      await toastShown('کوئی تصویر نہیں چنی گئی۔');
+
+      await page.getByRole('button', { name: ur.speakEnglish }).click();
+      await expect
+        .element(
+          urduDialog().getByText(`سنا: ${isolate('paanch sau Ali JazzCash TID 1234567890')}`),
+        )
+        .toBeVisible();
+      await expect
+        .element(urduDialog().getByText(`⚠️ ${ur.inSheet('✅', 'Rs 1,500', 'Ali Raza', '11:45')}`))
+        .toBeVisible();
+      await expect.element(urduDialog().getByText(ltr('= Rs 500'))).toBeVisible();
+      const amount = urduDialog().getByLabelText(ur.amountLabel, { exact: true });
+      // What was read keeps its own direction on the right-to-left screen.
+      const tid = urduDialog().getByLabelText(ur.tidLabel, { exact: true });
+      await tid.fill('1234 5678');
+      for (const b of [amount, tid]) expect(b.element().matches(':dir(ltr)')).toBe(true);
+      await tid.fill('1234567890');
+      await amount.fill('');
+      await urduDialog().getByRole('button', { name: '✅ ہاں، درج کریں' }).click();
+      await expect.element(urduDialog().getByRole('alert')).toHaveTextContent('رقم لکھیں۔');
+      await amount.fill('12500000000000');
+      await expect
+        .element(urduDialog().getByRole('alert').first())
+        .toHaveTextContent('یہ رقم بہت زیادہ ہے۔');
+      await amount.fill('500');
+      await urduDialog().getByRole('button', { name: '✅ ہاں، درج کریں' }).click();
+      await expect
+        .element(urduDialog().getByRole('alert'))
+        .toHaveTextContent('فون نے یہ پیمنٹ قبول نہیں کی۔');
+      await expectEntryFits(
+        '.dialog-title, .dialog p, .entry-field-label, .dialog ion-button',
+        width,
+      );
+      await urduDialog().getByRole('button', { name: '❌ رہنے دیں' }).click();
+      await expect.element(urduDialog()).not.toBeInTheDocument();
+    },
+  );
 });

@@ -19,34 +19,32 @@ import type { Close, PreparedPage } from '../../app/overlays';
 import { useOverlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
-import { phoneFailed, useOnce, useStep } from '../../app/step';
+import { useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { parsePayment, readReceipt } from '../../parser';
+import { app } from '../../text/en/app';
+import { entry } from '../../text/en/entry';
+import { useText } from '../../text/language';
 import { Box } from './Box';
 import {
   accepted,
   afterPhoto,
   amountError,
-  attachLabel,
   dialogFields,
   filesIn,
   heard,
   heardLine,
-  HINT,
-  INTRO,
-  LISTENING,
   manualParams,
   refusal,
   replacePicture,
-  SAVED_AS,
   shot,
   shotList,
-  speakLabel,
   speakLang,
-  toasts,
   type DialogFields,
+  type Problem,
   type Source,
 } from './entryRules';
+import { problemText, warningText } from './entryText';
 import './entry.css';
 
 /**
@@ -72,10 +70,12 @@ function AddDialog(props: {
   showAttach: boolean;
   heard: string;
   known: Known;
-  error: string;
+  error: Problem | undefined;
   close: Close<DialogFields | false>;
 }) {
   const { close } = props;
+  const t = useText('entry', entry);
+  const failed = useText('app', app).phoneFailed;
   const [f, setF] = useState(props.initial);
   const [error, setError] = useState(props.error);
   // Drawn ahead with empty boxes, then shown with what was read: the boxes start from that.
@@ -101,31 +101,31 @@ function AddDialog(props: {
   const yes = () => {
     if (closing.current) return;
     const wrong = amountError(f.amount);
-    if (wrong !== '') return setError(wrong);
+    if (wrong !== undefined) return setError(wrong);
     closing.current = true;
     close(f);
   };
   return (
     <DialogFrame
-      title="Add this payment?"
+      title={t.addTitle}
       actions={
         <>
           <IonButton fill="clear" onClick={() => close(false)}>
-            ❌ Cancel
+            {t.cancel}
           </IonButton>
-          <IonButton onClick={yes}>✅ Yes, add</IonButton>
+          <IonButton onClick={yes}>{t.yesAdd}</IonButton>
         </>
       }
     >
       <div className="entry-dialog">
-        {props.heard !== '' && <p className="entry-heard">{heardLine(props.heard)}</p>}
-        <Box label="Amount (Rs)" inputMode="decimal" value={f.amount} onValue={onValue.amount} />
+        {props.heard !== '' && <p className="entry-heard">{t.heard(heardLine(props.heard))}</p>}
+        <Box label={t.amountLabel} inputMode="decimal" value={f.amount} onValue={onValue.amount} />
         <AmountLine box={f.amount} />
-        <Box label="From (name)" value={f.name} onValue={onValue.name} />
-        <Box label="Via (JazzCash, Easypaisa, bank, cash…)" value={f.via} onValue={onValue.via} />
-        <Box label="TID (optional)" value={f.tid} onValue={onValue.tid} />
-        {known !== undefined && <p className="entry-warning">{`⚠️ ${known}`}</p>}
-        <Box label="Note (optional)" value={f.note} onValue={onValue.note} />
+        <Box label={t.fromLabel} value={f.name} onValue={onValue.name} />
+        <Box label={t.viaLabel} value={f.via} onValue={onValue.via} />
+        <Box label={t.tidLabel} value={f.tid} onValue={onValue.tid} />
+        {known !== undefined && <p className="entry-warning">{`⚠️ ${warningText(known, t)}`}</p>}
+        <Box label={t.noteLabel} value={f.note} onValue={onValue.note} />
         {props.showAttach && (
           <IonCheckbox
             className="entry-tick"
@@ -134,15 +134,15 @@ function AddDialog(props: {
             checked={f.attachPicture}
             onIonChange={(e) => setF((old) => ({ ...old, attachPicture: e.detail.checked }))}
           >
-            📎 Attach the receipt picture
+            {t.attachTick}
           </IonCheckbox>
         )}
-        {error !== '' && (
+        {error !== undefined && (
           <p className="entry-error" role="alert">
-            {error}
+            {problemText(error, t, failed)}
           </p>
         )}
-        <p className="entry-note">{SAVED_AS}</p>
+        <p className="entry-note">{t.savedAs}</p>
       </div>
     </DialogFrame>
   );
@@ -158,10 +158,9 @@ interface DialogValue {
   /** The spoken text the boxes were read from; "" for a typed or read text. */
   heard: string;
   known: Known;
-  error: string;
+  error: Problem | undefined;
 }
 
-const DIALOG = { dismissable: false, title: 'Add this payment?' };
 const noFields = dialogFields(parsePayment(''), '');
 
 function renderDialog(close: Close<DialogFields | false>, value: DialogValue | undefined) {
@@ -171,7 +170,7 @@ function renderDialog(close: Close<DialogFields | false>, value: DialogValue | u
       showAttach={value?.showAttach ?? false}
       heard={value?.heard ?? ''}
       known={value?.known ?? NOTHING_KNOWN}
-      error={value?.error ?? ''}
+      error={value?.error}
       close={close}
     />
   );
@@ -185,6 +184,9 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
   const step = useStep();
   const once = useOnce();
   const alive = step.alive;
+  const t = useText('entry', entry);
+  const phoneFailed = useText('app', app).phoneFailed;
+  const dialogTitle = t.addTitle;
 
   const [input, setInputState] = useState('');
   const [urdu, setUrdu] = useState(false);
@@ -219,8 +221,11 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
   // The dialog is drawn, closed, while the owner types: "Read payment" then only opens it.
   const prepareDialog = useCallback(() => {
     if (dialogAhead.current || !alive.current) return;
-    dialogAhead.current = overlays.prepareDialog(renderDialog, DIALOG);
-  }, [overlays, alive]);
+    dialogAhead.current = overlays.prepareDialog(renderDialog, {
+      dismissable: false,
+      title: dialogTitle,
+    });
+  }, [overlays, alive, dialogTitle]);
   const prepareDialogWhenIdle = useCallback(() => {
     const idle = requestIdleCallback(() => void loadOverlays().then(prepareDialog, ignore));
     return () => cancelIdleCallback(idle);
@@ -275,14 +280,17 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
       showAttach: held.current !== '',
       heard: source.current === 'voice' ? text : '',
       known: knownNow(),
-      error: '',
+      error: undefined,
     };
     for (;;) {
       const ahead = dialogAhead.current;
       dialogAhead.current = undefined;
       const fields = await (ahead
         ? ahead.show(value)
-        : overlays.dialog<DialogFields | false>((close) => renderDialog(close, value), DIALOG));
+        : overlays.dialog<DialogFields | false>((close) => renderDialog(close, value), {
+            dismissable: false,
+            title: dialogTitle,
+          }));
       const outcome = fields ? await add(fields, value.known) : undefined;
       if (outcome === true) return;
       // The next one is drawn ahead again, unless this screen closes with the payment.
@@ -294,10 +302,10 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
   };
 
   /**
-   * Hands the confirmed payment to the host: true when this screen closes with it, the phone's
-   * words when it refused, undefined when nothing more is to be done.
+   * Hands the confirmed payment to the host: true when this screen closes with it, why not when
+   * it refused or failed, undefined when nothing more is to be done.
    */
-  const add = async (fields: DialogFields, seen: Known): Promise<true | string | undefined> => {
+  const add = async (fields: DialogFields, seen: Known): Promise<true | Problem | undefined> => {
     if (!alive.current) return undefined;
     const params = manualParams(fields, source.current, held.current);
     handing.current = params.attach;
@@ -310,7 +318,7 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
     handing.current = '';
     if (!alive.current) return undefined;
     // The phone failed outright (its toast is up): the dialog still keeps what was typed.
-    if (!got) return phoneFailed;
+    if (!got) return 'phoneFailed';
     if (!accepted(got.answer)) return refusal(got.answer);
     // The picture now belongs to the payment.
     if (params.attach !== '') setAttachment('');
@@ -333,7 +341,7 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
     if (!alive.current) return;
     setListening(false);
     const text = heard(answer);
-    if (text === undefined) return toast(toasts.notHeard);
+    if (text === undefined) return toast(t.notHeard);
     setInput(text);
     source.current = 'voice';
     await confirm(text);
@@ -352,8 +360,8 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
     if (picture.file !== '') await hold(picture.file);
     if (!alive.current) return;
     const next = afterPhoto(picture);
-    if (next === 'unreadable') return toast(toasts.unreadable);
-    if (next === 'none') return toast(toasts.noPicture);
+    if (next === 'unreadable') return toast(t.unreadable);
+    if (next === 'none') return toast(t.noPicture);
     setInput(picture.text);
     source.current = 'photo';
     await confirm(picture.text, readReceipt);
@@ -391,7 +399,7 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
     const Screen = Bulk;
     if (shots.length === 0 || Screen === undefined) prepared?.drop();
     if (!got) return;
-    if (shots.length === 0) return toast(toasts.noPictures);
+    if (shots.length === 0) return toast(t.noPictures);
     if (Screen === undefined) {
       filesIn(shots).forEach(drop);
       return toast(phoneFailed);
@@ -425,9 +433,9 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
     );
     if (!got) return;
     const file = shot(got.answer).file;
-    if (file === '') return toast(toasts.noPicture);
+    if (file === '') return toast(t.noPicture);
     await hold(file);
-    if (alive.current) toast(toasts.attached);
+    if (alive.current) toast(t.attached);
   };
 
   // While a page opened from here draws its first frame, this screen under it keeps its busy
@@ -435,17 +443,17 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
   const busy = step.busy || covered;
 
   return (
-    <AppPage title="➕ Add payment" onBack={() => onClose()}>
+    <AppPage title={t.title} onBack={() => onClose()}>
       <div className="entry entry-column">
-        <p className="entry-intro">{INTRO}</p>
+        <p className="entry-intro">{t.intro}</p>
         <IonTextarea
           className="entry-text"
-          aria-label="Payment text"
+          aria-label={t.textLabel}
           fill="outline"
           rows={3}
           autoGrow
           inputmode="text"
-          placeholder={HINT}
+          placeholder={t.hint}
           value={input}
           onIonInput={(e) => {
             source.current = 'typed';
@@ -458,25 +466,25 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
           onClick={() => void once(() => confirm(inputRef.current))}
         >
           <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
-          Read payment
+          {t.read}
         </IonButton>
         <div className="entry-pair">
           <IonButton fill="outline" disabled={busy} onClick={() => void once(speak)}>
             <IonIcon slot="start" icon={mic} aria-hidden="true" />
-            {speakLabel(urdu)}
+            {urdu ? t.speakUrdu : t.speakEnglish}
           </IonButton>
           <IonButton fill="outline" disabled={busy} onClick={() => void once(photo)}>
             <IonIcon slot="start" icon={image} aria-hidden="true" />
-            Screenshot / photo
+            {t.photo}
           </IonButton>
         </div>
         <IonButton className="tonal" disabled={busy} onClick={() => void once(photos)}>
           <IonIcon slot="start" icon={images} aria-hidden="true" />
-          Several screenshots at once (up to 10)
+          {t.photos}
         </IonButton>
         <IonButton fill="outline" disabled={busy} onClick={() => void once(attach)}>
           <IonIcon slot="start" icon={clipIcon} aria-hidden="true" />
-          {attachLabel(attachment)}
+          {attachment !== '' ? t.attachChange : t.attach}
         </IonButton>
         <IonToggle
           className="entry-toggle"
@@ -484,18 +492,18 @@ export default function AddPaymentScreen({ onClose, known }: AddPaymentScreenPro
           checked={urdu}
           onIonChange={(e) => setUrdu(e.detail.checked)}
         >
-          Speak in Urdu
-          <span className="entry-toggle-sub">Off = English (best for numbers and names)</span>
+          {t.speakInUrdu}
+          <span className="entry-toggle-sub">{t.speakInUrduSub}</span>
         </IonToggle>
         {listening && (
           <div className="entry-busy" role="status">
             <IonSpinner name="circular" aria-hidden="true" />
-            <span>{LISTENING}</span>
+            <span>{t.listening}</span>
           </div>
         )}
         {busy && (
           <div className="entry-busy">
-            <IonSpinner name="circular" aria-label="Working…" />
+            <IonSpinner name="circular" aria-label={t.working} />
           </div>
         )}
       </div>

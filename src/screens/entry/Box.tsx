@@ -25,6 +25,9 @@ export const Box = memo(function Box(props: {
         id={id}
         className="entry-input"
         type="text"
+        // What is typed keeps its own direction: an amount or a TID stays left to right on an
+        // Urdu screen, and "12 34" never shows as "34 12".
+        dir="auto"
         inputMode={props.inputMode ?? 'text'}
         autoComplete="off"
         spellCheck={false}

@@ -8,6 +8,8 @@ import { deferred, fakeHost, type FakeHost, type Handlers } from '../../app/test
 import { frames } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import type { Known } from '../../app/duplicates';
+import { urdu } from '../../text/ur';
+import { expectEntryFits } from './entryFit';
 import BulkAddScreen from './BulkAddScreen';
 
 const shots: ReplyMap[] = [
@@ -338,7 +340,8 @@ describe('BulkAddScreen', () => {
 });
 
 describe('going back from the review', () => {
-  const ask = (n: number) => modal(`Discard these ${n} payments?`);
+  const ask = (n: number) =>
+    modal(n === 1 ? 'Discard this payment?' : `Discard these ${n} payments?`);
   const back = {
     arrow: () => page.getByRole('button', { name: 'Back', exact: true }).click(),
     phone: async () => {
@@ -417,4 +420,56 @@ describe('BulkAddScreen on a phone-sized screen', () => {
     const input = box.element() as HTMLInputElement;
     expect(input.scrollWidth).toBeLessThanOrEqual(input.clientWidth);
   });
+});
+
+describe('BulkAddScreen in Urdu', () => {
+  const ur = urdu.entry;
+
+  it.each([320, 360])(
+    'at %i px: the cards and their warnings, the run with its toast and refusal, and going back',
+    async (width) => {
+      await page.viewport(width, 640);
+      const answers: unknown[] = [{ ok: true }, null];
+      const host = bulkHost({ addManual: () => answers.shift() ?? null });
+      const list = [
+        { file: 'a', text: 'Rs 500 from Ali via JazzCash' },
+        { file: 'b', text: 'Rs 700 from Bilal TID 1234567890' },
+        { file: 'c', text: 'Rs 1,200 from Sara TID 1234567890' },
+      ];
+      await mount(<Opener shots={list} results={[]} />, { host, lang: 'ur' });
+      await page.getByRole('button', { name: 'Open' }).click();
+      await expect.element(page.getByText('📷 3 اسکرین شاٹس')).toBeVisible();
+      expect(document.documentElement.dir).toBe('rtl');
+      await expect.element(cardBox(3)).toHaveTextContent(`⚠️ ${ur.sameTid(2)}`);
+      expect(ur.sameTid(2)).toContain('اسکرین شاٹ 2');
+      await expect.element(addButton()).toHaveTextContent('2 پیمنٹس درج کریں');
+      await expectEntryFits(
+        'ion-title, .bulk-intro, .bulk-card strong, .bulk-line, .entry-warning, .entry-field-label, .bulk-attach, .bulk-footer ion-button',
+        width,
+      );
+
+      await addButton().click();
+      const ask = modal('2 پیمنٹس درج کریں؟');
+      await expect.element(ask.getByText(ur.bulkSavedAs)).toBeVisible();
+      await expectEntryFits('.dialog-title, .dialog p, .dialog ion-button', width);
+      await ask.getByRole('button', { name: '✅ ہاں، درج کریں' }).click();
+      await toastShown(
+        '1 پیمنٹ درج ہو گئی ✅ یہ آپ کی شیٹ میں آ جائے گی۔ 1 پیمنٹ فون نے قبول نہیں کی: دوبارہ کوشش کے لیے نیچے رکھی ہے۔',
+      );
+      await expect.element(cardBox(1)).toHaveTextContent('درج ہو گئی ✅');
+      await expect
+        .element(page.getByRole('alert'))
+        .toHaveTextContent('⚠️ فون نے یہ پیمنٹ قبول نہیں کی۔');
+      await expectEntryFits('.bulk-card strong, .bulk-line, .bulk-added, .bulk-refused', width);
+
+      await page.getByRole('button', { name: 'واپس', exact: true }).click();
+      const discard = modal('یہ پیمنٹ ہٹا دیں؟');
+      await expect
+        .element(discard.getByText('یہ درج نہیں ہوگی، اور اس کا اسکرین شاٹ بھی نہیں رکھا جائے گا۔'))
+        .toBeVisible();
+      await expectEntryFits('.dialog-title, .dialog p, .dialog ion-button', width);
+      await discard.getByRole('button', { name: 'رکھیں' }).click();
+      await expect.element(discard).not.toBeInTheDocument();
+    },
+  );
 });

@@ -11,31 +11,24 @@ import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
+import { app } from '../../text/en/app';
+import { entry } from '../../text/en/entry';
+import { useText } from '../../text/language';
 import { Box, Tick } from './Box';
 import {
-  ADDED_LINE,
-  addLabel,
   afterRun,
-  askTitle,
-  ATTACH_ROW,
-  BULK_INTRO,
-  BULK_SAVED_AS,
   bulkRows,
-  bulkTitle,
   cannotAdd,
-  BULK_DISCARD,
   discardCount,
-  discardTitle,
   dropUnsent,
   rowLine,
-  rowTitle,
   rowWarnings,
   runBulk,
   runCounts,
-  runToast,
   tickedCount,
   type BulkRow,
 } from './bulkRules';
+import { problemText, warningText, type Warning } from './entryText';
 import './entry.css';
 
 export interface BulkAddScreenProps {
@@ -86,15 +79,18 @@ const RowCard = memo(function RowCard(props: {
   index: number;
   disabled: boolean;
   onChange: Change;
-  warning: string | undefined;
+  warning: Warning | undefined;
 }) {
   const { row, index, disabled, onChange, warning } = props;
+  const t = useText('entry', entry);
+  const failed = useText('app', app).phoneFailed;
+  const title = t.screenshot(index + 1);
   if (row.added) {
     return (
       <div className="bulk-card bulk-card-done">
-        <strong>{rowTitle(index)}</strong>
-        <span className="bulk-line">{`Rs ${row.amount}  ${row.name}`}</span>
-        <span className="bulk-added">{ADDED_LINE}</span>
+        <strong>{title}</strong>
+        <span className="bulk-line">{t.doneLine(`Rs ${row.amount}`, row.name)}</span>
+        <span className="bulk-added">{t.added}</span>
       </div>
     );
   }
@@ -110,27 +106,27 @@ const RowCard = memo(function RowCard(props: {
         disabled={disabled}
         onChecked={(ticked) => onChange(index, { ticked })}
       >
-        <strong>{rowTitle(index)}</strong>
-        <span className="bulk-line">{rowLine(row)}</span>
+        <strong>{title}</strong>
+        <span className="bulk-line">{rowLine(row) ?? t.amountNotFound}</span>
       </Tick>
       {row.refused !== undefined && (
         <p className="entry-error bulk-refused" role="alert">
-          {`⚠️ ${row.refused}`}
+          {`⚠️ ${problemText(row.refused, t, failed)}`}
         </p>
       )}
-      {warning !== undefined && <p className="entry-warning">{`⚠️ ${warning}`}</p>}
+      {warning !== undefined && <p className="entry-warning">{`⚠️ ${warningText(warning, t)}`}</p>}
       {row.ticked && (
         <>
           <div className="bulk-boxes">
             <div className="bulk-amount">
-              <Box label="Amount" inputMode="decimal" {...box('amount')} />
+              <Box label={t.amount} inputMode="decimal" {...box('amount')} />
               <AmountLine box={row.amount} />
             </div>
-            <Box label="From" {...box('name')} />
+            <Box label={t.from} {...box('name')} />
           </div>
           <div className="bulk-boxes">
-            <Box label="Via" {...box('via')} />
-            <Box label="TID" className={longTid(row.tid)} {...box('tid')} />
+            <Box label={t.via} {...box('via')} />
+            <Box label={t.tid} className={longTid(row.tid)} {...box('tid')} />
           </div>
           {row.file !== '' && (
             <Tick
@@ -139,7 +135,7 @@ const RowCard = memo(function RowCard(props: {
               disabled={disabled}
               onChecked={(attachPicture) => onChange(index, { attachPicture })}
             >
-              {ATTACH_ROW}
+              {t.attachRow}
             </Tick>
           )}
         </>
@@ -159,6 +155,7 @@ export default function BulkAddScreen({
   const toast = useToast();
   const step = useStep();
   const once = useOnce();
+  const t = useText('entry', entry);
 
   const rowsOf = (given: ReplyMap[] | undefined) => (given ? bulkRows(given, known) : AHEAD);
   const [rows, setRows] = useState(() => rowsOf(shots));
@@ -205,10 +202,10 @@ export default function BulkAddScreen({
     const n = discardCount(rowsRef.current, firstRows);
     if (n > 0) {
       const yes = await confirmDialog(overlays, {
-        title: discardTitle(n),
-        message: BULK_DISCARD,
-        confirm: 'Discard',
-        cancel: 'Keep',
+        title: t.discardTitle(n),
+        message: t.discardMessage(n),
+        confirm: t.discard,
+        cancel: t.keep,
       });
       if (!yes || !step.alive.current || started.current) return;
     }
@@ -223,11 +220,11 @@ export default function BulkAddScreen({
 
   const addAll = async () => {
     const why = cannotAdd(rowsRef.current);
-    if (why !== undefined) return toast(why);
+    if (why !== undefined) return toast(t[why]);
     const yes = await confirmDialog(overlays, {
-      title: askTitle(tickedCount(rowsRef.current)),
-      message: BULK_SAVED_AS,
-      confirm: '✅ Yes, add',
+      title: t.askTitle(tickedCount(rowsRef.current)),
+      message: t.bulkSavedAs,
+      confirm: t.yesAdd,
     });
     if (!yes || !step.alive.current) return;
     started.current = true;
@@ -244,7 +241,7 @@ export default function BulkAddScreen({
     // Nothing left to try, or nobody left to try it: the pictures never sent are dropped.
     if (counts.refused === 0 || !step.alive.current) await dropUnsent(host, next);
     if (!step.alive.current) return;
-    toast(runToast(counts));
+    toast(t.ran(counts));
     if (counts.refused === 0) return onClose(addedSoFar.current);
     // The refused rows stay, with their boxes and pictures: the screen owns them again.
     started.current = false;
@@ -254,19 +251,19 @@ export default function BulkAddScreen({
   const busy = step.busy;
   return (
     <AppPage
-      title={bulkTitle(rows.length)}
+      title={t.bulkTitle(rows.length)}
       onBack={() => void once(leave)}
       fixed={
         <IonFooter className="bulk-footer entry">
           <IonButton expand="block" disabled={busy} onClick={() => void once(addAll)}>
             <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
-            {addLabel(rows, busy)}
+            {busy ? t.adding : t.addCount(tickedCount(rows))}
           </IonButton>
         </IonFooter>
       }
     >
       <div className="entry">
-        <p className="bulk-intro">{BULK_INTRO}</p>
+        <p className="bulk-intro">{t.bulkIntro}</p>
         {/* The browser lays out and paints only the cards on screen (entry.css). */}
         {rows.slice(0, drawn).map((row, index) => (
           <RowCard

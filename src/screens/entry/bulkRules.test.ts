@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHost } from '../../app/testing/fakeHost';
 import type { Known } from '../../app/duplicates';
+import { entry } from '../../text/en/entry';
 import {
-  addLabel,
   afterRun,
   bulkParams,
   bulkRows,
@@ -12,7 +12,7 @@ import {
   rowWarnings,
   runBulk,
   runCounts,
-  runToast,
+  tickedCount,
   type BulkRow,
 } from './bulkRules';
 
@@ -78,40 +78,30 @@ describe('rows from the pictures', () => {
 
   it('show the amount as typed, or ask for it', () => {
     expect(rowLine(row({ amount: '1,200' }))).toBe('Rs 1,200');
-    expect(rowLine(row({ amount: '' }))).toBe('Amount not found – type it');
+    expect(rowLine(row({ amount: '' }))).toBe(undefined);
   });
 
-  it('count the ticked rows on the button, which reads "Adding…" during the run', () => {
-    const rows = [row(), row({ ticked: false }), row()];
-    expect(addLabel(rows, false)).toBe('Add 2 payment(s)');
-    expect(addLabel([row({ ticked: false })], false)).toBe('Add 0 payment(s)');
-    expect(addLabel(rows, true)).toBe('Adding…');
+  it('count the ticked rows for the button', () => {
+    expect(tickedCount([row(), row({ ticked: false }), row()])).toBe(2);
+    expect(tickedCount([row({ ticked: false })])).toBe(0);
   });
 });
 
 describe('the checks before the run', () => {
   it.each([
     ['every ticked row has an amount', [row(), row({ ticked: false, amount: '' })], undefined],
-    [
-      'a ticked row has none',
-      [row(), row({ amount: '' }), row()],
-      'Please type the amount for every ticked payment.',
-    ],
-    [
-      'a ticked row has 0',
-      [row({ amount: '0' })],
-      'Please type the amount for every ticked payment.',
-    ],
-    ['no row is ticked', [row({ ticked: false, amount: '' })], 'Tick at least one payment.'],
+    ['a ticked row has none', [row(), row({ amount: '' }), row()], 'amounts'],
+    ['a ticked row has 0', [row({ amount: '0' })], 'amounts'],
+    ['no row is ticked', [row({ ticked: false, amount: '' })], 'noneTicked'],
     [
       'a ticked row is too large',
       [row(), row({ amount: '1000000000000' }), row({ amount: '2000000000000' })],
-      'That amount is too large.',
+      'tooLarge',
     ],
     [
       'a row added before counts no more',
       [row({ added: true, ticked: false, amount: '' })],
-      'Tick at least one payment.',
+      'noneTicked',
     ],
   ])('%s', (_, rows, toast) => {
     expect(cannotAdd(rows)).toBe(toast);
@@ -157,11 +147,11 @@ describe('the run', () => {
     expect(outcomes).toEqual([
       { added: true },
       undefined,
-      { added: false, why: 'The phone did not accept this payment.' },
+      { added: false, why: 'notAccepted' },
       { added: true },
-      { added: false, why: 'Something went wrong on the phone. Please try again.' },
+      { added: false, why: 'phoneFailed' },
       { added: true },
-      { added: false, why: 'Duplicate TID' },
+      { added: false, why: { said: 'Duplicate TID' } },
       undefined,
     ]);
     const named = (args: unknown) => {
@@ -181,17 +171,17 @@ describe('the run', () => {
     expect(after.map((r) => [r.added ?? false, r.file, r.refused])).toEqual([
       [true, '', undefined],
       [false, 'b', undefined],
-      [false, 'c', 'The phone did not accept this payment.'],
+      [false, 'c', 'notAccepted'],
       [true, '', undefined],
-      [false, 'e', 'Something went wrong on the phone. Please try again.'],
+      [false, 'e', 'phoneFailed'],
       [true, '', undefined],
-      [false, 'g', 'Duplicate TID'],
+      [false, 'g', { said: 'Duplicate TID' }],
       [true, '', undefined],
     ]);
     // Only what is left to try is sent again.
-    expect(addLabel(after, false)).toBe('Add 3 payment(s)');
+    expect(tickedCount(after)).toBe(3);
     // Row 6 was warned about as the run started: accepted, but not promised as added.
-    const warned = rows.map((_, i) => (i === 5 ? 'Same TID as Screenshot 1' : undefined));
+    const warned = rows.map((_, i) => (i === 5 ? { sameAs: 1 } : undefined));
     expect(runCounts(outcomes, warned)).toEqual({ added: 2, sent: 1, refused: 3 });
   });
 
@@ -210,8 +200,8 @@ describe('the run', () => {
       '1 sent ✋ with a TID already there: they may not be added twice.',
     ],
   ])('after %j the toast reads %j', (counts, toast) => {
-    expect(runToast(counts)).toBe(toast);
-    expect(runToast(counts)).not.toMatch(/^0 payment/);
+    expect(entry.ran(counts)).toBe(toast);
+    expect(entry.ran(counts)).not.toMatch(/^0 payment/);
   });
 });
 
@@ -235,10 +225,10 @@ describe('TIDs already known', () => {
     );
     expect(rows.map((r) => r.ticked)).toEqual([false, false, true, false, true]);
     expect(rowWarnings(rows, known)).toEqual([
-      'Already in your sheet: ✅ Rs 1,500 Ali Raza, 11:45',
-      'Already on this phone: ⏳ Rs 200 Bilal, being sent',
+      { in: 'sheet', mark: '✅', amount: 1500, name: 'Ali Raza', time: '11:45' },
+      { in: 'phone', mark: '⏳', amount: 200, name: 'Bilal', state: 'waiting' },
       undefined,
-      'Same TID as Screenshot 3',
+      { sameAs: 3 },
       undefined,
     ]);
   });
@@ -248,7 +238,7 @@ describe('TIDs already known', () => {
     expect(rowWarnings(rows, known)).toEqual([
       undefined,
       undefined,
-      'Already on this phone: ⏳ Rs 200 Bilal, being sent',
+      { in: 'phone', mark: '⏳', amount: 200, name: 'Bilal', state: 'waiting' },
     ]);
   });
 });

@@ -2,12 +2,19 @@
 
 import { duplicateOf, type Known } from '../../app/duplicates';
 import type { HostChannel } from '../../app/host';
-import { TOO_LARGE, typedAmount } from '../../app/money';
+import { typedAmount } from '../../app/money';
 import { text, type ReplyMap } from '../../app/read';
-import { phoneFailed } from '../../app/step';
 import { sameTid } from '../../app/tid';
 import { readReceipt } from '../../parser';
-import { accepted, amountBox, amountText, refusal, type ManualParams } from './entryRules';
+import {
+  accepted,
+  amountBox,
+  amountText,
+  refusal,
+  type ManualParams,
+  type Problem,
+} from './entryRules';
+import type { Warning } from './entryText';
 
 export interface BulkRow {
   /** The host's file name of the picture; "" when none. */
@@ -21,36 +28,20 @@ export interface BulkRow {
   /** Handed to the host in an earlier run: shown as done, sent no more. */
   added?: boolean;
   /** Why the host refused it in the last run; kept with its boxes and picture to try again. */
-  refused?: string;
+  refused?: Problem;
 }
-
-export const BULK_INTRO =
-  'Tick the payments to add and check each amount. Unticked pictures are not saved.';
-export const BULK_SAVED_AS =
-  'They will be saved as "✋ Added by user". If the bank SMS with the same TID comes, it turns ✅.';
-export const BULK_DISCARD = 'These are not added, and their screenshots are not kept.';
-export const ATTACH_ROW = '📎 Attach this screenshot to the payment';
-
-export const bulkToasts = {
-  amounts: 'Please type the amount for every ticked payment.',
-  noneTicked: 'Tick at least one payment.',
-  tooLarge: TOO_LARGE,
-  noneAdded: 'Nothing was added: the phone did not accept them. They are kept below to try again.',
-} as const;
-
-export const ADDED_LINE = 'Added ✅';
 
 /**
  * Each row's warning that its TID is already known: in today's list or the outbox, or on an
  * earlier screenshot of this batch. Undefined for a row with nothing to warn about.
  */
-export function rowWarnings(rows: readonly BulkRow[], known: Known): (string | undefined)[] {
+export function rowWarnings(rows: readonly BulkRow[], known: Known): (Warning | undefined)[] {
   return rows.map((row, i) => {
     if (row.added) return undefined;
     const before = duplicateOf(row.tid, known);
     if (before !== undefined) return before;
     const first = rows.findIndex((r, j) => j < i && sameTid(r.tid, row.tid));
-    return first < 0 ? undefined : `Same TID as ${rowTitle(first)}`;
+    return first < 0 ? undefined : { sameAs: first + 1 };
   });
 }
 
@@ -75,25 +66,15 @@ export function bulkRows(shots: ReplyMap[], known: Known = { sheet: [], phone: [
   return rows.map((r, i) => (warned[i] === undefined ? r : { ...r, ticked: false }));
 }
 
-export const bulkTitle = (count: number) => `📷 ${count} screenshot(s)`;
-
-export const rowTitle = (index: number) => `Screenshot ${index + 1}`;
-
-/** The card's second line follows the amount box as it is typed. */
-export function rowLine(row: BulkRow): string {
-  return row.amount !== '' ? `Rs ${row.amount}` : 'Amount not found – type it';
+/** The card's second line follows the amount box as it is typed; undefined while it is empty. */
+export function rowLine(row: BulkRow): string | undefined {
+  return row.amount !== '' ? `Rs ${row.amount}` : undefined;
 }
 
 /** The rows a run would send: ticked and not added before. */
 const toSend = (rows: readonly BulkRow[]) => rows.filter((r) => r.ticked && !r.added);
 
 export const tickedCount = (rows: BulkRow[]) => toSend(rows).length;
-
-export function addLabel(rows: BulkRow[], busy: boolean): string {
-  return busy ? 'Adding…' : `Add ${tickedCount(rows)} payment(s)`;
-}
-
-export const askTitle = (count: number) => `Add ${count} payment(s)?`;
 
 /**
  * How many payments going back would throw away, for its question: the ticked ones, or every
@@ -110,32 +91,13 @@ export function discardCount(rows: readonly BulkRow[], first: readonly BulkRow[]
   return changed ? rows.length : 0;
 }
 
-export const discardTitle = (count: number) => `Discard these ${count} payments?`;
-
-export const doneToast = (count: number) =>
-  `${count} payment(s) added ✅ They will appear in your sheet.`;
-
-/**
- * The toast after a run: what was added and what was not, never an "added" for nothing. `sent`
- * counts the accepted rows whose TID the owner was warned about: the sheet may skip those.
- */
-export function runToast(o: { added: number; sent: number; refused: number }): string {
-  if (o.added + o.sent === 0) return bulkToasts.noneAdded;
-  const parts = [];
-  if (o.added > 0) parts.push(doneToast(o.added));
-  if (o.sent > 0)
-    parts.push(`${o.sent} sent ✋ with a TID already there: they may not be added twice.`);
-  if (o.refused > 0) parts.push(`${o.refused} not accepted by the phone: kept below to try again.`);
-  return parts.join(' ');
-}
-
 /**
  * What a run came to, for its toast: accepted rows (those warned about apart, as `sent`) and
  * refused ones. `warned` is each row's warning as the run started.
  */
 export function runCounts(
   outcomes: readonly (RowOutcome | undefined)[],
-  warned: readonly (string | undefined)[],
+  warned: readonly (Warning | undefined)[],
 ): { added: number; sent: number; refused: number } {
   const counts = { added: 0, sent: 0, refused: 0 };
   outcomes.forEach((o, i) => {
@@ -148,12 +110,12 @@ export function runCounts(
 }
 
 /** Why the run cannot start, or undefined when it can. Amounts are checked first. */
-export function cannotAdd(rows: BulkRow[]): string | undefined {
+export function cannotAdd(rows: BulkRow[]): 'amounts' | 'tooLarge' | 'noneTicked' | undefined {
   const ticked = toSend(rows);
   const kinds = ticked.map((r) => typedAmount(r.amount).kind);
-  if (kinds.includes('none')) return bulkToasts.amounts;
-  if (kinds.includes('tooLarge')) return bulkToasts.tooLarge;
-  if (ticked.length === 0) return bulkToasts.noneTicked;
+  if (kinds.includes('none')) return 'amounts';
+  if (kinds.includes('tooLarge')) return 'tooLarge';
+  if (ticked.length === 0) return 'noneTicked';
   return undefined;
 }
 
@@ -182,8 +144,8 @@ async function dropQuietly(host: HostChannel, file: string): Promise<void> {
   }
 }
 
-/** A sent row's outcome: accepted, or refused with the phone's words. */
-export type RowOutcome = { added: true } | { added: false; why: string };
+/** A sent row's outcome: accepted, or refused and why. */
+export type RowOutcome = { added: true } | { added: false; why: Problem };
 
 /**
  * The add-all run: the rows to send, in screen order, one host call at a time. An accepted
@@ -206,7 +168,7 @@ export async function runBulk(
       const answer = await host.call('addManual', bulkParams(row));
       outcome = accepted(answer) ? { added: true } : { added: false, why: refusal(answer) };
     } catch {
-      outcome = { added: false, why: phoneFailed };
+      outcome = { added: false, why: 'phoneFailed' };
     }
     outcomes.push(outcome);
     if (outcome.added && dropAfterAdd(row, true)) await dropQuietly(host, row.file);

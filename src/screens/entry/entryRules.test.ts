@@ -60,10 +60,10 @@ describe('an amount typed by the owner', () => {
   });
 
   it.each([
-    ['1,500', ''],
-    ['', 'Please enter the amount.'],
-    ['0', 'Please enter the amount.'],
-    ['1000000000001', 'That amount is too large.'],
+    ['1,500', undefined],
+    ['', 'enterAmount'],
+    ['0', 'enterAmount'],
+    ['1000000000001', 'tooLarge'],
   ])('"%s" keeps the dialog open with %j', (box, error) => {
     expect(amountError(box)).toBe(error);
   });
@@ -75,15 +75,15 @@ describe('what the phone answered to "addManual"', () => {
     [{ ok: true, id: 7 }, true],
     ['7', true],
     [{}, true],
-    [null, false, 'The phone did not accept this payment.'],
-    [undefined, false, 'The phone did not accept this payment.'],
-    [{ ok: false }, false, 'The phone did not accept this payment.'],
-    [{ ok: false, error: '  Duplicate TID ' }, false, 'Duplicate TID'],
+    [null, false, 'notAccepted'],
+    [undefined, false, 'notAccepted'],
+    [{ ok: false }, false, 'notAccepted'],
+    [{ ok: false, error: '  Duplicate TID ' }, false, { said: 'Duplicate TID' }],
     // Drawn inside the dialog: cleaned as every reply text the app shows.
-    [{ ok: false, error: 'Duplicate\nTID\u202e' }, false, 'Duplicate TID'],
-  ])('%j: accepted %s', (answer, ok, why?: string) => {
+    [{ ok: false, error: 'Duplicate\nTID\u202e' }, false, { said: 'Duplicate TID' }],
+  ])('%j: accepted %s', (answer, ok, why?: unknown) => {
     expect(accepted(answer)).toBe(ok);
-    if (why !== undefined) expect(refusal(answer)).toBe(why);
+    if (why !== undefined) expect(refusal(answer)).toEqual(why);
   });
 });
 

@@ -4,7 +4,7 @@
 import { asMap } from '../../app/asMap';
 import type { HostMethods } from '../../app/host';
 import { parseJson } from '../../app/json';
-import { money, TOO_LARGE, typedAmount } from '../../app/money';
+import { money, typedAmount } from '../../app/money';
 import { shownText } from '../../app/shownText';
 import { get, isMap, text, type ReplyMap } from '../../app/read';
 import type { Payment } from '../../parser';
@@ -14,22 +14,11 @@ export type Source = 'typed' | 'voice' | 'photo';
 
 export type ManualParams = HostMethods['addManual'];
 
-export const INTRO = 'Type it, speak it, or pick a screenshot. The app always asks before saving.';
-export const HINT = 'e.g. 500 Ali JazzCash\nor: 2 hazar Usman Easypaisa TID 1234567890';
-export const SAVED_AS =
-  'It will be saved as "✋ Added by user". If the bank SMS with the same TID comes, it turns ✅.';
-export const ENTER_AMOUNT = 'Please enter the amount.';
-
-/** A refusal from a phone that gave no reason. */
-export const NOT_ACCEPTED = 'The phone did not accept this payment.';
-
-export const toasts = {
-  notHeard: 'Did not hear anything. Try again or type it.',
-  unreadable: 'Could not read the text, but the picture is attached. Type the amount.',
-  noPicture: 'No picture chosen.',
-  noPictures: 'No pictures chosen.',
-  attached: '📎 Receipt attached',
-} as const;
+/**
+ * Why a payment was not added, for the screen to say: the amount box's fault, the phone's
+ * refusal without words of its own, the phone failing outright, or what the phone said.
+ */
+export type Problem = 'enterAmount' | 'tooLarge' | 'notAccepted' | 'phoneFailed' | { said: string };
 
 /** The boxes of the "Add this payment?" dialog. */
 export interface DialogFields {
@@ -67,10 +56,10 @@ export function readAmount(box: string): number | undefined {
   return read.kind === 'amount' ? read.amount : undefined;
 }
 
-/** Why "✅ Yes, add" keeps the dialog open, or "" when the amount will do. */
-export function amountError(box: string): string {
+/** Why "✅ Yes, add" keeps the dialog open, or undefined when the amount will do. */
+export function amountError(box: string): 'enterAmount' | 'tooLarge' | undefined {
   const kind = typedAmount(box).kind;
-  return kind === 'none' ? ENTER_AMOUNT : kind === 'tooLarge' ? TOO_LARGE : '';
+  return kind === 'none' ? 'enterAmount' : kind === 'tooLarge' ? 'tooLarge' : undefined;
 }
 
 /** The amount as sent: commas removed, trimmed. */
@@ -101,29 +90,18 @@ export function accepted(answer: unknown): boolean {
 }
 
 /** What the phone said when it refused: its own "error", else that it did not accept it. */
-export function refusal(answer: unknown): string {
+export function refusal(answer: unknown): Problem {
   const said = isMap(answer) ? shownText(text(answer, 'error')).trim() : '';
-  return said === '' ? NOT_ACCEPTED : said;
+  return said === '' ? 'notAccepted' : { said };
 }
 
 export function speakLang(urdu: boolean): HostMethods['speak']['lang'] {
   return urdu ? 'ur-PK' : 'en-IN';
 }
 
-export function speakLabel(urdu: boolean): string {
-  return urdu ? 'Speak (اردو)' : 'Speak (English)';
-}
-
-export function attachLabel(attachment: string): string {
-  return attachment !== '' ? '📎 Receipt attached – change' : 'Attach receipt picture (optional)';
-}
-
-/** Shown while the phone listens for speech. */
-export const LISTENING = '🎤 Listening…';
-
-/** The dialog's line for spoken text, so that a wrong hearing is seen before adding. */
+/** The spoken text as the dialog shows it, on one line, so that a wrong hearing is seen before adding. */
 export function heardLine(text: string): string {
-  return `Heard: ${text.replace(/\s+/g, ' ').trim()}`;
+  return text.replace(/\s+/g, ' ').trim();
 }
 
 /** What was heard: the answer as it came when it is a text that is not blank, else undefined. */

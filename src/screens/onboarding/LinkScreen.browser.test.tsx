@@ -3,11 +3,13 @@ import { page } from 'vitest/browser';
 import type { ServiceAction } from '../../app/host';
 import { isMap, type ReplyMap } from '../../app/read';
 import { deferred, type Handlers } from '../../app/testing/fakeHost';
-import { fakeService, sentParams, type ServiceReplies } from '../../app/testing/kit';
+import { expectWhole, fakeService, sentParams, type ServiceReplies } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
 import { manualLifecycle } from '../../app/lifecycle';
 import LinkScreen from './LinkScreen';
-import { draftText, localIso, newShopHeading } from './linkRules';
+import { link } from '../../text/en/link';
+import { link as ur } from '../../text/ur/link';
+import { draftText, localIso } from './linkRules';
 
 const NOW = new Date('2026-12-04T09:30:00').getTime();
 const clock = { now: () => NOW };
@@ -372,10 +374,10 @@ describe('LinkScreen: back', () => {
       clock,
       lifecycle,
     });
-    await expect.element(page.getByText(newShopHeading)).toBeVisible();
+    await expect.element(page.getByText(link.headingNew)).toBeVisible();
     lifecycle.backButton();
     await expect.poll(() => lifecycle.minimized).toBe(1);
-    await expect.element(page.getByText(newShopHeading)).toBeVisible();
+    await expect.element(page.getByText(link.headingNew)).toBeVisible();
   });
 });
 
@@ -703,5 +705,130 @@ describe('LinkScreen: the proof of work', () => {
     await expect.element(field('6-digit code')).toBeVisible();
     await expect.element(proofLine()).not.toBeInTheDocument();
     expect(p.actions('signup_start')[0]).toMatchObject({ pow: '4711', dev: 'dev-1' });
+  });
+});
+
+describe('LinkScreen in Urdu', () => {
+  async function showUrdu(p: ReturnType<typeof phone>) {
+    await mount(<LinkScreen onLinked={async () => undefined} />, {
+      host: p.host,
+      clock,
+      lang: 'ur',
+    });
+    await expect.element(page.getByText('Zentavio Chimeko', { exact: true })).toBeVisible();
+  }
+
+  async function robotUrdu() {
+    await page.getByRole('checkbox', { name: 'میں روبوٹ نہیں ہوں' }).click();
+    await page.getByLabelText('جواب ہندسوں میں لکھیں').fill('7');
+    await button('آگے چلیں').click();
+  }
+
+  it('signs up in Urdu: its form, its error line, the robot check, the code step, the toast', async () => {
+    const p = phone();
+    await showUrdu(p);
+    expect(document.documentElement.dir).toBe('rtl');
+    await expect.element(page.getByRole('heading', { name: 'اپنی دکان بنائیں' })).toBeVisible();
+    await button('سائن اپ – کوڈ بھیجیں').click();
+    await expect.element(errorLine()).toHaveTextContent(ur.needAll);
+    await field('آپ کا نام').fill('علی');
+    await field('دکان / کاروبار کا نام').fill('علی اسٹور');
+    await field(ur.phone).fill('+92 300 1234567');
+    await field(ur.email).fill('ali@gmail.com');
+    await button('سائن اپ – کوڈ بھیجیں').click();
+
+    await expect.element(page.getByRole('dialog', { name: 'ذرا سی جانچ 🤖' })).toBeVisible();
+    // The service's own question, as it came, in its own direction.
+    await expect.element(page.getByText('What is 3 + 4?')).toHaveAttribute('dir', 'auto');
+    await expect.element(button('رہنے دیں')).toBeVisible();
+    await robotUrdu();
+
+    // The address stays one left-to-right run inside the Urdu sentence.
+    const sent = page.getByText(/6 ہندسوں کا کوڈ بھیجا ہے/);
+    await expect.element(sent).toBeVisible();
+    expect(sent.element().textContent).toContain('\u2066ali@gmail.com\u2069');
+    expect(p.actions('signup_start')[0]).toMatchObject({ owner: 'علی', shop: 'علی اسٹور' });
+    await field('6 ہندسوں کا کوڈ').fill('123456');
+    await button('تصدیق کریں').click();
+    await expect.element(page.getByText('آپ کی دکان تیار ہے ✅')).toBeVisible();
+  });
+
+  it('connects with a link code in Urdu; a service line is shown as it comes', async () => {
+    let answer: unknown = { ok: false, error: 'This link code is not valid.' };
+    const p = phone({ more: { link: () => answer } });
+    await showUrdu(p);
+    await button(ur.toLink).click();
+    await expect.element(page.getByRole('heading', { name: 'لنک کوڈ سے جوڑیں' })).toBeVisible();
+    await field('لنک کوڈ').fill('ab-12');
+    await button('جوڑیں').click();
+    await expect.element(errorLine()).toHaveTextContent('لنک کوڈ میں 8 حروف/ہندسے ہوتے ہیں۔');
+    await field('لنک کوڈ').fill('abcd-2345');
+    await button('جوڑیں').click();
+    await expect.element(errorLine()).toHaveTextContent('This link code is not valid.');
+    answer = { ok: true, shop: 'Ali Store' };
+    await button('جوڑیں').click();
+    // The shop's name, isolated, cannot reorder the Urdu around it.
+    await expect.element(page.getByText('\u2068Ali Store\u2069 سے جڑ گیا ✅')).toBeVisible();
+  });
+
+  it('welcomes a returning customer back in Urdu', async () => {
+    const p = phone({
+      service: {
+        signup_finish: () => ({ ok: true, key: 'key-1', shop: 'Ali Store', returning: true }),
+      },
+    });
+    await showUrdu(p);
+    await button(ur.toReturning).click();
+    await expect.element(page.getByRole('heading', { name: '👋 دوبارہ خوش آمدید' })).toBeVisible();
+    await button('سائن اِن کوڈ بھیجیں').click();
+    await expect.element(errorLine()).toHaveTextContent(ur.needGmail);
+    await field(ur.returningEmail).fill('ali@gmail.com');
+    await button('سائن اِن کوڈ بھیجیں').click();
+    await robotUrdu();
+    await field('6 ہندسوں کا کوڈ').fill('123456');
+    await button('تصدیق کریں').click();
+    await expect.element(page.getByText('دوبارہ خوش آمدید ✅')).toBeVisible();
+  });
+
+  /** Every text of the screen, or of the dialog on top, whole inside its box at `width`. */
+  async function expectFits(width: number, box: string) {
+    await document.fonts.ready;
+    const texts = [
+      ...document.querySelectorAll<HTMLElement>(
+        `${box} :is(h1, h2, p, .link-field-label, ion-button, ion-checkbox, .dialog-title)`,
+      ),
+    ].filter((el) => el.getClientRects().length > 0);
+    expect(texts.length).toBeGreaterThan(3);
+    expectWhole(texts, 'ion-content, .dialog');
+    // Nastaliq's tall lines are not clipped by the fixed-height controls.
+    for (const el of texts.filter((e) => e.matches('ion-button')))
+      expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+  }
+
+  it.each([320, 360])('fits at %i px: every step and both dialogs', async (width) => {
+    await page.viewport(width, 780);
+    const held = deferred<unknown>();
+    const p = phone({ more: { pow: () => held.promise } });
+    await showUrdu(p);
+    await expectFits(width, '.link-column');
+    await button(ur.toReturning).click();
+    await expect.element(field(ur.returningEmail)).toBeVisible();
+    await expectFits(width, '.link-column');
+    await button(ur.toLink).click();
+    await expect.element(field('لنک کوڈ')).toBeVisible();
+    await expectFits(width, '.link-column');
+    await button(ur.leaveLink).click();
+
+    await field(ur.returningEmail).fill('ali@gmail.com');
+    await button('سائن اِن کوڈ بھیجیں').click();
+    await expect.element(page.getByRole('dialog', { name: 'ذرا سی جانچ 🤖' })).toBeVisible();
+    await expectFits(width, 'ion-modal');
+    await robotUrdu();
+    await expect.element(page.getByText('1 سیکنڈ', { exact: true })).toBeVisible();
+    await expectFits(width, 'ion-modal');
+    held.resolve({ pow: '4711', dev: 'dev-1' });
+    await expect.element(field('6 ہندسوں کا کوڈ')).toBeVisible();
+    await expectFits(width, '.link-column');
   });
 });

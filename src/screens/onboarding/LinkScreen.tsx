@@ -9,13 +9,13 @@ import { get, isTrue, text, type Reply } from '../../app/read';
 import { useServices } from '../../app/services';
 import { replyError, useOnce, useStep } from '../../app/step';
 import { useToast } from '../../app/toast';
+import { link as linkText } from '../../text/en/link';
+import { useText } from '../../text/language';
 import { CodeStep, LinkCodeStep, NewShopStep, ReturningStep } from './link/steps';
 import {
   checkForm,
   cleanLinkCode,
-  connectedToast,
   draftText,
-  finishFailed,
   headingOf,
   linkCodeError,
   linkStepOf,
@@ -41,6 +41,7 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
   const toast = useToast();
   const step = useStep();
   const once = useOnce();
+  const t = useText('link', linkText);
   const { alive } = step;
 
   const [form, setForm] = useState<LinkForm>({ owner: '', shop: '', phone: '', email: '' });
@@ -94,8 +95,8 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
       await saveDraft();
       if (!ctx.alive()) return;
       const invalid = checkForm(form, returning);
-      if (invalid !== '') return ctx.fail(invalid);
-      const answer = await robotCheck({ api, host, overlays, step: ctx });
+      if (invalid) return ctx.fail(t[invalid]);
+      const answer = await robotCheck({ api, host, overlays, step: ctx, t });
       if (!answer || !ctx.alive()) return;
       const reply = await api('signup_start', signupParams(answer, form, returning));
       const sent = isTrue(get(reply, 'ok'));
@@ -108,7 +109,7 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
       }
       if (!ctx.alive()) return;
       if (sent) setCodeSent(true);
-      else ctx.fail(replyError(reply, 'Could not send the code'));
+      else ctx.fail(replyError(reply, t.sendFailed));
     });
 
   const finish = () =>
@@ -116,34 +117,34 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
       const reply = await api('signup_finish', { email: form.email.trim(), code: code.trim() });
       if (!ctx.alive()) return;
       const link = linkToSave(reply);
-      if (!link.ok) return ctx.fail(link.error);
+      if (!link.ok) return ctx.fail(link.error || t[link.fallback]);
       await host.call('saveLink', { key: link.key, shop: link.shop });
-      if (!(await confirmedLinked())) return ctx.fail(finishFailed);
+      if (!(await confirmedLinked())) return ctx.fail(t.finishFailed);
       try {
         await host.call('setFlag', { name: 'draft', value: '' });
       } catch {
         // The phone is linked; a draft left behind is only a form filled in again.
       }
       if (!ctx.alive()) return;
-      await linked(welcomeToast(reply));
+      await linked(t[welcomeToast(reply)]);
     });
 
   const link = () => {
     const cleaned = cleanLinkCode(linkCode);
     const tooShort = linkCodeError(cleaned);
-    if (tooShort !== '') {
-      if (!step.running.current) step.setError(tooShort);
+    if (tooShort) {
+      if (!step.running.current) step.setError(t[tooShort]);
       return;
     }
     void step.run(
       async (ctx) => {
         const reply: Reply<LinkAnswer> = asMap(await host.call('link', { code: cleaned }));
         if (!ctx.alive()) return;
-        if (!isTrue(get(reply, 'ok'))) return ctx.fail(replyError(reply, 'Could not connect'));
-        if (!(await confirmedLinked())) return ctx.fail('Could not connect');
-        if (ctx.alive()) await linked(connectedToast(reply));
+        if (!isTrue(get(reply, 'ok'))) return ctx.fail(replyError(reply, t.connectFailed));
+        if (!(await confirmedLinked())) return ctx.fail(t.connectFailed);
+        if (ctx.alive()) await linked(t.connected(text(reply, 'shop')));
       },
-      { failed: 'Could not connect' },
+      { failed: t.connectFailed },
     );
   };
 
@@ -178,19 +179,20 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
       }),
   );
   const onForm = current === 'new' || current === 'returning';
-  const formProps = { form, setField, busy, onSend: () => void sendCode() };
+  const formProps = { t, form, setField, busy, onSend: () => void sendCode() };
 
   return (
     <IonPage>
       <IonContent className="ion-padding">
         <div className="link-column">
           <IonIcon icon={notifications} className="link-bell" aria-hidden="true" />
-          <h1 className="link-app-name">Zentavio Chimeko</h1>
-          <p className="link-tagline">Instant payment alerts + automatic Google Sheet</p>
-          <h2 className="link-heading">{headingOf({ linkMode, returning })}</h2>
+          <h1 className="link-app-name">{t.appName}</h1>
+          <p className="link-tagline">{t.tagline}</p>
+          <h2 className="link-heading">{t[headingOf({ linkMode, returning })]}</h2>
 
           {current === 'link' && (
             <LinkCodeStep
+              t={t}
               linkCode={linkCode}
               setLinkCode={setLinkCode}
               busy={busy}
@@ -199,6 +201,7 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
           )}
           {current === 'code' && (
             <CodeStep
+              t={t}
               email={form.email}
               code={code}
               setCode={setCode}
@@ -215,19 +218,19 @@ export default function LinkScreen({ onLinked }: LinkScreenProps) {
               {error}
             </p>
           )}
-          {busy && <IonSpinner className="link-spinner" aria-label="Working" />}
+          {busy && <IonSpinner className="link-spinner" aria-label={t.working} />}
 
           <IonButton fill="clear" onClick={openManual}>
             <IonIcon slot="start" icon={bookOutline} aria-hidden="true" />
-            How it works (user manual)
+            {t.manual}
           </IonButton>
           {onForm && (
             <IonButton fill="clear" disabled={busy} onClick={toggleReturning}>
-              {returning ? 'New shop? Sign up here' : 'Already a customer? Sign in with Gmail'}
+              {returning ? t.toNewShop : t.toReturning}
             </IonButton>
           )}
           <IonButton fill="clear" disabled={busy} onClick={toggleLinkMode}>
-            {linkMode ? 'No link code? Go back' : 'Already have a link code from Zentavio?'}
+            {linkMode ? t.leaveLink : t.toLink}
           </IonButton>
         </div>
       </IonContent>

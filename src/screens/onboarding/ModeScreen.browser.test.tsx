@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useOverlays } from '../../app/overlays';
 import { deferred, fakeHost, type Handlers } from '../../app/testing/fakeHost';
+import { expectWhole } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
+import { mode as ur } from '../../text/ur/mode';
 import { askNotificationAccess } from './askNotificationAccess';
 import ModeScreen, { type ModeScreenProps } from './ModeScreen';
 
@@ -214,4 +216,89 @@ describe('askNotificationAccess', () => {
     await expect.element(notifDialog()).not.toBeInTheDocument();
     expect(host.argsOf('openNotifSettings')).toHaveLength(1);
   });
+});
+
+describe('ModeScreen in Urdu', () => {
+  async function showUrdu(host: ReturnType<typeof phone>, props: Partial<ModeScreenProps> = {}) {
+    await mount(
+      <ModeScreen
+        onChosen={async () => undefined}
+        firstRun
+        currentMode=""
+        smsSupported
+        {...props}
+      />,
+      { host, lang: 'ur' },
+    );
+    await expect.element(page.getByText('پیمنٹس کیسے درج کرنی ہیں؟')).toBeVisible();
+  }
+  const titles = () =>
+    page
+      .getByRole('heading', { level: 2 })
+      .elements()
+      .map((h) => h.textContent);
+
+  it.each([
+    [true, ['✋ خود درج کریں', '⚡ خود بخود', '🤝 خود بخود، پوچھ کر']],
+    [
+      false,
+      ['✋ خود درج کریں', '⚡ خود بخود (ایپ نوٹیفکیشن)', '🤝 خود بخود، پوچھ کر (ایپ نوٹیفکیشن)'],
+    ],
+  ])('with SMS support %s: its cards in Urdu, in order', async (smsSupported, shown) => {
+    await showUrdu(phone(), { smsSupported });
+    await expect.element(card(shown[0] ?? '')).toBeVisible();
+    expect(titles()).toEqual(shown);
+    await expect.element(page.getByText('یہ آپ مینو میں کبھی بھی بدل سکتے ہیں۔')).toBeVisible();
+  });
+
+  it('opened from the menu: its back arrow points right and reads "واپس"', async () => {
+    await mount(
+      <ModeScreen
+        onChosen={async () => undefined}
+        firstRun={false}
+        currentMode="auto"
+        smsSupported
+      />,
+      { host: phone(), lang: 'ur' },
+    );
+    await expect.element(page.getByRole('button', { name: 'واپس', exact: true })).toBeVisible();
+    await expect
+      .poll(() => document.querySelector('ion-header ion-icon')?.classList.contains('icon-rtl'))
+      .toBe(true);
+  });
+
+  it.each([320, 360])(
+    'fits at %i px: the cards, the SMS dialog and the notification dialog',
+    async (width) => {
+      await page.viewport(width, 780);
+      await document.fonts.ready;
+      const host = phone({ sms: false });
+      await showUrdu(host);
+      const screenTexts = document.querySelectorAll<HTMLElement>(
+        '.toolbar-heading, .mode-card-title, .mode-card p, .mode-hint',
+      );
+      expect(screenTexts.length).toBe(8);
+      expectWhole(screenTexts, 'ion-card, ion-toolbar, ion-content');
+      expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+
+      const dialogFits = async (title: string) => {
+        await expect.element(page.getByRole('dialog', { name: title })).toBeVisible();
+        const texts = document.querySelectorAll<HTMLElement>(
+          'ion-modal :is(.dialog-title, .dialog-lines, ion-button)',
+        );
+        expect(texts.length).toBe(4);
+        expectWhole(texts, '.dialog');
+        for (const el of document.querySelectorAll<HTMLElement>('ion-modal ion-button'))
+          expect(el.scrollHeight, el.textContent ?? '').toBeLessThanOrEqual(el.clientHeight + 1);
+        await page.getByRole('button', { name: 'بند کریں' }).click();
+        await expect.element(page.getByRole('dialog', { name: title })).not.toBeInTheDocument();
+      };
+      await card('⚡ خود بخود').click();
+      await dialogFits(ur.smsTitle);
+
+      await showUrdu(phone({ notifAccess: false }), { smsSupported: false });
+      await card('⚡ خود بخود (ایپ نوٹیفکیشن)').click();
+      await dialogFits('والٹ / بینک ایپ کی نوٹیفکیشن پڑھنے دیں');
+    },
+  );
 });

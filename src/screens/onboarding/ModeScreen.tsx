@@ -17,16 +17,12 @@ import type { Config, PermissionAnswer } from '../../app/host';
 import { useOverlays } from '../../app/overlays';
 import { get, isTrue, type Reply } from '../../app/read';
 import { useServices } from '../../app/services';
-import { phoneFailed, useOnce, useStep } from '../../app/step';
+import { useOnce, useStep } from '../../app/step';
+import { app } from '../../text/en/app';
+import { mode as modeText } from '../../text/en/mode';
+import { useText } from '../../text/language';
 import { askNotificationAccess, settingsDialog } from './askNotificationAccess';
-import {
-  choicePath,
-  modeCards,
-  smsDialogText,
-  smsDialogTitle,
-  wantsSms,
-  type Mode,
-} from './modeRules';
+import { choicePath, modeCards, wantsSms, type Mode } from './modeRules';
 import './onboarding.css';
 
 export interface ModeScreenProps {
@@ -42,8 +38,6 @@ export interface ModeScreenProps {
   onClose?: () => void;
 }
 
-const title = 'How do you want to add payments?';
-
 /** The capture-mode choice: during onboarding as the gate's step, later as a page from the menu. */
 export default function ModeScreen(props: ModeScreenProps) {
   const { onChosen, firstRun, currentMode, smsSupported, onClose } = props;
@@ -51,13 +45,16 @@ export default function ModeScreen(props: ModeScreenProps) {
   const overlays = useOverlays();
   const step = useStep();
   const once = useOnce();
+  const t = useText('mode', modeText);
+  const shell = useText('app', app);
   const { alive, error } = step;
 
   const smsDialog = () =>
     settingsDialog(overlays, host, {
-      title: smsDialogTitle,
-      text: smsDialogText,
+      title: t.smsTitle,
+      text: t.smsText,
       opens: 'openAppSettings',
+      t,
     });
 
   // Stored: a page opened from the menu closes first, then the gate reloads under it.
@@ -90,12 +87,12 @@ export default function ModeScreen(props: ModeScreenProps) {
     try {
       const config: Reply<Config> = asMap(await host.call('getConfig'));
       if (!isTrue(get(config, 'notifAccess'))) {
-        if (alive.current) await askNotificationAccess(overlays, host);
+        if (alive.current) await askNotificationAccess(overlays, host, t);
         return;
       }
       await host.call('setMode', { mode });
     } catch {
-      step.setError(phoneFailed);
+      step.setError(shell.phoneFailed);
       return;
     }
     if (!alive.current) return;
@@ -120,13 +117,13 @@ export default function ModeScreen(props: ModeScreenProps) {
         <IonToolbar>
           {!firstRun && (
             <IonButtons slot="start">
-              <IonButton onClick={() => onClose?.()} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              <IonButton onClick={() => onClose?.()} aria-label={shell.back}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" flipRtl />
               </IonButton>
             </IonButtons>
           )}
           {/* A title bar that wraps: the question is too long for one line on a phone. */}
-          <h1 className="toolbar-heading">{title}</h1>
+          <h1 className="toolbar-heading">{t.title}</h1>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
@@ -144,12 +141,12 @@ export default function ModeScreen(props: ModeScreenProps) {
               onClick={() => choose(card.mode)}
             >
               <IonCardContent>
-                <h2 className="mode-card-title">{card.title}</h2>
-                <p>{card.description}</p>
+                <h2 className="mode-card-title">{t.cards[card.key].title}</h2>
+                <p>{t.cards[card.key].description}</p>
                 {marked && (
                   <p className="mode-saving" role="status">
                     <IonSpinner name="crescent" aria-hidden="true" />
-                    Saving…
+                    {t.saving}
                   </p>
                 )}
               </IonCardContent>
@@ -157,7 +154,7 @@ export default function ModeScreen(props: ModeScreenProps) {
           );
         })}
         {error !== '' && <p className="error-line">{error}</p>}
-        <p className="mode-hint muted">You can change this anytime in the menu.</p>
+        <p className="mode-hint muted">{t.hint}</p>
       </IonContent>
     </IonPage>
   );

@@ -2,7 +2,7 @@ import { IonButton } from '../../app/ion';
 import { DialogFrame } from '../../app/dialogs';
 import type { HostChannel } from '../../app/host';
 import type { Overlays } from '../../app/overlays';
-import { notifDialogText, notifDialogTitle } from './modeRules';
+import { mode } from '../../text/en/mode';
 import './onboarding.css';
 
 /**
@@ -12,7 +12,12 @@ import './onboarding.css';
 export async function settingsDialog(
   overlays: Overlays,
   host: HostChannel,
-  o: { title: string; text: string; opens: 'openAppSettings' | 'openNotifSettings' },
+  o: {
+    title: string;
+    text: string;
+    opens: 'openAppSettings' | 'openNotifSettings';
+    t: Pick<typeof mode, 'close' | 'openSettings'>;
+  },
 ): Promise<void> {
   const open = await overlays.dialog<boolean>(
     (close) => (
@@ -21,9 +26,9 @@ export async function settingsDialog(
         actions={
           <>
             <IonButton fill="clear" onClick={() => close(false)}>
-              Close
+              {o.t.close}
             </IonButton>
-            <IonButton onClick={() => close(true)}>Open settings</IonButton>
+            <IonButton onClick={() => close(true)}>{o.t.openSettings}</IonButton>
           </>
         }
       >
@@ -37,11 +42,19 @@ export async function settingsDialog(
   if (open === true) void host.call(o.opens).catch(() => undefined);
 }
 
-/** Explains notification access and offers its settings page. */
-export function askNotificationAccess(overlays: Overlays, host: HostChannel): Promise<void> {
+/**
+ * Explains notification access and offers its settings page, in the language of `t` (the
+ * caller's `useText('mode', mode)`; English when not given).
+ */
+export function askNotificationAccess(
+  overlays: Overlays,
+  host: HostChannel,
+  t: typeof mode = mode,
+): Promise<void> {
   return settingsDialog(overlays, host, {
-    title: notifDialogTitle,
-    text: notifDialogText,
+    title: t.notifTitle,
+    text: t.notifText,
     opens: 'openNotifSettings',
+    t,
   });
 }

@@ -5,13 +5,11 @@ import {
   canContinue,
   checkForm,
   cleanLinkCode,
-  connectedToast,
   draftText,
   linkCodeError,
   linkStepOf,
   isShopKey,
   linkToSave,
-  finishFailed,
   localIso,
   parseIso,
   powArgs,
@@ -19,20 +17,21 @@ import {
   signupParams,
   welcomeToast,
 } from './linkRules';
+import { link } from '../../text/en/link';
 
 const form = { owner: 'Ali', shop: 'Ali Store', phone: '+92 300 1234567', email: 'ali@gmail.com' };
-const newShopError = 'Please fill your name, shop, WhatsApp number and Gmail.';
+const newShopError = 'needAll';
 
 describe('checkForm', () => {
   it.each([
-    ['an address with spaces around it', { email: '  ali@gmail.com  ' }, ''],
-    ['several dots after the at sign', { email: 'ali@mail.co.uk' }, ''],
-    ['any domain', { email: 'ali@shop.pk' }, ''],
+    ['an address with spaces around it', { email: '  ali@gmail.com  ' }, undefined],
+    ['several dots after the at sign', { email: 'ali@mail.co.uk' }, undefined],
+    ['any domain', { email: 'ali@shop.pk' }, undefined],
     ['a one-letter top-level part', { email: 'ali@gmail.c' }, newShopError],
     ['a top-level part ending in a digit', { email: 'ali@gmail.co1' }, newShopError],
     ['no at sign', { email: 'ali.gmail.com' }, newShopError],
     ['a space inside the address', { email: 'ali baba@gmail.com' }, newShopError],
-    ['a number of exactly 10 characters, spaces included', { phone: '0300 12345' }, ''],
+    ['a number of exactly 10 characters, spaces included', { phone: '0300 12345' }, undefined],
     ['a number of 9 characters', { phone: '0300 1234' }, newShopError],
     ['a number that is 10 only before trimming', { phone: ' 030012345 ' }, newShopError],
     ['a name of spaces', { owner: '   ' }, newShopError],
@@ -42,9 +41,9 @@ describe('checkForm', () => {
   });
 
   it.each([
-    ['a valid address and nothing else', { owner: '', shop: '', phone: '' }, ''],
-    ['a bad address', { email: 'ali@gmail' }, 'Please type your Gmail.'],
-    ['an empty address', { email: '' }, 'Please type your Gmail.'],
+    ['a valid address and nothing else', { owner: '', shop: '', phone: '' }, undefined],
+    ['a bad address', { email: 'ali@gmail' }, 'needGmail'],
+    ['an empty address', { email: '' }, 'needGmail'],
   ])('returning customer, %s', (_, change, expected) => {
     expect(checkForm({ ...form, ...change }, true)).toBe(expected);
   });
@@ -52,11 +51,11 @@ describe('checkForm', () => {
 
 describe('link code', () => {
   it.each([
-    ['abcd-2345', 'ABCD2345', ''],
-    [' ab cd 23 45 ', 'ABCD2345', ''],
-    ['ab-c2.34', 'ABC234', 'The link code has 8 letters/numbers.'],
-    ['abcd2345wxyz', 'ABCD2345WXYZ', ''],
-    ['äbcd2345', 'BCD2345', 'The link code has 8 letters/numbers.'],
+    ['abcd-2345', 'ABCD2345', undefined],
+    [' ab cd 23 45 ', 'ABCD2345', undefined],
+    ['ab-c2.34', 'ABC234', 'linkCodeShort'],
+    ['abcd2345wxyz', 'ABCD2345WXYZ', undefined],
+    ['äbcd2345', 'BCD2345', 'linkCodeShort'],
   ])('%j is sent as %j', (typed, cleaned, error) => {
     expect(cleanLinkCode(typed)).toBe(cleaned);
     expect(linkCodeError(cleanLinkCode(typed))).toBe(error);
@@ -236,16 +235,40 @@ describe('linkToSave', () => {
       { ok: true, key: 'k-123abc', shop: 'Ali Store' },
     ],
     ['a key and no shop', { ok: true, key: 'K9x2' }, { ok: true, key: 'K9x2', shop: '' }],
-    ['an empty key', { ok: true, key: '' }, { ok: false, error: finishFailed }],
-    ['no key', { ok: true }, { ok: false, error: finishFailed }],
-    ['the key true', { ok: true, key: true }, { ok: false, error: finishFailed }],
-    ['the key as a number', { ok: true, key: 12345 }, { ok: false, error: finishFailed }],
-    ['a key of spaces', { ok: true, key: '   ' }, { ok: false, error: finishFailed }],
-    ['a key with a space', { ok: true, key: 'ab cd' }, { ok: false, error: finishFailed }],
-    ['a key with a line break', { ok: true, key: 'ab\ncd' }, { ok: false, error: finishFailed }],
-    ['a key as a map', { ok: true, key: { k: 1 } }, { ok: false, error: finishFailed }],
-    ['"ok" as text', { ok: 'true', key: 'k1' }, { ok: false, error: 'Could not finish' }],
-    ['a refusal', { ok: false, error: 'Wrong code' }, { ok: false, error: 'Wrong code' }],
+    ['an empty key', { ok: true, key: '' }, { ok: false, error: '', fallback: 'finishFailed' }],
+    ['no key', { ok: true }, { ok: false, error: '', fallback: 'finishFailed' }],
+    ['the key true', { ok: true, key: true }, { ok: false, error: '', fallback: 'finishFailed' }],
+    [
+      'the key as a number',
+      { ok: true, key: 12345 },
+      { ok: false, error: '', fallback: 'finishFailed' },
+    ],
+    [
+      'a key of spaces',
+      { ok: true, key: '   ' },
+      { ok: false, error: '', fallback: 'finishFailed' },
+    ],
+    [
+      'a key with a space',
+      { ok: true, key: 'ab cd' },
+      { ok: false, error: '', fallback: 'finishFailed' },
+    ],
+    [
+      'a key with a line break',
+      { ok: true, key: 'ab\ncd' },
+      { ok: false, error: '', fallback: 'finishFailed' },
+    ],
+    [
+      'a key as a map',
+      { ok: true, key: { k: 1 } },
+      { ok: false, error: '', fallback: 'finishFailed' },
+    ],
+    ['"ok" as text', { ok: 'true', key: 'k1' }, { ok: false, error: '', fallback: 'notFinished' }],
+    [
+      'a refusal',
+      { ok: false, error: 'Wrong code' },
+      { ok: false, error: 'Wrong code', fallback: 'notFinished' },
+    ],
   ])('%s', (_, reply, want) => {
     expect(linkToSave(reply)).toEqual(want);
   });
@@ -289,14 +312,13 @@ describe('toasts', () => {
     [{ ok: true, returning: 'true' }, 'Your shop is ready ✅'],
     [{ ok: true }, 'Your shop is ready ✅'],
   ])('after sign-up %j: %s', (reply, toast) => {
-    expect(welcomeToast(reply)).toBe(toast);
+    expect(link[welcomeToast(reply)]).toBe(toast);
   });
 
   it.each([
-    [{ ok: true, shop: 'Ali Store' }, 'Connected to Ali Store ✅'],
-    [{ ok: true, shop: '' }, 'Connected to your shop ✅'],
-    [{ ok: true }, 'Connected to your shop ✅'],
-  ])('after a link code %j: %s', (reply, toast) => {
-    expect(connectedToast(reply)).toBe(toast);
+    ['Ali Store', 'Connected to Ali Store ✅'],
+    ['', 'Connected to your shop ✅'],
+  ])('after a link code to %j: %s', (shop, toast) => {
+    expect(link.connected(shop)).toBe(toast);
   });
 });

@@ -2,7 +2,7 @@
 // stored, and what a reply means. Values in, values out.
 
 import { parseJson } from '../../app/json';
-import type { LinkAnswer, PowAnswer, ServiceReplies } from '../../app/host';
+import type { PowAnswer, ServiceReplies } from '../../app/host';
 import { get, isMap, isTrue, text, type Reply } from '../../app/read';
 import { termsVersion } from '../../app/settings';
 import { shownText } from '../../app/shownText';
@@ -27,25 +27,27 @@ export function linkStepOf(s: {
   return s.returning ? 'returning' : 'new';
 }
 
-export const newShopHeading = 'Create your shop';
-
-export function headingOf(s: { linkMode: boolean; returning: boolean }): string {
-  if (s.linkMode) return 'Connect with a link code';
-  return s.returning ? '👋 Welcome back' : newShopHeading;
+/** The step's heading; on the code step it follows `returning`. */
+export function headingOf(s: {
+  linkMode: boolean;
+  returning: boolean;
+}): 'headingLink' | 'headingReturning' | 'headingNew' {
+  if (s.linkMode) return 'headingLink';
+  return s.returning ? 'headingReturning' : 'headingNew';
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 
-/** "" when the form may be sent; otherwise the line to show. */
-export function checkForm(form: LinkForm, returning: boolean): string {
+/** Nothing when the form may be sent; otherwise the line to show. */
+export function checkForm(form: LinkForm, returning: boolean): 'needGmail' | 'needAll' | undefined {
   const emailOk = EMAIL.test(form.email.trim());
-  if (returning) return emailOk ? '' : 'Please type your Gmail.';
+  if (returning) return emailOk ? undefined : 'needGmail';
   const ok =
     emailOk &&
     form.owner.trim() !== '' &&
     form.shop.trim() !== '' &&
     form.phone.trim().length >= 10;
-  return ok ? '' : 'Please fill your name, shop, WhatsApp number and Gmail.';
+  return ok ? undefined : 'needAll';
 }
 
 /** Capital letters and digits only: "abcd-2345" gives "ABCD2345". */
@@ -53,9 +55,9 @@ export function cleanLinkCode(typed: string): string {
   return typed.toUpperCase().replace(/[^A-Z0-9]/g, '');
 }
 
-/** "" when the cleaned code may be sent; a longer code is sent whole. */
-export function linkCodeError(code: string): string {
-  return code.length < 8 ? 'The link code has 8 letters/numbers.' : '';
+/** Nothing when the cleaned code may be sent; a longer code is sent whole. */
+export function linkCodeError(code: string): 'linkCodeShort' | undefined {
+  return code.length < 8 ? 'linkCodeShort' : undefined;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -211,16 +213,11 @@ export function signupParams(answer: RobotAnswer, form: LinkForm, returning: boo
   };
 }
 
-export const newShopToast = 'Your shop is ready ✅';
-
 type FinishReply = Reply<ServiceReplies['signup_finish']>;
 
-export function welcomeToast(finishReply: FinishReply): string {
-  return isTrue(get(finishReply, 'returning')) ? 'Welcome back ✅' : newShopToast;
+export function welcomeToast(finishReply: FinishReply): 'welcomeBack' | 'shopReady' {
+  return isTrue(get(finishReply, 'returning')) ? 'welcomeBack' : 'shopReady';
 }
-
-/** A finished sign-up that gave no usable key is no success: nothing is saved. */
-export const finishFailed = 'Could not finish. Please try again.';
 
 // A shop key is a token the service made: visible ASCII letters, digits and "-_." only, so no
 // hidden, right-to-left or markup character, and no word a broken service writes for nothing.
@@ -234,20 +231,18 @@ export function isShopKey(key: unknown): key is string {
 
 /**
  * What "saveLink" stores from a "signup_finish" reply: only an "ok" reply whose "key" passes
- * `isShopKey` counts. Otherwise the line to show instead.
+ * `isShopKey` counts. Otherwise the line to show instead: the service's own ("" when it gave
+ * none), else the screen's `fallback`. A finished sign-up that gave no usable key is no success
+ * either: nothing is saved.
  */
 export function linkToSave(
   reply: FinishReply,
-): { ok: true; key: string; shop: string } | { ok: false; error: string } {
+):
+  | { ok: true; key: string; shop: string }
+  | { ok: false; error: string; fallback: 'notFinished' | 'finishFailed' } {
   if (!isTrue(get(reply, 'ok')))
-    return { ok: false, error: shownText(text(reply, 'error')) || 'Could not finish' };
+    return { ok: false, error: shownText(text(reply, 'error')), fallback: 'notFinished' };
   const key = get(reply, 'key');
-  if (!isShopKey(key)) return { ok: false, error: finishFailed };
+  if (!isShopKey(key)) return { ok: false, error: '', fallback: 'finishFailed' };
   return { ok: true, key, shop: text(reply, 'shop') };
 }
-
-export function connectedToast(linkReply: Reply<LinkAnswer>): string {
-  return `Connected to ${text(linkReply, 'shop') || 'your shop'} ✅`;
-}
-
-export const powFailed = 'Could not finish the robot check. Please try again.';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { choicePath, modeCards, notifDialogText, wantsSms } from './modeRules';
+import { mode } from '../../text/en/mode';
+import { choicePath, modeCards, wantsSms } from './modeRules';
 
 describe('mode cards', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('mode cards', () => {
   ])('with SMS support %s: manual, auto, ask', (sms, titles) => {
     const cards = modeCards(sms);
     expect(cards.map((c) => c.mode)).toEqual(['manual', 'auto', 'ask']);
-    expect(cards.map((c) => c.title)).toEqual(titles);
+    expect(cards.map((c) => mode.cards[c.key].title)).toEqual(titles);
   });
 });
 
@@ -33,5 +34,5 @@ describe('choosing', () => {
 });
 
 it('indents the notification dialog\'s "grey" line by three spaces', () => {
-  expect(notifDialogText.split('\n')[4]).toMatch(/^ {3}If it is grey/);
+  expect(mode.notifText.split('\n')[4]).toMatch(/^ {3}If it is grey/);
 });

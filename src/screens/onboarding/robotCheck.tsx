@@ -2,13 +2,14 @@ import { IonButton, IonCheckbox, IonProgressBar } from '../../app/ion';
 import { useEffect, useState } from 'react';
 import type { Api } from '../../app/api';
 import { asMap } from '../../app/asMap';
-import { DialogFrame } from '../../app/dialogs';
+import { AppText, DialogFrame } from '../../app/dialogs';
 import type { HostChannel, PowAnswer } from '../../app/host';
 import type { Close, Overlays } from '../../app/overlays';
 import { get, isTrue, text, type Reply } from '../../app/read';
 import { replyError, type StepContext } from '../../app/step';
 import { Field } from './link/steps';
-import { answerMap, canContinue, powArgs, powFailed, type RobotAnswer } from './linkRules';
+import type { link } from '../../text/en/link';
+import { answerMap, canContinue, powArgs, type RobotAnswer } from './linkRules';
 import './onboarding.css';
 
 export interface RobotCheckDeps {
@@ -17,6 +18,8 @@ export interface RobotCheckDeps {
   overlays: Overlays;
   /** The calling screen's running step: whether it is still shown, and its error line. */
   step: StepContext;
+  /** The link screen's texts, in the language it shows. */
+  t: typeof link;
 }
 
 /**
@@ -28,23 +31,24 @@ export async function robotCheck({
   host,
   overlays,
   step,
+  t,
 }: RobotCheckDeps): Promise<RobotAnswer | null> {
   const challenge = await api('challenge');
   if (!isTrue(get(challenge, 'ok'))) {
-    step.fail(replyError(challenge, 'No internet'));
+    step.fail(replyError(challenge, t.noInternet));
     return null;
   }
   if (!step.alive()) return null;
   // A difficulty no phone proves in moments is refused before the owner answers anything.
   const args = powArgs(challenge);
   if (!args) {
-    step.fail(powFailed);
+    step.fail(t.powFailed);
     return null;
   }
 
   const answer = await overlays.dialog<string>(
-    (close) => <RobotDialog question={text(challenge, 'question')} close={close} />,
-    { dismissable: false, title: robotTitle },
+    (close) => <RobotDialog t={t} question={text(challenge, 'question')} close={close} />,
+    { dismissable: false, title: t.robotTitle },
   );
   if (answer === undefined || !step.alive()) return null;
 
@@ -61,37 +65,43 @@ export async function robotCheck({
   ]);
   if (!outcome && step.alive()) {
     const stopped = overlays
-      .dialog<true>((close) => <ProofDialog proof={proof} close={close} />, {
+      .dialog<true>((close) => <ProofDialog t={t} proof={proof} close={close} />, {
         dismissable: false,
-        title: robotTitle,
+        title: t.robotTitle,
       })
       .then(() => 'stopped' as const);
     outcome = await Promise.race([proof, stopped]);
   }
   if (!outcome || outcome === 'stopped' || !step.alive()) return null;
   if (!outcome.reply) {
-    step.fail(powFailed);
+    step.fail(t.powFailed);
     return null;
   }
   return answerMap(challenge, answer, outcome.reply);
 }
 
-const robotTitle = 'Quick check 🤖';
-
 /** How long a proof runs before its own dialog, with "Cancel", shows. */
 export const PROOF_DIALOG_AFTER_MS = 500;
 
 /** "Quick check 🤖": closes with the typed answer, or with nothing from "Cancel". */
-function RobotDialog({ question, close }: { question: string; close: Close<string> }) {
+function RobotDialog({
+  t,
+  question,
+  close,
+}: {
+  t: typeof link;
+  question: string;
+  close: Close<string>;
+}) {
   const [ticked, setTicked] = useState(false);
   const [answer, setAnswer] = useState('');
   return (
     <DialogFrame
-      title={robotTitle}
+      title={t.robotTitle}
       actions={
         <>
           <IonButton fill="clear" onClick={() => close()}>
-            Cancel
+            <AppText k="cancel" />
           </IonButton>
           <IonButton
             disabled={!canContinue(ticked, answer)}
@@ -99,7 +109,7 @@ function RobotDialog({ question, close }: { question: string; close: Close<strin
               if (canContinue(ticked, answer)) close(answer);
             }}
           >
-            Continue
+            {t.continue}
           </IonButton>
         </>
       }
@@ -111,11 +121,14 @@ function RobotDialog({ question, close }: { question: string; close: Close<strin
         checked={ticked}
         onIonChange={(e) => setTicked(e.detail.checked)}
       >
-        I&apos;m not a robot
+        {t.notRobot}
       </IonCheckbox>
-      <p className="robot-question">{question}</p>
+      {/* The service's own question, in whichever direction it is written. */}
+      <p className="robot-question" dir="auto">
+        {question}
+      </p>
       <Field
-        label="Answer in numbers"
+        label={t.answerLabel}
         inputmode="numeric"
         value={answer}
         onIonInput={(e) => setAnswer(e.detail.value ?? '')}
@@ -125,7 +138,15 @@ function RobotDialog({ question, close }: { question: string; close: Close<strin
 }
 
 /** The proof's wait: the seconds it has run, and "Cancel". Closes by itself when the proof ends. */
-function ProofDialog({ proof, close }: { proof: Promise<unknown>; close: Close<true> }) {
+function ProofDialog({
+  t,
+  proof,
+  close,
+}: {
+  t: typeof link;
+  proof: Promise<unknown>;
+  close: Close<true>;
+}) {
   const [seconds, setSeconds] = useState(0);
   useEffect(() => {
     let open = true;
@@ -141,17 +162,17 @@ function ProofDialog({ proof, close }: { proof: Promise<unknown>; close: Close<t
   }, [proof, close]);
   return (
     <DialogFrame
-      title={robotTitle}
+      title={t.robotTitle}
       actions={
         <IonButton fill="clear" onClick={() => close(true)}>
-          Cancel
+          <AppText k="cancel" />
         </IonButton>
       }
     >
       <div role="status" className="robot-proof">
-        <p>Checking that this phone is not a robot…</p>
+        <p>{t.proving}</p>
         <IonProgressBar type="indeterminate" aria-hidden="true" />
-        <p className="robot-seconds">{seconds} s</p>
+        <p className="robot-seconds">{t.seconds(seconds)}</p>
       </div>
     </DialogFrame>
   );

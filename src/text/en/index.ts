@@ -3,6 +3,9 @@
 
 import type { app } from './app';
 import type { common } from './common';
+import type { link } from './link';
+import type { mode } from './mode';
+import type { entry } from './entry';
 import type { homeDialogs } from './homeDialogs';
 import type { reports } from './reports';
 import type { support } from './support';
@@ -12,8 +15,11 @@ export interface English {
   common: typeof common;
   app: typeof app;
   terms: typeof terms;
+  link: typeof link;
+  mode: typeof mode;
   support: typeof support;
   reports: typeof reports;
+  entry: typeof entry;
   homeDialogs: typeof homeDialogs;
 }
 

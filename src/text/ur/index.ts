@@ -5,9 +5,22 @@ import './urdu.css';
 import type { English } from '../en';
 import { app } from './app';
 import { common } from './common';
+import { link } from './link';
+import { mode } from './mode';
+import { entry } from './entry';
 import { homeDialogs } from './homeDialogs';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
 
-export const urdu: English = { common, app, terms, support, reports, homeDialogs };
+export const urdu: English = {
+  common,
+  app,
+  terms,
+  link,
+  mode,
+  support,
+  reports,
+  entry,
+  homeDialogs,
+};

@@ -1,10 +1,17 @@
 import { IonButton, IonInput } from '../../../app/ion';
 import type { ComponentProps } from 'react';
+import type { link } from '../../../text/en/link';
 import type { LinkForm } from '../linkRules';
+
+type Texts = typeof link;
 
 const gmailHint = 'yourname@gmail.com';
 
-/** A text field with its label above it, so that a long label wraps instead of being cut. */
+/**
+ * A text field with its label above it, so that a long label wraps instead of being cut. An
+ * address or phone number is typed left to right in either language (`dir="ltr"`): in a
+ * right-to-left field "+92 300 1234567" would show its groups in reverse.
+ */
 export function Field({ label, ...input }: { label: string } & ComponentProps<typeof IonInput>) {
   return (
     <div className="link-field">
@@ -21,23 +28,25 @@ const typed = (set: (value: string) => void) => (e: CustomEvent<{ value?: string
 
 /** Link step: the code issued by Zentavio. */
 export function LinkCodeStep(props: {
+  t: Texts;
   linkCode: string;
   setLinkCode: (v: string) => void;
   busy: boolean;
   onConnect: () => void;
 }) {
+  const { t } = props;
   return (
     <>
       <Field
-        label="Link code"
-        placeholder="e.g. ABCD2345"
+        label={t.linkCodeLabel}
+        placeholder={t.linkCodeHint}
         autocapitalize="characters"
         spellcheck={false}
         value={props.linkCode}
         onIonInput={typed(props.setLinkCode)}
       />
       <IonButton expand="block" disabled={props.busy} onClick={props.onConnect}>
-        Connect
+        {t.connect}
       </IonButton>
     </>
   );
@@ -45,6 +54,7 @@ export function LinkCodeStep(props: {
 
 /** Code step: the 6-digit code e-mailed to the address. */
 export function CodeStep(props: {
+  t: Texts;
   email: string;
   code: string;
   setCode: (v: string) => void;
@@ -52,27 +62,29 @@ export function CodeStep(props: {
   onConfirm: () => void;
   onChangeDetails: () => void;
 }) {
+  const { t } = props;
   return (
     <>
-      <p>We sent a 6-digit code to {props.email.trim()}. Check your inbox (and Spam).</p>
+      <p>{t.codeSentTo(props.email.trim())}</p>
       <Field
-        label="6-digit code"
+        label={t.codeLabel}
         inputmode="numeric"
         autocomplete="one-time-code"
         value={props.code}
         onIonInput={typed(props.setCode)}
       />
       <IonButton expand="block" disabled={props.busy} onClick={props.onConfirm}>
-        Confirm
+        {t.confirm}
       </IonButton>
       <IonButton fill="clear" disabled={props.busy} onClick={props.onChangeDetails}>
-        Change details
+        {t.changeDetails}
       </IonButton>
     </>
   );
 }
 
 interface FormStepProps {
+  t: Texts;
   form: LinkForm;
   setField: (name: keyof LinkForm, value: string) => void;
   busy: boolean;
@@ -80,70 +92,70 @@ interface FormStepProps {
 }
 
 /** Returning customer: only the Gmail address. */
-export function ReturningStep({ form, setField, busy, onSend }: FormStepProps) {
+export function ReturningStep({ t, form, setField, busy, onSend }: FormStepProps) {
   return (
     <>
-      <p>
-        Already a customer, on a new phone or after reinstalling? Just type your Gmail: your shop
-        and its sheet come back by themselves.
-      </p>
+      <p>{t.returningLead}</p>
       <Field
-        label="Your Gmail (the same as before)"
+        label={t.returningEmail}
         type="email"
         inputmode="email"
         autocomplete="email"
+        dir="ltr"
         placeholder={gmailHint}
         value={form.email}
         onIonInput={typed((v) => setField('email', v))}
       />
       <IonButton expand="block" disabled={busy} onClick={onSend}>
-        Send sign-in code
+        {t.sendSignIn}
       </IonButton>
     </>
   );
 }
 
 /** New shop: the owner, the shop, the WhatsApp number and the Gmail address. */
-export function NewShopStep({ form, setField, busy, onSend }: FormStepProps) {
+export function NewShopStep({ t, form, setField, busy, onSend }: FormStepProps) {
   return (
     <>
       <Field
-        label="Your name"
+        label={t.owner}
         autocomplete="name"
         autocapitalize="words"
+        dir="auto"
         value={form.owner}
         onIonInput={typed((v) => setField('owner', v))}
       />
       <Field
-        label="Shop / business name"
+        label={t.shop}
         autocapitalize="words"
+        dir="auto"
         value={form.shop}
         onIonInput={typed((v) => setField('shop', v))}
       />
       <Field
-        label="WhatsApp number with country code (alerts come here)"
+        label={t.phone}
         type="tel"
         inputmode="tel"
         autocomplete="tel"
+        dir="ltr"
         placeholder="+92 300 1234567"
         value={form.phone}
         onIonInput={typed((v) => setField('phone', v))}
       />
       <Field
-        label="Gmail (your payment sheet is shared here)"
+        label={t.email}
         type="email"
         inputmode="email"
         autocomplete="email"
+        dir="ltr"
         placeholder={gmailHint}
         value={form.email}
         onIonInput={typed((v) => setField('email', v))}
       />
       <IonButton expand="block" disabled={busy} onClick={onSend}>
-        Sign up – send code
+        {t.signUp}
       </IonButton>
-      <p className="link-small muted">
-        You type this only once. Next time (new phone / reinstall) just use your Gmail.
-      </p>
+      <p className="link-small muted">{t.onceOnly}</p>
     </>
   );
 }
