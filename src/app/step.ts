@@ -30,7 +30,10 @@ export function replyError(reply: ReplyMap, fallback: string, own?: English['app
 export interface StepContext {
   /** False once the screen is gone: check it after a wait before touching anything else. */
   alive: () => boolean;
-  /** Shows the screen's error line ("" clears it). Ignored once the screen is gone. */
+  /**
+   * Shows the screen's error line ("" clears it); the app's own failure words of a reply ("No
+   * internet") in the chosen language. Ignored once the screen is gone.
+   */
   fail: (message: string) => void;
 }
 
@@ -69,11 +72,11 @@ export function useStep(): Step {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const [error, setErrorState] = useState('');
-  const failed = useText('app', app).phoneFailed;
-  const failedLine = useRef(failed);
+  const texts = useText('app', app);
+  const appTexts = useRef(texts);
   useEffect(() => {
-    failedLine.current = failed;
-  }, [failed]);
+    appTexts.current = texts;
+  }, [texts]);
 
   useEffect(() => {
     alive.current = true;
@@ -82,8 +85,9 @@ export function useStep(): Step {
     };
   }, []);
 
+  // The app's own failure words in a reply come in the chosen language; a service's as they came.
   const setError = useCallback((message: string) => {
-    if (alive.current) setErrorState(message);
+    if (alive.current) setErrorState(ownError(message, appTexts.current));
   }, []);
 
   const run = useCallback(
@@ -115,7 +119,7 @@ export function useStep(): Step {
           } else {
             const end = () => {
               setBusy(false);
-              if (!done) setError(options.failed ?? failedLine.current);
+              if (!done) setError(options.failed ?? appTexts.current.phoneFailed);
             };
             if (shown) flushSync(end);
             else end();

@@ -173,7 +173,9 @@ describe('the home dialogs in Urdu', () => {
     await expect.element(edit).toBeVisible();
     await edit.getByRole('textbox').first().fill('1000000000001');
     await edit.getByRole('button', { name: 'محفوظ کریں' }).click();
-    await expect.element(page.getByText('یہ رقم بہت زیادہ ہے۔')).toBeVisible();
+    await expect
+      .poll(() => document.querySelector('.field-error')?.textContent)
+      .toBe('یہ رقم بہت زیادہ ہے۔');
     await expectFits(width, `${DIALOG_TEXTS}, .field-error, .home-hint`);
     await edit.getByRole('button', { name: 'بند کریں' }).click();
 
