@@ -122,7 +122,7 @@ describe('offlineResult', () => {
     const r = offlineResult(offline, [item], 'T123456', undefined, UR);
     expect(r.title).toBe('📱 اس فون پر ملی – آپ کی شیٹ سے ابھی تصدیق نہیں ہوئی');
     expect(marked(r.body).split('\n').slice(2)).toEqual([
-      `فون پر آئی: ⟨${when.replace(/ /g, '␣')}⟩`,
+      `فون پر آئی: ${local.getDate()} دسمبر ⟨${when.slice(-5)}⟩`,
       '⟨TID⟩: ⟨T123456⟩',
       'اس فون پر: اس فون سے بھیجی گئی',
       '✅ اس فون پر بینک یا والٹ کے میسج سے',

@@ -103,7 +103,7 @@ describe('tidResult in Urdu', () => {
     expect(marked(r.body).split('\n')).toEqual([
       'بھیجنے والا: ⟪Ali Raza⟩',
       'ذریعہ: ⟪JazzCash⟩',
-      'تاریخ: ⟨2026-12-19␣␣10:30⟩',
+      'تاریخ: 19 دسمبر ⟨10:30⟩',
       '⟨TID⟩: ⟨AB12CD34EF⟩',
       'حالت: ⟪✅ Bank confirmed⟩',
     ]);

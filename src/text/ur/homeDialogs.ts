@@ -1,5 +1,13 @@
 import { isolate, ltr } from '../bidi';
+import { dayMonth } from '../dates';
 import type { English } from '../en';
+import { common } from './common';
+
+/** "20 دسمبر 15:23" from the app's "2026-12-20  15:23"; anything else isolated as it came. */
+function when(at: string): string {
+  const m = /^(\d{4}-\d{2}-\d{2}) {2}(\S+)$/.exec(at);
+  return m ? `${dayMonth(m[1]!, common.months)} ${ltr(m[2]!)}` : isolate(at);
+}
 
 export const homeDialogs: English['homeDialogs'] = {
   ok: 'ٹھیک ہے',
@@ -19,7 +27,7 @@ export const homeDialogs: English['homeDialogs'] = {
   foundByHand: '✋ ملی (آپ نے درج کی، بینک سے تصدیق نہیں ہوئی)',
   from: (name) => `بھیجنے والا: ${isolate(name)}`,
   via: (via) => `ذریعہ: ${isolate(via)}`,
-  date: (date, time) => `تاریخ: ${ltr(`${date}  ${time}`)}`,
+  date: (date, time) => `تاریخ: ${when(`${date}  ${time}`)}`,
   tid: (tid) => `${ltr('TID')}: ${ltr(tid)}`,
   status: (status) => `حالت: ${isolate(status)}`,
 
@@ -28,7 +36,7 @@ export const homeDialogs: English['homeDialogs'] = {
     `آپ کی شیٹ سے رابطہ نہیں ہو سکا (${isolate(error)}): انٹرنیٹ آنے پر دوبارہ چیک کریں۔`,
   notOnPhone: 'اس فون پر بھی نہیں ملی۔',
   foundOnPhone: '📱 اس فون پر ملی – آپ کی شیٹ سے ابھی تصدیق نہیں ہوئی',
-  captured: (at) => `فون پر آئی: ${ltr(at)}`,
+  captured: (at) => `فون پر آئی: ${when(at)}`,
   onPhone: (state) => `اس فون پر: ${state}`,
   states: {
     approval: 'آپ کی منظوری کا انتظار',
