@@ -114,11 +114,12 @@ function ionContentOwnSizeHelper(): Plugin {
 /**
  * Fewer, larger files for the first screens: a dozen small files compress worse than one and
  * each costs the phone a request. `start`: what the app's entry loads before anything else (left
- * to itself the bundler cuts it where the simulator's page shares a part). `kit`: the toolkit
- * components a fresh phone's first screen (the terms) and a linked phone's (home) both draw,
- * which the bundler would cut into a file per component; `form`: the two more the terms screen
- * draws, shared with the other screens that take input. Each takes along what it imports and no
- * earlier file holds.
+ * to itself the bundler cuts it where the simulator's page shares a part). `kit`: what a fresh
+ * phone's first screen (the terms) and a linked phone's (home) both load at once, which the
+ * bundler would cut into a file per component: the toolkit components both draw, the two more of
+ * the forms (home's pages take them too) and the language choice. One file compresses better
+ * than four (1.5 KiB less for either screen). It takes along what it imports and no earlier file
+ * holds.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const app = here('index.html');
@@ -161,6 +162,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const own = (id: string) => active && !pages.has(id) && !/\.css$/.test(id);
   const kit = /[\\/]src[\\/]app[\\/](ion[\\/](Header|Toolbar|Title|Label)\.ts|step\.ts)$/;
   const form = /[\\/]src[\\/]app[\\/]ion[\\/](Footer|Checkbox)\.ts$/;
+  const choice = /[\\/]src[\\/](app[\\/]LanguageChoice\.tsx|text[\\/]en[\\/]common\.ts)$/;
   const groups: CodeSplittingGroup[] = [
     // Each named for the bundler's report, which otherwise warns at every build.
     {
@@ -174,8 +176,11 @@ function firstScreenChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       tags: ['$initial'],
       priority: 3,
     },
-    { name: (id) => (own(id) && kit.test(id) ? 'kit' : null), debugName: 'kit', priority: 2 },
-    { name: (id) => (own(id) && form.test(id) ? 'form' : null), debugName: 'form', priority: 1 },
+    {
+      name: (id) => (own(id) && [kit, form, choice].some((r) => r.test(id)) ? 'kit' : null),
+      debugName: 'kit',
+      priority: 2,
+    },
   ];
   return { plugin, groups };
 }

@@ -8,22 +8,26 @@ import { gateStep, shouldRelock } from './gate';
 import type { Config } from './host';
 import { useOverlays } from './overlays';
 import { get, isTrue, type Reply } from './read';
-import { useServices } from './services';
+import { loadServices, useServices } from './services';
 import { termsVersion } from './settings';
 import { useAlive } from './useAlive';
 import { app } from '../text/en/app';
 import { langOf, useLanguage, useText } from '../text/language';
 
 // Onboarding is shown once in a phone's life, and home only once linked: keep them out of the
-// first load.
+// first load. The screens past the terms come with the services they reach the phone through.
+const after =
+  <T,>(load: () => Promise<T>) =>
+  () =>
+    loadServices().then(load);
 const screens = {
   terms: codeOf(() => import('../screens/onboarding/TermsAcceptScreen')),
-  link: codeOf(() => import('../screens/onboarding/LinkScreen')),
-  mode: codeOf(() => import('../screens/onboarding/ModeScreen')),
-  home: codeOf(() => import('../screens/home/HomeScreen')),
+  link: codeOf(after(() => import('../screens/onboarding/LinkScreen'))),
+  mode: codeOf(after(() => import('../screens/onboarding/ModeScreen'))),
+  home: codeOf(after(() => import('../screens/home/HomeScreen'))),
 };
 // Payments are announced only on a linked phone, past the lock: loaded with home.
-const announcer = codeOf(() => import('./Announcer'));
+const announcer = codeOf(after(() => import('./Announcer')));
 
 // The lock screen and its icons load only for a phone that asks for the lock, and before the gate
 // chooses it, so that it shows at once (never the screen under it).

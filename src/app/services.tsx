@@ -1,12 +1,13 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { makeAnnounced, type Announced } from './announced';
-import { makeApi, type Api } from './api';
+import type { Announced } from './announced';
+import type { Api } from './api';
 import type { Clock } from './clock';
-import { capacitorDevice, type Device } from './device';
+import type { Device } from './device';
 import type { HostChannel } from './host';
 import { timeLimited } from './hostLimits';
 import type { Lifecycle } from './lifecycle';
-import { makeOutboxFeed, type OutboxFeed } from './outboxFeed';
+import type { OutboxFeed } from './outboxFeed';
+import type { LaterServices } from './servicesLater';
 
 /** What every screen reaches the outside through. Tests hand in fakes here and nowhere deeper. */
 export interface Services {
@@ -32,6 +33,24 @@ export function useServices(): Services {
   return s;
 }
 
+let makeLater: typeof import('./servicesLater').makeLater | undefined;
+let laterLoading: Promise<void> | undefined;
+
+/**
+ * Loads the services the first screen does not use (the service, the device, the outbox feed):
+ * every screen past the first one waits for it before it draws. A failed load is tried again.
+ */
+export function loadServices(): Promise<void> {
+  laterLoading ??= import('./servicesLater').then(
+    (m) => void (makeLater = m.makeLater),
+    (e: unknown) => {
+      laterLoading = undefined;
+      throw e;
+    },
+  );
+  return laterLoading;
+}
+
 export function ServicesProvider(props: {
   host: HostChannel;
   clock: Clock;
@@ -39,28 +58,33 @@ export function ServicesProvider(props: {
   device?: Device;
   children: ReactNode;
 }) {
-  const { host, clock, lifecycle } = props;
-  const device = props.device ?? capacitorDevice;
-  const value = useMemo(() => {
+  const { host, clock, lifecycle, device } = props;
+  const value = useMemo((): Services => {
     // Every call a screen makes passes the time limits, so no screen waits for ever.
     const limited: HostChannel = { ...timeLimited(host), listen: host.listen?.bind(host) };
-    const online = new Set<() => void>();
-    const reached = () => [...online].forEach((l) => l());
+    let later: LaterServices | undefined;
+    const part = (): LaterServices => {
+      if (!makeLater) throw new Error('useServices: loadServices() first');
+      return (later ??= makeLater(limited, lifecycle, device));
+    };
     return {
       host: limited,
-      api: makeApi(limited, reached),
       clock,
       lifecycle,
-      device,
-      outbox: makeOutboxFeed(limited, lifecycle),
-      announced: makeAnnounced(),
-      onOnline: (listener: () => void) => {
-        online.add(listener);
-        const offNetwork = device.onNetworkBack(listener);
-        return () => {
-          online.delete(listener);
-          offNetwork();
-        };
+      get api() {
+        return part().api;
+      },
+      get device() {
+        return part().device;
+      },
+      get outbox() {
+        return part().outbox;
+      },
+      get announced() {
+        return part().announced;
+      },
+      get onOnline() {
+        return part().onOnline;
       },
     };
   }, [host, clock, lifecycle, device]);

@@ -7,13 +7,25 @@ import { homeDialogs } from './en/homeDialogs';
 import { entry } from './en/entry';
 import { link } from './en/link';
 import { mode } from './en/mode';
+import { home } from './en/home';
 import { reports } from './en/reports';
 import { support } from './en/support';
 import { terms } from './en/terms';
 import type { English } from './en';
 import { urdu } from './ur';
 
-const english: English = { common, app, terms, link, mode, support, reports, entry, homeDialogs };
+const english: English = {
+  common,
+  app,
+  terms,
+  link,
+  mode,
+  support,
+  reports,
+  entry,
+  home,
+  homeDialogs,
+};
 
 // The arguments of an entry that takes more than texts; each argument a text of digits
 // otherwise: a count, an amount or a name alike.

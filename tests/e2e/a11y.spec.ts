@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 import { termsVersion } from '../../src/app/settings';
+import { home as urHome } from '../../src/text/ur/home';
 import { link as urLink } from '../../src/text/ur/link';
 import { mode as urMode } from '../../src/text/ur/mode';
 import { expect, readyPhone, test, type Phone } from './fixtures';
@@ -66,7 +67,7 @@ async function smallTargets(phone: Phone): Promise<string[]> {
 /** Taps refresh until `locator` shows: refreshes closer than 4 s apart are ignored by design. */
 async function refreshUntilVisible(phone: Phone, locator: Locator) {
   await expect(async () => {
-    const refresh = phone.app.getByRole('button', { name: 'Refresh' });
+    const refresh = phone.app.getByRole('button', { name: /^(Refresh|تازہ کریں)$/ });
     if (await refresh.isEnabled()) await refresh.click();
     await expect(locator).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 30_000, intervals: [1_000] });
@@ -263,6 +264,32 @@ test('home: the outbox sections', async ({ phone }) => {
     timeout: 30_000,
   });
   await check(phone, 'home-outbox-sent');
+});
+
+test('home in Urdu: setup card, tip, the outbox sections and a payment', async ({ phone }) => {
+  test.setTimeout(120_000);
+  const { app } = phone;
+  await phone.sim('setFlag', 'lang', 'ur');
+  await phone.sim('setPermission', 'notifications', true);
+  await readyPhone(phone, { mode: 'ask' });
+  await expect(app.getByText(urHome.emptyTitle)).toBeVisible();
+  await expect(app.getByText(urHome.finishSetup)).toBeVisible();
+  await check(phone, 'home-empty-urdu');
+  await phone.sim(
+    'receiveNotification',
+    'JazzCash',
+    'You received Rs. 750 from Usman. Trx ID 7788990011',
+  );
+  await phone.sim('setOnline', false);
+  await phone.sim('addPayment', { amount: '2000', name: 'بلال خان', via: 'Cash', tid: '' });
+  await refreshUntilVisible(phone, app.getByText(urHome.waitingHeading));
+  await refreshUntilVisible(phone, app.getByText(urHome.beingSent(1)));
+  await check(phone, 'home-outbox-urdu');
+  await phone.sim('setOnline', true);
+  await expect(app.getByRole('heading', { name: urHome.sentHeading })).toBeVisible({
+    timeout: 30_000,
+  });
+  await check(phone, 'home-outbox-sent-urdu');
 });
 
 test('the payment banner and the counter screen', async ({ phone }) => {

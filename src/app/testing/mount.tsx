@@ -9,7 +9,7 @@ import type { HostChannel } from '../host';
 import { LanguageProvider } from '../language';
 import { manualLifecycle, type Lifecycle } from '../lifecycle';
 import { OverlayProvider } from '../overlays';
-import { ServicesProvider } from '../services';
+import { loadServices, ServicesProvider } from '../services';
 import { ToastProvider } from '../toast';
 import { loadUrdu, type Lang } from '../../text/language';
 
@@ -23,6 +23,7 @@ export async function mount(
   await unmountAll();
   // The app loads its dialogs' and messages' code when first shown; tests start with it loaded.
   await loadOverlays();
+  await loadServices();
   const urdu = o.lang === 'ur' ? await loadUrdu() : undefined;
   const el = document.createElement('div');
   el.style.cssText = 'position:fixed;inset:0';

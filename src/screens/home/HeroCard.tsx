@@ -1,7 +1,9 @@
 import { IonCard, IonCardContent, IonChip, IonIcon, IonSpinner } from '../../app/ion';
 import { addCircle, barChart, grid, shieldCheckmark } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
-import { modeLabel, sameHero, type HeroView } from './heroRules';
+import { home } from '../../text/en/home';
+import { useText } from '../../text/language';
+import { modeKey, sameHero, type FreshLine, type HeroView } from './heroRules';
 
 /** A small label above an amount, one of the two pills under today's total. */
 export function StatPill(props: { label: string; amount: string }) {
@@ -19,8 +21,8 @@ export function StatPill(props: { label: string; amount: string }) {
 interface HeroProps {
   view: HeroView;
   mode: string;
-  /** How fresh the figures are; "" for nothing. */
-  fresh: string;
+  /** How fresh the figures are. */
+  fresh: FreshLine;
   /** The figures are the last good ones: the latest refresh failed. */
   stale: boolean;
   onMode: () => void;
@@ -29,25 +31,35 @@ interface HeroProps {
 /** Each refresh brings a fresh reply: the card redraws only when what it shows changed. */
 const sameHeroProps = (a: HeroProps, b: HeroProps) =>
   a.mode === b.mode &&
-  a.fresh === b.fresh &&
+  sameHero(a.fresh, b.fresh) &&
   a.stale === b.stale &&
   a.onMode === b.onMode &&
   sameHero(a.view, b.view);
 
 /** Today's total on a dark card, with the mode chip. */
 export const HeroCard = memo(function HeroCard(props: HeroProps) {
-  const { view } = props;
+  const { view, fresh } = props;
+  const t = useText('home', home);
+  const mode = modeKey(props.mode);
+  const freshText =
+    fresh.kind === 'updating'
+      ? t.updating
+      : fresh.kind === 'updated'
+        ? t.updated(fresh.at)
+        : fresh.kind === 'stale'
+          ? t.lastUpdated(fresh.at, fresh.why === '' ? t.noInternet : fresh.why)
+          : '';
   return (
     <IonCard className={props.stale ? 'hero-card stale' : 'hero-card'}>
       <IonCardContent>
         <div className="hero-top">
-          <span className="hero-today">Today</span>
+          <span className="hero-today">{t.today}</span>
           <IonChip className="mode-chip" onClick={props.onMode}>
-            {`${modeLabel(props.mode)}  ▾`}
+            {t.modeChip(mode === undefined ? props.mode : t[mode])}
           </IonChip>
         </div>
         {view.kind === 'loading' && (
-          <IonSpinner className="hero-spinner" aria-label="Loading today" />
+          <IonSpinner className="hero-spinner" aria-label={t.loadingToday} />
         )}
         {view.kind === 'figures' && (
           <>
@@ -55,15 +67,19 @@ export const HeroCard = memo(function HeroCard(props: HeroProps) {
             <div className="hero-total" style={{ '--chars': view.total.length } as CSSProperties}>
               {view.total}
             </div>
-            <div className="hero-count">{view.count}</div>
+            <div className="hero-count">{t.count(view.count)}</div>
             <div className="hero-pills">
-              <StatPill label="✅ Bank" amount={view.bank} />
-              <StatPill label="✋ Added by you" amount={view.manual} />
+              <StatPill label={t.bankPill} amount={view.bank} />
+              <StatPill label={t.manualPill} amount={view.manual} />
             </div>
           </>
         )}
-        {view.kind === 'failed' && <div className="hero-error">{view.message}</div>}
-        {props.fresh !== '' && <div className="hero-fresh">{props.fresh}</div>}
+        {view.kind === 'failed' && (
+          <div className="hero-error">
+            {t.couldNotLoad(view.error === '' ? t.noInternet : view.error)}
+          </div>
+        )}
+        {freshText !== '' && <div className="hero-fresh">{freshText}</div>}
       </IonCardContent>
     </IonCard>
   );
@@ -98,13 +114,14 @@ export const QuickActions = memo(function QuickActions(props: {
   onSheet: () => void;
   onCounter: () => void;
 }) {
+  const t = useText('home', home);
   return (
     <div className="quick-actions">
-      <QuickAction icon={addCircle} label={'Add\npayment'} onClick={props.onAdd} />
-      <QuickAction icon={shieldCheckmark} label={'Check\nTID'} onClick={props.onCheckTid} />
-      <QuickAction icon={barChart} label="Reports" onClick={props.onReports} />
-      <QuickAction icon={grid} label={'My\nsheet'} onClick={props.onSheet} />
-      <QuickAction icon="🔔" emoji label="Counter" onClick={props.onCounter} />
+      <QuickAction icon={addCircle} label={t.quickAdd} onClick={props.onAdd} />
+      <QuickAction icon={shieldCheckmark} label={t.quickCheckTid} onClick={props.onCheckTid} />
+      <QuickAction icon={barChart} label={t.quickReports} onClick={props.onReports} />
+      <QuickAction icon={grid} label={t.quickSheet} onClick={props.onSheet} />
+      <QuickAction icon="🔔" emoji label={t.quickCounter} onClick={props.onCounter} />
     </div>
   );
 });

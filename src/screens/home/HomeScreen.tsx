@@ -62,8 +62,9 @@ import { smsOpen, tipStart } from './setupRules';
 import { openPayment } from './paymentDetail';
 import { app } from '../../text/en/app';
 import { homeDialogs } from '../../text/en/homeDialogs';
-import { useText } from '../../text/language';
 import { PaymentList } from './PaymentList';
+import { home } from '../../text/en/home';
+import { useText } from '../../text/language';
 import './home.css';
 
 export interface HomeScreenProps {
@@ -72,9 +73,6 @@ export interface HomeScreenProps {
   /** The gate's `load`. */
   onReload: () => Promise<void>;
 }
-
-const SENT_ANYWAY =
-  'Sent ✋ A payment with this TID is already there, so it may not be added twice.';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ignore = () => undefined;
@@ -90,6 +88,7 @@ const TitleBar = memo(function TitleBar(props: {
   onRefresh: () => void;
   onMenu: () => void;
 }) {
+  const t = useText('home', home);
   // Whole on two lines at the title's size, else at 16 px; only a name too long even then is cut.
   const shopRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -116,16 +115,16 @@ const TitleBar = memo(function TitleBar(props: {
         </IonTitle>
         <IonButtons slot="end">
           <IonButton
-            title="Open my Google Sheet"
-            aria-label="Open my Google Sheet"
+            title={t.openSheet}
+            aria-label={t.openSheet}
             disabled={props.sheetUrl === ''}
             onClick={props.onSheet}
           >
             <IonIcon slot="icon-only" icon={grid} aria-hidden="true" />
           </IonButton>
           <IonButton
-            title="Refresh"
-            aria-label="Refresh"
+            title={t.refresh}
+            aria-label={t.refresh}
             disabled={props.busy}
             onClick={props.onRefresh}
           >
@@ -140,19 +139,20 @@ const TitleBar = memo(function TitleBar(props: {
       <div
         className={props.busy ? 'refresh-bar busy' : 'refresh-bar'}
         role="progressbar"
-        aria-label="Refreshing"
+        aria-label={t.refreshing}
       />
     </IonHeader>
   );
 });
 
 const AddFab = memo(function AddFab(props: { onAdd: () => void }) {
+  const t = useText('home', home);
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
       {/* An extended floating button: a round IonButton sizes itself to its label. */}
       <IonButton className="add-fab" shape="round" size="large" onClick={props.onAdd}>
         <IonIcon slot="start" icon={add} aria-hidden="true" />
-        Add payment
+        {t.addPayment}
       </IonButton>
     </IonFab>
   );
@@ -162,6 +162,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   const { host, api, clock, lifecycle, outbox: outboxFeed, onOnline } = useServices();
   const overlays = useOverlays();
   const toast = useToast();
+  const t = useText('home', home);
   // One step for the refresh, one for the flows that open an overlay: each runs once at a time.
   const { run: runRefresh, running: refreshingRef, busy, alive } = useStep();
   const flow = useStep();
@@ -379,8 +380,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     if ((added !== true && added !== 'known' && added !== 'reported') || !alive.current) return;
     // A payment whose TID was already there is sent, but the sheet keeps one per TID; the
     // screenshots screen has said itself what it added and what not.
-    if (added === true) toast('Payment added ✅ It will appear in your sheet.');
-    else if (added === 'known') toast(SENT_ANYWAY);
+    if (added === true) toast(t.added);
+    else if (added === 'known') toast(t.sentAnyway);
     await sleep(AFTER_ADD_MS);
     if (!alive.current) return;
     // Queued as any change made here: a refresh running then, or one less than 4 s before,
@@ -435,7 +436,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
 
   const openSheet = () => {
     if (data.sheetUrl !== '') return openSheetUrl(sheetTileOnce);
-    toast('Loading your sheet link… pull down to refresh, then try again.');
+    toast(t.sheetLoading);
     void refresh();
   };
 
@@ -452,6 +453,10 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
       else next.delete(key);
       return next;
     });
+  const ignoreDialog = (item: ReplyMap) => {
+    const { amount, name } = ignoreQuestion(item);
+    return { title: t.ignoreTitle(amount, name), message: t.ignoreMessage, confirm: t.ignore };
+  };
   const answer = async (method: OutboxAnswer, item: ReplyMap) => {
     const key = answerKey(method, item);
     if (answering.current.has(key)) return;
@@ -460,11 +465,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     const ask = method !== 'retry';
     try {
       // Ignoring throws a real payment away: it is asked once.
-      if (
-        method === 'ignore' &&
-        !(await confirmDialog(overlays, { ...ignoreQuestion(item), confirm: 'Ignore' }))
-      )
-        return;
+      if (method === 'ignore' && !(await confirmDialog(overlays, ignoreDialog(item)))) return;
       if (!alive.current) return;
       if (ask) markItem(id, { item, mark: method === 'approve' ? 'saving' : 'ignoring' });
       try {
@@ -596,16 +597,16 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
           <TipCard index={tipIndex} onNext={nextTip} />
           <OutboxUpper sections={sections} approval={approval} onAnswer={on.answer} />
           <div className="today-heading">
-            <strong>Today&apos;s payments</strong>
+            <strong>{t.todayHeading}</strong>
             <IonButton fill="clear" className="tall" onClick={on.reports}>
-              All reports →
+              {t.allReports}
             </IonButton>
           </div>
           {items !== undefined && items.length === 0 && (
             <div className="empty-today">
               <IonIcon icon={fileTrayOutline} aria-hidden="true" />
-              <div className="empty-title">No payments yet today</div>
-              <div className="empty-text">{emptyText(mode)}</div>
+              <div className="empty-title">{t.emptyTitle}</div>
+              <div className="empty-text">{t[emptyText(mode)]}</div>
             </div>
           )}
           {items !== undefined && <PaymentList payments={items} keys={keys} onOpen={on.openRow} />}

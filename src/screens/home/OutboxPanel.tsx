@@ -3,12 +3,11 @@ import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { text, type ReplyMap } from '../../app/read';
+import { home } from '../../text/en/home';
+import { useText } from '../../text/language';
 import {
-  answerLine,
-  foldedLine,
   outboxTexts,
   sentRows,
-  waitingTitle,
   type ApprovalRow,
   type OutboxAnswer,
   type OutboxSections,
@@ -27,11 +26,12 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
 }) {
   const { waiting, failed } = props.sections;
   const rows = props.approval;
+  const tx = useText('home', home);
   return (
     <>
       {rows.length > 0 && (
         <>
-          <h3 className="section-heading">🔔 Waiting for your OK</h3>
+          <h3 className="section-heading">{tx.waitingHeading}</h3>
           {rows.map(({ item, mark }, i) => {
             const t = outboxTexts(item);
             const done = mark === 'saved' || mark === 'ignored';
@@ -44,13 +44,13 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
                     </h2>
                     <p className="outbox-sub">
                       {`${t.via}  `}
-                      {t.tid !== '' && <span className="tid">{t.tid}</span>}
+                      {t.tid !== '' && <span className="tid">{tx.tid(t.tid)}</span>}
                     </p>
                   </IonLabel>
                 </IonItem>
                 {done ? (
                   <p className="answer-line" role="status">
-                    {answerLine[mark]}
+                    {tx[mark]}
                   </p>
                 ) : (
                   <div className="answer-buttons">
@@ -64,7 +64,7 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
                       ) : (
                         <IonIcon slot="start" icon={checkmarkCircle} aria-hidden="true" />
                       )}
-                      {mark === 'saving' ? answerLine.saving : 'Save'}
+                      {mark === 'saving' ? tx.saving : tx.save}
                     </IonButton>
                     <IonButton
                       fill="outline"
@@ -78,7 +78,7 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
                       ) : (
                         <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
                       )}
-                      {mark === 'ignoring' ? answerLine.ignoring : 'Ignore'}
+                      {mark === 'ignoring' ? tx.ignoring : tx.ignore}
                     </IonButton>
                   </div>
                 )}
@@ -94,10 +94,8 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
               ⏳
             </span>
             <IonLabel className="outbox-label">
-              <h2 className="wrap">{waitingTitle(waiting)}</h2>
-              <p className="wrap">
-                If there is no internet, they are sent automatically when it comes back.
-              </p>
+              <h2 className="wrap">{tx.beingSent(waiting)}</h2>
+              <p className="wrap">{tx.beingSentLine}</p>
             </IonLabel>
           </IonItem>
         </IonCard>
@@ -111,7 +109,7 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
                 ⚠️
               </span>
               <IonLabel className="outbox-label">
-                <h2 className="outbox-title wrap">{t.failedTitle}</h2>
+                <h2 className="outbox-title wrap">{tx.notSent(t.amount)}</h2>
                 <p className="wrap">{t.result}</p>
               </IonLabel>
               <IonButton
@@ -120,7 +118,7 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
                 className="tall"
                 onClick={() => props.onAnswer('retry', item)}
               >
-                Try again
+                {tx.tryAgain}
               </IonButton>
             </IonItem>
           </IonCard>
@@ -156,12 +154,13 @@ export const OutboxSent = memo(function OutboxSent(props: {
   today: readonly ReplyMap[] | undefined;
 }) {
   const [open, setOpen] = useState(false);
+  const t = useText('home', home);
   const { sent } = props.sections;
   if (sent.length === 0) return null;
   const { rows, inToday } = sentRows(sent, props.today);
   return (
     <section className="outbox-sent">
-      <h3 className="section-heading">Sent from this phone</h3>
+      <h3 className="section-heading">{t.sentHeading}</h3>
       {inToday.length > 0 && (
         <button
           type="button"
@@ -169,7 +168,7 @@ export const OutboxSent = memo(function OutboxSent(props: {
           aria-expanded={open}
           onClick={() => setOpen((o) => !o)}
         >
-          <span>{foldedLine(inToday.length)}</span>
+          <span>{t.sentFolded(inToday.length)}</span>
           <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       )}

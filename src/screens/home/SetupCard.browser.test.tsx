@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { ReplyMap } from '../../app/read';
 import { testClock } from '../../app/testing/kit';
-import { localDay, tips } from './setupRules';
+import { home } from '../../text/en/home';
+import { localDay } from './setupRules';
 import { expectToast, homeHost, linkedConfig, showHome } from './homeTesting';
 
 const link = 'https://wa.me/923000000000?text=START%20AB12';
@@ -154,12 +155,12 @@ describe('tip card', () => {
     // The 7th: the tip at 7, which is the eighth.
     const clock = testClock(new Date(2026, 11, 7, 12).getTime());
     await showHome(homeHost(), { clock });
-    await expect.element(page.getByText(tips[7]!)).toBeVisible();
+    await expect.element(page.getByText(home.tips[7]!)).toBeVisible();
     const next = page.getByRole('button', { name: 'Next tip' });
     await next.click();
-    await expect.element(page.getByText(tips[0]!)).toBeVisible();
+    await expect.element(page.getByText(home.tips[0]!)).toBeVisible();
     await next.click();
-    await expect.element(page.getByText(tips[1]!)).toBeVisible();
+    await expect.element(page.getByText(home.tips[1]!)).toBeVisible();
   });
 
   it('keeps its place while the home screen lives, through an "Update needed" spell', async () => {
@@ -169,13 +170,13 @@ describe('tip card', () => {
     const host = homeHost({ ping: () => ({ ok: true, update }) });
     const lifecycle = await showHome(host, { clock });
     await page.getByRole('button', { name: 'Next tip' }).click();
-    await expect.element(page.getByText(tips[4]!)).toBeVisible();
+    await expect.element(page.getByText(home.tips[4]!)).toBeVisible();
     for (const min of [42, 1]) {
       update = { ...release, min };
       clock.advance(5_000);
       lifecycle.resume();
       await expect.poll(() => document.querySelector('.update-page') !== null).toBe(min === 42);
     }
-    await expect.element(page.getByText(tips[4]!)).toBeVisible();
+    await expect.element(page.getByText(home.tips[4]!)).toBeVisible();
   });
 });

@@ -8,18 +8,17 @@ import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
+import { home } from '../../text/en/home';
+import { useLanguage, useText } from '../../text/language';
 import {
-  batteryToast,
+  doneCount,
   doneShare,
-  doneText,
-  foldedLine,
   localDay,
   SETUP_FLAG,
   SETUP_LATER,
   setupOpen,
   startsFolded,
   setupSteps,
-  smsRefusedToast,
   tipAt,
   waLink,
   type SetupAction,
@@ -31,6 +30,8 @@ const ignore = () => undefined;
 
 function StepRow(props: { step: SetupStep; onTurnOn: (action: SetupAction) => void }) {
   const { step } = props;
+  const t = useText('home', home);
+  const title = t[step.title];
   return (
     <div className={step.done ? 'setup-row done' : 'setup-row'}>
       <IonIcon
@@ -40,18 +41,18 @@ function StepRow(props: { step: SetupStep; onTurnOn: (action: SetupAction) => vo
       />
       <div className="setup-text">
         <div className="setup-title">
-          {step.title}
-          {step.done && <span className="visually-hidden"> (done)</span>}
+          {title}
+          {step.done && <span className="visually-hidden">{t.stepDone}</span>}
         </div>
-        {!step.done && <div className="setup-sub">{step.subtitle}</div>}
+        {!step.done && <div className="setup-sub">{t[step.subtitle]}</div>}
       </div>
       {!step.done && (
         <IonButton
           className="setup-turn-on"
-          aria-label={`Turn on: ${step.title}`}
+          aria-label={t.turnOnLabel(title)}
           onClick={() => props.onTurnOn(step.action)}
         >
-          Turn on
+          {t.turnOn}
         </IonButton>
       )}
     </div>
@@ -75,6 +76,10 @@ export const SetupCard = memo(function SetupCard(props: {
   const overlays = useOverlays();
   const toast = useToast();
   const once = useOnce();
+  const t = useText('home', home);
+  // The dialog belongs to the mode screen's texts; its English comes with its own code.
+  const { lang, urdu } = useLanguage();
+  const modeText = lang === 'ur' ? urdu?.mode : undefined;
   const { config, mode, waStatus, smsOpen, onReload, alive } = props;
   const steps = setupSteps({ mode, config, waStatus, smsOpen });
   const open = setupOpen(steps);
@@ -91,6 +96,8 @@ export const SetupCard = memo(function SetupCard(props: {
     void host.call('setFlag', { name: SETUP_FLAG, value: today }).catch(ignore);
   }, [open, flag, today, host]);
   if (!open) return null;
+  const { done, all } = doneCount(steps);
+  const count = t.doneCount(done, all);
 
   const putOff = () => {
     setLater(true);
@@ -110,7 +117,7 @@ export const SetupCard = memo(function SetupCard(props: {
     if (!isTrue(get(reply, 'sms'))) {
       try {
         await host.call('openAppSettings');
-        if (alive.current) toast(smsRefusedToast);
+        if (alive.current) toast(t.smsRefused);
       } catch {
         // nothing opened: nothing to explain
       }
@@ -124,7 +131,7 @@ export const SetupCard = memo(function SetupCard(props: {
     } catch {
       return;
     }
-    if (alive.current) toast(batteryToast);
+    if (alive.current) toast(t.battery);
   };
 
   const turnOn = (action: SetupAction) =>
@@ -140,7 +147,7 @@ export const SetupCard = memo(function SetupCard(props: {
           return smsSteps();
         case 'notifications': {
           const ask = await loadAskNotificationAccess();
-          if (alive.current) await ask(overlays, host);
+          if (alive.current) await ask(overlays, host, modeText);
           return;
         }
         case 'battery':
@@ -157,7 +164,7 @@ export const SetupCard = memo(function SetupCard(props: {
           aria-expanded="false"
           onClick={() => setOpened(true)}
         >
-          {foldedLine(steps)}
+          {t.setupFolded(count)}
         </button>
       </IonCard>
     );
@@ -165,17 +172,13 @@ export const SetupCard = memo(function SetupCard(props: {
     <IonCard className="setup-card">
       <IonCardContent>
         <div className="setup-heading">
-          <strong>🚀 Finish setup</strong>
-          <span className="setup-count">{doneText(steps)}</span>
+          <strong>{t.finishSetup}</strong>
+          <span className="setup-count">{count}</span>
           <IonButton fill="clear" className="setup-later" aria-expanded="true" onClick={putOff}>
-            Later
+            {t.later}
           </IonButton>
         </div>
-        <IonProgressBar
-          className="setup-progress"
-          value={doneShare(steps)}
-          aria-label={doneText(steps)}
-        />
+        <IonProgressBar className="setup-progress" value={doneShare(steps)} aria-label={count} />
         {steps.map((step) => (
           <StepRow key={step.action} step={step} onTurnOn={turnOn} />
         ))}
@@ -187,21 +190,22 @@ export const SetupCard = memo(function SetupCard(props: {
 /** One short tip at a time; the home screen holds which. */
 export const TipCard = memo(function TipCard(props: { index: number; onNext: () => void }) {
   const { index, onNext } = props;
+  const t = useText('home', home);
   return (
     <IonCard className="tip-card">
       <IonCardContent className="tip-content">
         <span className="tip-bulb" aria-hidden="true">
           💡
         </span>
-        <span className="tip-text">{tipAt(index)}</span>
+        <span className="tip-text">{tipAt(index, t.tips)}</span>
         <IonButton
           fill="clear"
           className="tip-next"
-          title="Next tip"
-          aria-label="Next tip"
+          title={t.nextTip}
+          aria-label={t.nextTip}
           onClick={onNext}
         >
-          <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
+          <IonIcon slot="icon-only" icon={arrowForward} flipRtl aria-hidden="true" />
         </IonButton>
       </IonCardContent>
     </IonCard>

@@ -12,15 +12,16 @@ import { useOnce } from '../../app/step';
 import type { Toast } from '../../app/toast';
 import type { English } from '../../text/en';
 import { homeDialogs } from '../../text/en/homeDialogs';
+import { home } from '../../text/en/home';
 import { useText } from '../../text/language';
 import {
-  bannerTitle,
   checkedToast,
   latestBuild,
   updateAvailable,
   updateDialog,
   updateRequired,
   updateUrl,
+  versionName,
 } from './updateRules';
 import './setup.css';
 
@@ -103,7 +104,8 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
   const { host } = useServices();
   const overlays = useOverlays();
   const once = useOnce();
-  const t = useText('homeDialogs', homeDialogs);
+  const t = useText('home', home);
+  const dialogs = useText('homeDialogs', homeDialogs);
   const { info, config } = props;
   const [, setPutOff] = useState(putOffBuild);
   if (!updateAvailable(info, config) || latestBuild(info) === putOffBuild) return null;
@@ -117,21 +119,23 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
         <div className="update-banner-top">
           <IonIcon className="update-banner-icon" icon={arrowUpCircle} aria-hidden="true" />
           <div>
-            <div className="update-banner-title">{bannerTitle(info)}</div>
-            <div className="update-banner-line">Free update with new features and fixes.</div>
+            <div className="update-banner-title">{t.bannerTitle(versionName(info))}</div>
+            <div className="update-banner-line">{t.bannerLine}</div>
           </div>
         </div>
         <div className="update-banner-actions">
           {!updateRequired(info, config) && (
             <IonButton fill="clear" className="tall" onClick={later}>
-              Later
+              {t.later}
             </IonButton>
           )}
           <IonButton
             className="tall"
-            onClick={() => void once(() => startUpdate({ overlays, host, t }, info, config))}
+            onClick={() =>
+              void once(() => startUpdate({ overlays, host, t: dialogs }, info, config))
+            }
           >
-            Update
+            {t.update}
           </IonButton>
         </div>
       </IonCardContent>

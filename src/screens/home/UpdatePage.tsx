@@ -13,9 +13,10 @@ import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import { homeDialogs } from '../../text/en/homeDialogs';
-import { useText } from '../../text/language';
 import { startUpdate } from './UpdateBanner';
-import { neededText, safetyLine } from './updateRules';
+import { home } from '../../text/en/home';
+import { useText } from '../../text/language';
+import { versionName } from './updateRules';
 import './setup.css';
 
 /**
@@ -26,28 +27,31 @@ export function UpdatePage(props: { info: ReplyMap | undefined; config: ReplyMap
   const { host } = useServices();
   const overlays = useOverlays();
   const once = useOnce();
-  const t = useText('homeDialogs', homeDialogs);
+  const t = useText('home', home);
+  const dialogs = useText('homeDialogs', homeDialogs);
   return (
     <IonPage className="update-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Update needed</IonTitle>
+          <IonTitle>{t.updateNeeded}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div className="update-needed">
           <IonIcon className="update-needed-icon" icon={arrowUpCircle} aria-hidden="true" />
-          <div className="update-needed-text">{neededText(props.info)}</div>
-          <div>{safetyLine}</div>
+          <div className="update-needed-text">{t.neededText(versionName(props.info))}</div>
+          <div>{t.safetyLine}</div>
           <IonButton
             onClick={() =>
               void once(() =>
-                startUpdate({ overlays, host, t }, props.info, props.config, { required: true }),
+                startUpdate({ overlays, host, t: dialogs }, props.info, props.config, {
+                  required: true,
+                }),
               )
             }
           >
             <IonIcon slot="start" icon={download} aria-hidden="true" />
-            Update now
+            {t.updateNow}
           </IonButton>
         </div>
       </IonContent>

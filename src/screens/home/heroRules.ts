@@ -4,48 +4,43 @@ import { count, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
 import { shownText } from '../../app/shownText';
 
-/** The mode chip's label, before its "  ▾". */
-export function modeLabel(mode: string): string {
+/** Which of the mode chip's labels the mode takes; undefined for a mode shown as it comes. */
+export function modeKey(mode: string): 'modeManual' | 'modeAuto' | 'modeAsk' | undefined {
   switch (mode) {
     case 'manual':
-      return '✋ Manual';
+      return 'modeManual';
     case 'auto':
-      return '⚡ Automatic';
+      return 'modeAuto';
     case 'ask':
-      return '🤝 Auto + Manual';
+      return 'modeAsk';
     default:
-      return mode;
+      return undefined;
   }
 }
 
+/** The failure's own line, or "" for none given: the card then says there is no internet. */
 export type HeroView =
   | { kind: 'loading' }
-  | { kind: 'figures'; total: string; count: string; bank: string; manual: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'figures'; total: string; count: number; bank: string; manual: string }
+  | { kind: 'failed'; error: string };
 
 /** What the hero card shows for the last "today" reply. */
 export function heroView(today: ReplyMap | undefined): HeroView {
   if (today === undefined) return { kind: 'loading' };
-  if (!isTrue(get(today, 'ok'))) {
-    const error = shownText(text(today, 'error'));
-    return {
-      kind: 'failed',
-      message: `Could not load today: ${error === '' ? 'no internet' : error}. Pull down to try again.`,
-    };
-  }
+  if (!isTrue(get(today, 'ok'))) return { kind: 'failed', error: shownText(text(today, 'error')) };
   return {
     kind: 'figures',
     total: rupees(today, 'total'),
-    count: `${count(today, 'count')} payment(s)`,
+    count: count(today, 'count'),
     bank: rupees(today, 'bank'),
     manual: rupees(today, 'manual'),
   };
 }
 
-/** Whether two hero views show the same: the card redraws only when they do not. */
-export function sameHero(a: HeroView, b: HeroView): boolean {
-  const x: Record<string, string> = a;
-  const y: Record<string, string> = b;
+/** Whether two hero views (or fresh lines) show the same: the card redraws only when not. */
+export function sameHero<T extends HeroView | FreshLine>(a: T, b: T): boolean {
+  const x: Record<string, string | number> = a;
+  const y: Record<string, string | number> = b;
   const keys = Object.keys(x);
   return keys.length === Object.keys(y).length && keys.every((k) => x[k] === y[k]);
 }
@@ -56,6 +51,13 @@ export function clockTime(ms: number): string {
   return `${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}`;
 }
 
+/** How fresh the figures are: `why` is the failure's own line, "" for no internet. */
+export type FreshLine =
+  | { kind: 'none' }
+  | { kind: 'updating' }
+  | { kind: 'updated'; at: string }
+  | { kind: 'stale'; at: string; why: string };
+
 /**
  * How fresh the figures are, under today's total. `shownAt` is when the last good "today" reply
  * was shown this session; `failed` the last refresh's reply when it failed.
@@ -64,12 +66,11 @@ export function freshLine(o: {
   refreshing: boolean;
   shownAt: number | undefined;
   failed: ReplyMap | undefined;
-}): string {
-  if (o.refreshing) return 'Updating…';
-  if (o.shownAt === undefined) return '';
+}): FreshLine {
+  if (o.refreshing) return { kind: 'updating' };
+  if (o.shownAt === undefined) return { kind: 'none' };
   const at = clockTime(o.shownAt);
-  if (o.failed === undefined) return `Updated ${at}`;
+  if (o.failed === undefined) return { kind: 'updated', at };
   const error = text(o.failed, 'error');
-  const why = error === '' || error === 'No internet' ? 'no internet' : error;
-  return `Last updated ${at} – ${why}`;
+  return { kind: 'stale', at, why: error === 'No internet' ? '' : error };
 }

@@ -1,3 +1,4 @@
+import { home } from '../../text/en/home';
 import { describe, expect, it } from 'vitest';
 import { asMap } from '../../app/asMap';
 import {
@@ -42,7 +43,7 @@ describe('texts', () => {
     ['auto', 'New payments appear here by themselves. You can also tap "Add payment".'],
     ['ask', 'New payments appear here by themselves. You can also tap "Add payment".'],
   ])('empty state in %s', (mode, t) => {
-    expect(emptyText(mode)).toBe(t);
+    expect(home[emptyText(mode)]).toBe(t);
   });
 
   it.each([

@@ -37,11 +37,9 @@ export function rupees(map: ReplyMap | undefined, key = 'amount'): string {
   return `Rs ${money(amount(map, key))}`;
 }
 
-export function emptyText(mode: string): string {
-  return mode === 'manual'
-    ? 'Tap "Add payment" to record one.'
-    : 'New payments appear here by themselves. You can also tap "Add payment".';
-}
+/** The empty list's line: in manual mode nothing comes by itself. */
+export const emptyText = (mode: string): 'emptyManual' | 'emptyAuto' =>
+  mode === 'manual' ? 'emptyManual' : 'emptyAuto';
 
 /** The shop's name for the title bar. */
 export function shopTitle(config: ReplyMap): string {

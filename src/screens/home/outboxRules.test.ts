@@ -1,3 +1,4 @@
+import { home } from '../../text/en/home';
 import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../../app/read';
 import { outboxItem as item } from '../../app/testing/kit';
@@ -5,7 +6,6 @@ import { MARK_CASES } from '../../app/testing/markCases';
 import {
   answerKey,
   approvalRows,
-  foldedLine,
   ignoreQuestion,
   itemKey,
   outboxSections,
@@ -83,7 +83,7 @@ describe('outboxTexts', () => {
   });
 
   it('counts a missing or non-numeric amount as 0', () => {
-    expect(outboxTexts({ amount: 'lots' }).failedTitle).toBe('Rs 0 not sent');
+    expect(home.notSent(outboxTexts({ amount: 'lots' }).amount)).toBe('Rs 0 not sent');
     expect(outboxTexts({}).title).toBe('Rs 0  ');
   });
 });
@@ -127,7 +127,8 @@ describe('ignoreQuestion', () => {
     [{ amount: 1500, name: 'Ali Raza' }, 'Ignore Rs 1,500 from Ali Raza?'],
     [{ amount: 250.5, name: undefined }, 'Ignore Rs 250.50?'],
   ])('asks about %o', (fields, title) => {
-    expect(ignoreQuestion(item(fields))).toEqual({ title, message: 'It will not be saved.' });
+    const { amount, name } = ignoreQuestion(item(fields));
+    expect(home.ignoreTitle(amount, name)).toBe(title);
   });
 });
 
@@ -167,6 +168,6 @@ describe('sentRows', () => {
     [1, "1 sent from this phone is in today's list"],
     [4, "4 sent from this phone are in today's list"],
   ])('%i folded reads %j', (n, line) => {
-    expect(foldedLine(n)).toBe(line);
+    expect(home.sentFolded(n)).toBe(line);
   });
 });

@@ -54,9 +54,9 @@ export function outboxTexts(item: ReplyMap): {
   name: string;
   title: string;
   via: string;
+  /** The TID as it came, "" when none. */
   tid: string;
   tidLine: string;
-  failedTitle: string;
   result: string;
 } {
   const tid = text(item, 'tid');
@@ -65,9 +65,8 @@ export function outboxTexts(item: ReplyMap): {
     name: text(item, 'name'),
     title: `${rupees(item)}  ${text(item, 'name')}`,
     via: text(item, 'via'),
-    tid: tid === '' ? '' : `TID ${tid}`,
+    tid,
     tidLine: `${text(item, 'via')}  ${tid === '' ? '' : `TID ${tid}`}`,
-    failedTitle: `${rupees(item)} not sent`,
     result: text(item, 'result'),
   };
 }
@@ -98,12 +97,6 @@ export function sentRows(
   return { rows, inToday };
 }
 
-/** The folded line: it opens the rows it stands for. */
-export const foldedLine = (n: number): string =>
-  `${n} sent from this phone ${n === 1 ? 'is' : 'are'} in today's list`;
-
-export const waitingTitle = (n: number): string => `${n} payment(s) being sent`;
-
 /** Which item an answer is for, so a second tap on the same answer sends nothing. */
 export const answerKey = (method: string, item: ReplyMap): string =>
   `${method}:${typeof get(item, 'id')}:${text(item, 'id')}`;
@@ -118,22 +111,10 @@ export const ANSWER_SHOWN_MS = 5000;
 /** One item's identity across reloads: its id as the host gave it, number or text. */
 export const itemKey = (item: ReplyMap): string => `${typeof get(item, 'id')}:${text(item, 'id')}`;
 
-/** The question before "Ignore", which throws a real payment away: its title and its line. */
-export function ignoreQuestion(item: ReplyMap): { title: string; message: string } {
-  const name = text(item, 'name');
-  return {
-    title: `Ignore ${rupees(item)}${name === '' ? '' : ` from ${name}`}?`,
-    message: 'It will not be saved.',
-  };
+/** What the question before "Ignore", which throws a real payment away, names. */
+export function ignoreQuestion(item: ReplyMap): { amount: string; name: string } {
+  return { amount: rupees(item), name: text(item, 'name') };
 }
-
-/** The line an answered card shows instead of its buttons. */
-export const answerLine: Record<AnswerMark, string> = {
-  saving: 'Saving…',
-  ignoring: 'Ignoring…',
-  saved: '✅ Saved. It is on its way to your sheet.',
-  ignored: 'Ignored. It was not saved.',
-};
 
 export interface ApprovalRow {
   item: ReplyMap;

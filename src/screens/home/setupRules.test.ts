@@ -1,16 +1,15 @@
+import { home } from '../../text/en/home';
 import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../../app/read';
 import {
   smsOpen,
   doneShare,
-  foldedLine,
   localDay,
   startsFolded,
-  doneText,
+  doneCount,
   setupOpen,
   setupSteps,
   tipAt,
-  tips,
   tipStart,
   waLink,
   type SetupInput,
@@ -110,20 +109,20 @@ describe('setupSteps', () => {
 
   it('gives the titles and subtitles in order; a paused WhatsApp says so', () => {
     const steps = setupSteps(input({ waStatus: { ...waOk, state: 'off' } }));
-    expect(steps.map((s) => [s.title, s.subtitle])).toEqual([
+    expect(steps.map((s) => [home[s.title], home[s.subtitle]])).toEqual([
       ['WhatsApp alerts', 'Paused – tap to turn on again'],
       ['Read payment SMS', 'Allow SMS once'],
       ['Read bank app notifications', 'For banks that send no SMS'],
       ['Keep running in background', 'Battery → No restrictions'],
     ]);
-    expect(setupSteps(input({ waStatus: waNew }))[0]?.subtitle).toBe('One tap, then press Send');
+    expect(setupSteps(input({ waStatus: waNew }))[0]?.subtitle).toBe('waSub');
   });
 
   it('counts done steps and hides the card when every present step is done', () => {
     const some = setupSteps(
       input({ config: { smsSupported: true, smsGranted: true, notifAccess: false } }),
     );
-    expect(doneText(some)).toBe('3 of 4 done');
+    expect(doneCount(some)).toEqual({ done: 3, all: 4 });
     expect(doneShare(some)).toBe(0.75);
     expect(setupOpen(some)).toBe(true);
     expect(setupOpen(setupSteps(input()))).toBe(false);
@@ -164,12 +163,13 @@ describe('waLink', () => {
 
 describe('tips', () => {
   it('holds the eight tips in order and wraps after the eighth', () => {
+    const { tips } = home;
     expect(tips).toHaveLength(8);
-    expect(tipAt(0)).toBe(tips[0]);
-    expect(tipAt(7)).toBe('Pull down on this screen to refresh.');
-    expect(tipAt(8)).toBe(tips[0]);
-    expect(tipAt(20)).toBe(tips[4]);
-    expect(tipAt(5)).toBe('Turn on App lock (menu ⋮) so nobody else can open your payments.');
+    expect(tipAt(0, tips)).toBe(tips[0]);
+    expect(tipAt(7, tips)).toBe('Pull down on this screen to refresh.');
+    expect(tipAt(8, tips)).toBe(tips[0]);
+    expect(tipAt(20, tips)).toBe(tips[4]);
+    expect(tipAt(5, tips)).toBe('Turn on App lock (menu ⋮) so nobody else can open your payments.');
   });
 
   it('starts from the day of the month', () => {
@@ -208,9 +208,8 @@ describe('the fold', () => {
   });
 
   it('reads "🚀 Finish setup · 1 of 4 done ›"', () => {
-    const step = { action: 'sms', title: '', subtitle: '', done: false } as const;
-    expect(foldedLine([{ ...step, done: true }, step, step, step])).toBe(
-      '🚀 Finish setup · 1 of 4 done ›',
-    );
+    const step = { action: 'sms', title: 'smsTitle', subtitle: 'smsSub', done: false } as const;
+    const { done, all } = doneCount([{ ...step, done: true }, step, step, step]);
+    expect(home.setupFolded(home.doneCount(done, all))).toBe('🚀 Finish setup · 1 of 4 done ›');
   });
 });

@@ -1,14 +1,26 @@
-// The setup card's checklist and the tip card's tips, as plain values.
+// The setup card's checklist and which tip shows, as plain values.
 
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { whatsAppLink } from '../../app/urls';
 
 export type SetupAction = 'whatsapp' | 'sms' | 'notifications' | 'battery';
 
+/** The step's texts, named by their keys among the home screen's. */
+export type StepText =
+  | 'waTitle'
+  | 'waSub'
+  | 'waPaused'
+  | 'smsTitle'
+  | 'smsSub'
+  | 'notificationsTitle'
+  | 'notificationsSub'
+  | 'batteryTitle'
+  | 'batterySub';
+
 export interface SetupStep {
   action: SetupAction;
-  title: string;
-  subtitle: string;
+  title: StepText;
+  subtitle: StepText;
   done: boolean;
 }
 
@@ -29,31 +41,30 @@ export function setupSteps({ mode, config, waStatus, smsOpen }: SetupInput): Set
   const steps: SetupStep[] = [
     {
       action: 'whatsapp',
-      title: 'WhatsApp alerts',
-      subtitle:
-        get(wa, 'state') === 'off' ? 'Paused – tap to turn on again' : 'One tap, then press Send',
+      title: 'waTitle',
+      subtitle: get(wa, 'state') === 'off' ? 'waPaused' : 'waSub',
       done: wa === undefined || text(wa, 'to') === '' || get(wa, 'state') === 'ok',
     },
   ];
   if (capturing && isTrue(get(config, 'smsSupported')))
     steps.push({
       action: 'sms',
-      title: 'Read payment SMS',
-      subtitle: 'Allow SMS once',
+      title: 'smsTitle',
+      subtitle: 'smsSub',
       done: !smsOpen,
     });
   if (capturing)
     steps.push(
       {
         action: 'notifications',
-        title: 'Read bank app notifications',
-        subtitle: 'For banks that send no SMS',
+        title: 'notificationsTitle',
+        subtitle: 'notificationsSub',
         done: isTrue(get(config, 'notifAccess')),
       },
       {
         action: 'battery',
-        title: 'Keep running in background',
-        subtitle: 'Battery → No restrictions',
+        title: 'batteryTitle',
+        subtitle: 'batterySub',
         // Only a stated false is open: a host that does not report it counts as done.
         done: get(config, 'batteryOk') !== false,
       },
@@ -61,19 +72,15 @@ export function setupSteps({ mode, config, waStatus, smsOpen }: SetupInput): Set
   return steps;
 }
 
-/** "1 of 4 done". */
-export function doneText(steps: readonly SetupStep[]): string {
-  return `${steps.filter((s) => s.done).length} of ${steps.length} done`;
+/** How many of the steps are done, of how many: "1 of 4 done". */
+export function doneCount(steps: readonly SetupStep[]): { done: number; all: number } {
+  return { done: steps.filter((s) => s.done).length, all: steps.length };
 }
 
 /** The share of done steps, 0 to 1. */
 export function doneShare(steps: readonly SetupStep[]): number {
   return steps.length === 0 ? 1 : steps.filter((s) => s.done).length / steps.length;
 }
-
-/** The card folded to its one line: "🚀 Finish setup · 1 of 4 done ›". */
-export const foldedLine = (steps: readonly SetupStep[]): string =>
-  `🚀 Finish setup · ${doneText(steps)} ›`;
 
 /** The flag that keeps the fold: "later", or the local day the card first showed. */
 export const SETUP_FLAG = 'setup';
@@ -102,27 +109,11 @@ export const setupOpen = (steps: readonly SetupStep[]): boolean => steps.some((s
 export const waLink = (waStatus: ReplyMap | undefined): string =>
   whatsAppLink(get(waStatus, 'link'));
 
-export const smsRefusedToast =
-  'In Settings: ⋮ → Allow restricted settings → Permissions → SMS → Allow';
-export const batteryToast =
-  "Find Zentavio Chimeko → Don't optimise / No restrictions. Xiaomi: also turn on Autostart.";
-
-export const tips: readonly string[] = [
-  'Customer shows a payment screenshot? Tap "Check TID" – ✅ means the money really came.',
-  'Tap any payment in "Today\'s payments" to edit or cancel it. Every change is written in your sheet.',
-  "Reports → Share sends today's or this month's total on WhatsApp in one tap.",
-  'Reply "OK" to any WhatsApp alert or summary to keep alerts coming (WhatsApp rule).',
-  'Cash sale? Tap "Add payment" and just say it: "500 Ali cash".',
-  'Turn on App lock (menu ⋮) so nobody else can open your payments.',
-  'Want a new feature? Menu ⋮ → Help & support → Suggest a feature. We read every message.',
-  'Pull down on this screen to refresh.',
-];
-
 /** The first tip's index: the day of the month of `now`. */
 export const tipStart = (now: number): number => new Date(now).getDate();
 
 /** The tip at `index`, wrapping after the last. */
-export const tipAt = (index: number): string =>
+export const tipAt = (index: number, tips: readonly string[]): string =>
   tips[((Math.trunc(index) % tips.length) + tips.length) % tips.length] ?? '';
 
 /** Whether the SMS step is still open: capture wants SMS, the phone can, and it is not granted. */

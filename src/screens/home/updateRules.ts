@@ -1,6 +1,6 @@
 // What the update information means for this phone: the build numbers compared as numbers,
-// the one download address that may be opened, and the texts of the banner, page and dialog
-// (the dialog's in the words of the catalogue it is given).
+// the one download address that may be opened, the version's name and the dialog's texts (in
+// the words of the catalogue it is given).
 
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { websiteAddress } from '../../app/settings';
@@ -45,17 +45,9 @@ export function updateRequired(info: ReplyMap | undefined, config: ReplyMap): bo
   );
 }
 
-const versionName = (info: ReplyMap | undefined): string =>
+/** The offered version's name as the banner and the page show it. */
+export const versionName = (info: ReplyMap | undefined): string =>
   shownText(text(info, 'name'), VERSION_CHARS);
-
-export const bannerTitle = (info: ReplyMap | undefined): string =>
-  `New version ${versionName(info)} is available`;
-
-export const neededText = (info: ReplyMap | undefined): string =>
-  `Please update to version ${versionName(info)} to keep using Chimeko.`;
-
-export const safetyLine =
-  'This update has an important safety fix. Your shop, your sheet and your payments stay the same.';
 
 type Texts = English['homeDialogs'];
 

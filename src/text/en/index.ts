@@ -6,6 +6,7 @@ import type { common } from './common';
 import type { link } from './link';
 import type { mode } from './mode';
 import type { entry } from './entry';
+import type { home } from './home';
 import type { homeDialogs } from './homeDialogs';
 import type { reports } from './reports';
 import type { support } from './support';
@@ -20,6 +21,7 @@ export interface English {
   support: typeof support;
   reports: typeof reports;
   entry: typeof entry;
+  home: typeof home;
   homeDialogs: typeof homeDialogs;
 }
 

@@ -9,6 +9,7 @@ import { link } from './link';
 import { mode } from './mode';
 import { entry } from './entry';
 import { homeDialogs } from './homeDialogs';
+import { home } from './home';
 import { reports } from './reports';
 import { support } from './support';
 import { terms } from './terms';
@@ -22,5 +23,6 @@ export const urdu: English = {
   support,
   reports,
   entry,
+  home,
   homeDialogs,
 };
