@@ -132,7 +132,7 @@ describe('the home dialogs in Urdu', () => {
       online = false;
       tile().click();
       await modal('🔎 \u2066TID\u2069 چیک کریں').getByRole('textbox').fill('T1');
-      await page.getByRole('button', { name: 'چیک کریں' }).click();
+      await modal('🔎 \u2066TID\u2069 چیک کریں').getByRole('button', { name: 'چیک کریں' }).click();
       await expect.element(page.getByText('چیک نہیں ہو سکا', { exact: true })).toBeVisible();
       expect(
         plain(document.querySelector('.tid-answer .pre-line')?.textContent).split('\n'),
