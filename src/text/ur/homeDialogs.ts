@@ -105,7 +105,7 @@ export const homeDialogs: English['homeDialogs'] = {
   unlinkTitle: 'یہ فون الگ کریں؟',
   unlinkMessage:
     `اس فون پر الرٹس بند ہو جائیں گے۔ آپ کی ${ltr('Google Sheet')} اور اس کی پیمنٹس جیسی ہیں ویسی رہیں گی۔ ` +
-    `دوبارہ جوڑنے کے لیے: ایپ کھولیں ← "${ltr('Gmail')} سے سائن ان کریں"۔`,
+    `دوبارہ جوڑنے کے لیے: ایپ کھولیں ← "پہلے سے کسٹمر ہیں؟ ${ltr('Gmail')} سے سائن اِن کریں"۔`,
   disconnect: 'الگ کریں',
   disconnecting: 'الگ ہو رہا ہے…',
 
