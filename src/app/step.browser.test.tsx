@@ -2,7 +2,8 @@ import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { phoneFailed, useStep, type Step } from './step';
+import { LanguageContext, loadUrdu } from '../text/language';
+import { phoneFailed, replyError, useStep, type Step } from './step';
 import { deferred } from './testing/fakeHost';
 import { frames } from './testing/kit';
 
@@ -90,5 +91,33 @@ describe('a step whose result is shown at once', () => {
     answer.resolve(42);
     expect(await running).toBeUndefined();
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('a step that fails with a reply’s error', () => {
+  // The reply's own words, drawn on a screen in each language.
+  it.each([
+    ['en', 'No internet', 'No internet'],
+    ['ur', 'No internet', 'انٹرنیٹ نہیں ہے'],
+    ['ur', 'No answer from the phone', 'فون سے جواب نہیں آیا'],
+    ['ur', 'Shop not linked', 'Shop not linked'],
+  ] as const)('in %s shows %j as %j', async (lang, error, line) => {
+    const urdu = await loadUrdu();
+    const language = { lang, urdu, choose: async () => {}, adopt: async () => {} };
+    let step: Step | undefined;
+    root = createRoot(el);
+    flushSync(() =>
+      root!.render(
+        <LanguageContext.Provider value={language}>
+          <Screen
+            onDrawn={(s) => {
+              step = s;
+            }}
+          />
+        </LanguageContext.Provider>,
+      ),
+    );
+    await step!.run(async (ctx) => ctx.fail(replyError({ ok: false, error }, 'x')));
+    await expect.poll(() => el.textContent).toBe(`idle · nothing · ${line}`);
   });
 });

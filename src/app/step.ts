@@ -7,6 +7,8 @@ import { afterNextPaint } from './paint';
 import { text, type ReplyMap } from './read';
 import { shownText } from './shownText';
 import { app } from '../text/en/app';
+import type { English } from '../text/en';
+import { ownError } from './ownErrors';
 import { useText } from '../text/language';
 
 /**
@@ -15,16 +17,23 @@ import { useText } from '../text/language';
  */
 export const phoneFailed = app.phoneFailed;
 
-/** The reply's own "error" text, cleaned to be drawn, or the screen's fallback when it gave none. */
-export function replyError(reply: ReplyMap, fallback: string): string {
-  return shownText(text(reply, 'error')) || fallback;
+/**
+ * The reply's own "error" text, cleaned to be drawn, or the screen's fallback when it gave none;
+ * given the app's texts, the app's own failure words come in the chosen language.
+ */
+export function replyError(reply: ReplyMap, fallback: string, own?: English['app']): string {
+  const error = shownText(text(reply, 'error'));
+  return error === '' ? fallback : own ? ownError(error, own) : error;
 }
 
 /** What a running step may ask of its screen. */
 export interface StepContext {
   /** False once the screen is gone: check it after a wait before touching anything else. */
   alive: () => boolean;
-  /** Shows the screen's error line ("" clears it). Ignored once the screen is gone. */
+  /**
+   * Shows the screen's error line ("" clears it); the app's own failure words of a reply ("No
+   * internet") in the chosen language. Ignored once the screen is gone.
+   */
   fail: (message: string) => void;
 }
 
@@ -63,11 +72,11 @@ export function useStep(): Step {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const [error, setErrorState] = useState('');
-  const failed = useText('app', app).phoneFailed;
-  const failedLine = useRef(failed);
+  const texts = useText('app', app);
+  const appTexts = useRef(texts);
   useEffect(() => {
-    failedLine.current = failed;
-  }, [failed]);
+    appTexts.current = texts;
+  }, [texts]);
 
   useEffect(() => {
     alive.current = true;
@@ -76,8 +85,9 @@ export function useStep(): Step {
     };
   }, []);
 
+  // The app's own failure words in a reply come in the chosen language; a service's as they came.
   const setError = useCallback((message: string) => {
-    if (alive.current) setErrorState(message);
+    if (alive.current) setErrorState(ownError(message, appTexts.current));
   }, []);
 
   const run = useCallback(
@@ -109,7 +119,7 @@ export function useStep(): Step {
           } else {
             const end = () => {
               setBusy(false);
-              if (!done) setError(options.failed ?? failedLine.current);
+              if (!done) setError(options.failed ?? appTexts.current.phoneFailed);
             };
             if (shown) flushSync(end);
             else end();

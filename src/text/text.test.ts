@@ -5,6 +5,7 @@ import { announce } from './en/announce';
 import { app } from './en/app';
 import { common } from './en/common';
 import { counter } from './en/counter';
+import { homeDialogs } from './en/homeDialogs';
 import { entry } from './en/entry';
 import { link } from './en/link';
 import { mode } from './en/mode';
@@ -25,6 +26,7 @@ const english: English = {
   reports,
   entry,
   home,
+  homeDialogs,
   announce,
   counter,
 };

@@ -1,6 +1,6 @@
 import { link as urLink } from '../../src/text/ur/link';
 import { mode as urMode } from '../../src/text/ur/mode';
-import { expect, readyPhone, service, test } from './fixtures';
+import { expect, modal, readyPhone, service, test } from './fixtures';
 
 const frame = 'iframe[title="Phone"]';
 const direction = (page: import('@playwright/test').Page) =>
@@ -32,19 +32,93 @@ test('Urdu chosen on the first screen shows at once, right to left, and after a 
 test('the menu switches the language at any time, and the choice holds', async ({ phone }) => {
   const { app, page } = phone;
   await readyPhone(phone);
-  const pick = async (label: string) => {
-    await app.getByRole('button', { name: 'Menu' }).click();
+  // The menu's own name follows the language; its language entry stays in both scripts.
+  const pick = async (menu: string, label: string) => {
+    await app.getByRole('button', { name: menu }).click();
     await app.getByText('🌐 Language / زبان').click();
     await app.getByRole('button', { name: label }).click();
   };
-  await pick('اردو');
+  await pick('Menu', 'اردو');
   await expect.poll(() => direction(page)).toBe('rtl');
   await phone.sim('restart');
-  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'مینو' })).toBeVisible();
   expect(await direction(page)).toBe('rtl');
-  await pick('English');
+  await pick('مینو', 'English');
   await expect.poll(() => direction(page)).toBe('ltr');
   expect(await phone.sim('config')).toMatchObject({ lang: 'en' });
+});
+
+test('the home dialogs in Urdu, then in English again once it is chosen in the menu', async ({
+  phone,
+}) => {
+  const { app, page } = phone;
+  await phone.sim('setFlag', 'lang', 'ur');
+  await readyPhone(phone);
+  const shot = async (name: string) => {
+    await page.waitForTimeout(400);
+    await page.locator(frame).screenshot({ path: test.info().outputPath(`${name}.png`) });
+  };
+  const entries = () => app.locator('.home-menu-item').allTextContents();
+  const checkTile = app.locator('.quick-action').nth(1);
+
+  await app.getByRole('button', { name: 'مینو' }).click();
+  await expect(app.getByText('پیمنٹ الرٹس', { exact: true })).toBeVisible();
+  expect(await entries()).toContain('یہ فون الگ کریں');
+  await shot('menu-urdu');
+  await app.getByText('یہ فون الگ کریں', { exact: true }).click();
+  const unlink = modal(app, 'یہ فون الگ کریں؟');
+  await expect(unlink.getByRole('button', { name: 'الگ کریں' })).toBeVisible();
+  await shot('disconnect-urdu');
+  await unlink.getByRole('button', { name: 'رہنے دیں' }).click();
+  await expect(unlink).toBeHidden();
+
+  await checkTile.click();
+  const ask = modal(app, '🔎 \u2066TID\u2069 چیک کریں');
+  await ask.getByRole('textbox').fill('X123456');
+  await ask.getByRole('button', { name: 'چیک کریں' }).click();
+  await expect(app.getByText('❌ نہیں ملی', { exact: true }).first()).toBeVisible();
+  await shot('tid-answer-urdu');
+  await app.getByRole('button', { name: 'ٹھیک ہے' }).click();
+
+  await app.getByRole('button', { name: 'مینو' }).click();
+  await app.getByText('🌐 Language / زبان').click();
+  await app.getByRole('button', { name: 'English' }).click();
+  await expect.poll(() => direction(page)).toBe('ltr');
+
+  // The texts as they always were.
+  await app.getByRole('button', { name: 'Menu' }).click();
+  await expect(app.getByText('Payment alerts', { exact: true })).toBeVisible();
+  expect(await entries()).toEqual([
+    '🌐 Language / زبان',
+    '🔔 Counter',
+    '📖 User manual',
+    '💬 Help & support / Suggest a feature',
+    'Change mode',
+    '⬆️ Check for updates',
+    '🔒 App lock',
+    'Privacy Policy',
+    'Terms & Conditions',
+    'Disconnect this phone',
+  ]);
+  await app.getByText('Disconnect this phone', { exact: true }).click();
+  const disconnect = modal(app, 'Disconnect this phone?');
+  await expect(disconnect.getByText(/^Alerts will stop on this phone\./)).toBeVisible();
+  await disconnect.getByRole('button', { name: 'Cancel' }).click();
+  await expect(disconnect).toBeHidden();
+
+  await checkTile.click();
+  const check = modal(app, '🔎 Check TID');
+  await check.getByRole('button', { name: 'Check', exact: true }).click();
+  await expect(check.getByRole('alert')).toHaveText('Please type the TID.');
+  await check.getByRole('textbox').fill('X123456');
+  await check.getByRole('button', { name: 'Check', exact: true }).click();
+  const answer = modal(app, '❌ Not found');
+  await expect(
+    answer.getByText(
+      'No payment with TID X123456 in this month or last month.\nDo not trust a screenshot without a bank SMS.',
+    ),
+  ).toBeVisible();
+  await shot('tid-answer-english');
 });
 
 test('in Urdu from the first screen: terms, sign-up, the robot check, the mode, the home screen', async ({
@@ -117,7 +191,7 @@ test('in Urdu from the first screen: terms, sign-up, the robot check, the mode, 
   expect(await phone.sim('config')).toMatchObject({ lang: 'ur', linked: true, mode: 'manual' });
 
   // The home screen, still right to left.
-  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'مینو' })).toBeVisible();
   expect(await direction(page)).toBe('rtl');
   await shot('home');
 });

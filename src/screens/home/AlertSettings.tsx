@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { alertSettings } from '../../app/announceRules';
 import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
+import { common } from '../../text/en/common';
+import { homeDialogs } from '../../text/en/homeDialogs';
+import { useText } from '../../text/language';
 import { alertFlag, type AlertChoice } from './menuRules';
 
 /**
@@ -11,6 +14,7 @@ import { alertFlag, type AlertChoice } from './menuRules';
  */
 export default function AlertSettings(props: { config: ReplyMap; onReload: () => Promise<void> }) {
   const { host } = useServices();
+  const t = useText('homeDialogs', homeDialogs);
   const [shown, setShown] = useState(() => alertSettings(props.config));
   const store = async (choice: AlertChoice) => {
     setShown((s) => ({ ...s, ...choice }));
@@ -22,14 +26,14 @@ export default function AlertSettings(props: { config: ReplyMap; onReload: () =>
     await props.onReload();
   };
   return (
-    <IonList lines="none" aria-label="Payment alerts" className="alert-settings">
-      <div className="alert-settings-heading">Payment alerts</div>
+    <IonList lines="none" aria-label={t.alerts} className="alert-settings">
+      <div className="alert-settings-heading">{t.alerts}</div>
       <IonItem className="home-menu-toggle">
         <IonToggle
           checked={shown.sound}
           onIonChange={(e) => void store({ sound: e.detail.checked })}
         >
-          🔔 Sound
+          {t.sound}
         </IonToggle>
       </IonItem>
       <IonItem className="home-menu-toggle">
@@ -37,11 +41,11 @@ export default function AlertSettings(props: { config: ReplyMap; onReload: () =>
           checked={shown.voice}
           onIonChange={(e) => void store({ voice: e.detail.checked })}
         >
-          🗣️ Speak the amount
+          {t.voice}
         </IonToggle>
       </IonItem>
       <IonItem className="home-menu-toggle">
-        <IonLabel id="voice-lang">Voice language</IonLabel>
+        <IonLabel id="voice-lang">{t.voiceLang}</IonLabel>
         <IonSegment
           aria-labelledby="voice-lang"
           className="voice-lang"
@@ -52,10 +56,10 @@ export default function AlertSettings(props: { config: ReplyMap; onReload: () =>
           }}
         >
           <IonSegmentButton value="en-IN">
-            <IonLabel>English</IonLabel>
+            <IonLabel>{common.english}</IonLabel>
           </IonSegmentButton>
           <IonSegmentButton value="ur-PK">
-            <IonLabel lang="ur">اردو</IonLabel>
+            <IonLabel lang="ur">{common.urdu}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
       </IonItem>

@@ -220,7 +220,9 @@ describe('language', () => {
     await page.getByRole('button', { name: 'اردو' }).click();
     await expect.poll(() => document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ur');
-    await pick('🌐 Language / زبان');
+    // The menu is in Urdu now; its language entry stays in both scripts.
+    await page.getByRole('button', { name: 'مینو' }).click();
+    await page.getByRole('button', { name: '🌐 Language / زبان' }).click();
     await page.getByRole('button', { name: 'English' }).click();
     await expect.poll(() => document.documentElement.dir).toBe('ltr');
     expect(host.argsOf('setFlag').filter((a) => a.name === 'lang')).toEqual([

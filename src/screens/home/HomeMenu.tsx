@@ -6,18 +6,21 @@ import { pickLanguage } from '../../app/LanguageChoice';
 import { openCounter, openHelp, openLegalText, openSupport } from '../../app/pages';
 import { text, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
-import { phoneFailed, useOnce } from '../../app/step';
+import { useOnce } from '../../app/step';
 import { useToast } from '../../app/toast';
 import { codeOf, Loaded } from '../../app/code';
-import { useLanguage } from '../../text/language';
+import { app } from '../../text/en/app';
+import { homeDialogs } from '../../text/en/homeDialogs';
+import { useLanguage, useText } from '../../text/language';
 import { disconnect, switchAppLock } from './appLock';
 import { isMenuValue, menuEntries, type MenuValue } from './menuRules';
 import { checkUpdate } from './UpdateBanner';
 
 /** The title bar's "⋮" button. */
 export function MenuButton(props: { onClick: () => void }) {
+  const t = useText('homeDialogs', homeDialogs);
   return (
-    <IonButton title="Menu" aria-label="Menu" onClick={props.onClick}>
+    <IonButton title={t.menu} aria-label={t.menu} onClick={props.onClick}>
       <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
     </IonButton>
   );
@@ -31,18 +34,19 @@ function MenuList(props: {
   config: ReplyMap;
   onReload: () => Promise<void>;
 }) {
+  const t = useText('homeDialogs', homeDialogs);
   return (
     <div className="sheet home-menu">
-      <IonList lines="none" aria-label="Menu">
+      <IonList lines="none" aria-label={t.menu}>
         {menuEntries.map((entry) => (
           <IonItem
-            key={entry.value}
+            key={entry}
             button
             detail={false}
             className="home-menu-item"
-            onClick={() => props.onPick(entry.value)}
+            onClick={() => props.onPick(entry)}
           >
-            <IonLabel>{entry.label}</IonLabel>
+            <IonLabel>{t.entries[entry]}</IonLabel>
           </IonItem>
         ))}
       </IonList>
@@ -77,20 +81,30 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
   const toast = useToast();
   const once = useOnce();
   const { choose } = useLanguage();
+  const texts = { t: useText('homeDialogs', homeDialogs), app: useText('app', app) };
+  const textsRef = useRef(texts);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
+    textsRef.current = texts;
   });
 
   const menu = useCallback(
     async (value: MenuValue) => {
       const p = latest.current;
-      const ctx = { host, overlays, toast, alive: p.alive, onReload: p.onReload };
+      const ctx = {
+        host,
+        overlays,
+        toast,
+        alive: p.alive,
+        onReload: p.onReload,
+        texts: textsRef.current,
+      };
       switch (value) {
         case 'language': {
           const lang = await pickLanguage(overlays);
           if (lang === undefined || !p.alive.current) return;
-          await choose(lang).catch(() => toast(phoneFailed));
+          await choose(lang).catch(() => toast(textsRef.current.app.phoneFailed));
           return;
         }
         case 'counter':
@@ -110,6 +124,7 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
         case 'update':
           return checkUpdate({
             ...ctx,
+            t: ctx.texts.t,
             api,
             wait: p.wait,
             config: p.config,
@@ -142,7 +157,7 @@ export function useHomeMenu(props: HomeMenuProps): () => Promise<void> {
               onReload={latest.current.onReload}
             />
           ),
-          { title: 'Menu' },
+          { title: textsRef.current.t.menu },
         );
         if (isMenuValue(picked) && latest.current.alive.current) await menu(picked);
       }).then(() => undefined),

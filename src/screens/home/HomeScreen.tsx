@@ -60,6 +60,8 @@ import { UpdatePage } from './UpdatePage';
 import { updateRequired } from './updateRules';
 import { smsOpen, tipStart } from './setupRules';
 import { openPayment } from './paymentDetail';
+import { app } from '../../text/en/app';
+import { homeDialogs } from '../../text/en/homeDialogs';
 import { PaymentList } from './PaymentList';
 import { home } from '../../text/en/home';
 import { useText } from '../../text/language';
@@ -365,6 +367,7 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     refreshAfterChange,
     phoneOutbox,
     lastList,
+    texts: { t: useText('homeDialogs', homeDialogs), app: useText('app', app) },
   };
 
   const openAdd = async () => {

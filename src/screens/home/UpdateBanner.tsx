@@ -10,6 +10,8 @@ import { useOverlays } from '../../app/overlays';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
 import type { Toast } from '../../app/toast';
+import type { English } from '../../text/en';
+import { homeDialogs } from '../../text/en/homeDialogs';
 import { home } from '../../text/en/home';
 import { useText } from '../../text/language';
 import {
@@ -28,14 +30,15 @@ import './setup.css';
  * update offers no "Later": there is nothing to go back to.
  */
 export async function startUpdate(
-  ctx: { overlays: Overlays; host: HostChannel },
+  ctx: { overlays: Overlays; host: HostChannel; t: English['homeDialogs'] },
   info: ReplyMap | undefined,
   config: ReplyMap,
   o: { required?: boolean } = {},
 ): Promise<void> {
   const url = updateUrl(info, config);
   if (info === undefined || url === '') return;
-  const { title, body } = updateDialog(info);
+  const { t } = ctx;
+  const { title, body } = updateDialog(info, t);
   const download = await ctx.overlays.dialog<boolean>(
     (close) => (
       <DialogFrame
@@ -44,11 +47,11 @@ export async function startUpdate(
           <>
             {o.required !== true && (
               <IonButton fill="clear" className="tall" onClick={() => close(false)}>
-                Later
+                {t.later}
               </IonButton>
             )}
             <IonButton className="tall" onClick={() => close(true)}>
-              Download
+              {t.download}
             </IonButton>
           </>
         }
@@ -68,6 +71,7 @@ export async function checkUpdate(ctx: {
   host: HostChannel;
   api: Api;
   toast: Toast;
+  t: English['homeDialogs'];
   alive: { current: boolean };
   /** Shows that the screen waits for `work`. */
   wait: <T>(label: string, work: Promise<T>) => Promise<T>;
@@ -76,13 +80,13 @@ export async function checkUpdate(ctx: {
   current: ReplyMap | undefined;
   setInfo: (info: ReplyMap) => void;
 }): Promise<void> {
-  const reply = await ctx.wait('Checking for updates…', ctx.api('update'));
+  const reply = await ctx.wait(ctx.t.checkingUpdates, ctx.api('update'));
   if (!ctx.alive.current) return;
   const fresh = mapAt(reply, 'update');
   if (fresh) ctx.setInfo(fresh);
   const info = fresh ?? ctx.current;
   if (updateAvailable(info, ctx.config)) await startUpdate(ctx, info, ctx.config);
-  else ctx.toast(checkedToast(reply, ctx.config));
+  else ctx.toast(checkedToast(reply, ctx.config, ctx.t));
 }
 
 // The build the owner put off with "Later": the banner stays away for it until the app starts
@@ -101,6 +105,7 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
   const overlays = useOverlays();
   const once = useOnce();
   const t = useText('home', home);
+  const dialogs = useText('homeDialogs', homeDialogs);
   const { info, config } = props;
   const [, setPutOff] = useState(putOffBuild);
   if (!updateAvailable(info, config) || latestBuild(info) === putOffBuild) return null;
@@ -126,7 +131,9 @@ export const UpdateBanner = memo(function UpdateBanner(props: {
           )}
           <IonButton
             className="tall"
-            onClick={() => void once(() => startUpdate({ overlays, host }, info, config))}
+            onClick={() =>
+              void once(() => startUpdate({ overlays, host, t: dialogs }, info, config))
+            }
           >
             {t.update}
           </IonButton>

@@ -12,6 +12,7 @@ import { useOverlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
 import { useOnce } from '../../app/step';
+import { homeDialogs } from '../../text/en/homeDialogs';
 import { startUpdate } from './UpdateBanner';
 import { home } from '../../text/en/home';
 import { useText } from '../../text/language';
@@ -27,6 +28,7 @@ export function UpdatePage(props: { info: ReplyMap | undefined; config: ReplyMap
   const overlays = useOverlays();
   const once = useOnce();
   const t = useText('home', home);
+  const dialogs = useText('homeDialogs', homeDialogs);
   return (
     <IonPage className="update-page">
       <IonHeader>
@@ -42,7 +44,9 @@ export function UpdatePage(props: { info: ReplyMap | undefined; config: ReplyMap
           <IonButton
             onClick={() =>
               void once(() =>
-                startUpdate({ overlays, host }, props.info, props.config, { required: true }),
+                startUpdate({ overlays, host, t: dialogs }, props.info, props.config, {
+                  required: true,
+                }),
               )
             }
           >

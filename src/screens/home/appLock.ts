@@ -2,15 +2,10 @@ import { confirmDialog } from '../../app/dialogs';
 import type { HostChannel } from '../../app/host';
 import type { Overlays } from '../../app/overlays';
 import type { ReplyMap } from '../../app/read';
-import { phoneFailed } from '../../app/step';
 import type { Toast } from '../../app/toast';
-import {
-  disconnectingText,
-  lockSwitch,
-  noScreenLockToast,
-  unlinkMessage,
-  unlinkTitle,
-} from './menuRules';
+import type { English } from '../../text/en';
+import { lockSwitch } from './menuRules';
+import type { DialogTexts } from './tidRules';
 
 export interface MenuContext {
   host: HostChannel;
@@ -20,23 +15,39 @@ export interface MenuContext {
   alive: { current: boolean };
   /** The gate's `load`. */
   onReload: () => Promise<void>;
+  /** The texts in the chosen language. */
+  texts: DialogTexts;
 }
+
+/** The dialog's and the toast's texts of each way the lock switches. */
+const LOCK_TEXTS = {
+  turnOn: (t: English['homeDialogs']) => ({
+    title: t.lockOnTitle,
+    message: t.lockOnMessage,
+    confirm: t.turnOn,
+    toast: t.lockOn,
+  }),
+  turnOff: (t: English['homeDialogs']) => ({
+    title: t.lockOffTitle,
+    message: t.lockOffMessage,
+    confirm: t.turnOff,
+    toast: t.lockOff,
+  }),
+};
 
 /**
  * Switches the app lock on or off. Either way the phone's own lock must be passed first, so
  * nobody can switch it off on a phone left open.
  */
 export async function switchAppLock(ctx: MenuContext, config: ReplyMap): Promise<void> {
+  const { t, app } = ctx.texts;
   const plan = lockSwitch(config);
   if (!plan) {
-    ctx.toast(noScreenLockToast);
+    ctx.toast(t.noScreenLock);
     return;
   }
-  const yes = await confirmDialog(ctx.overlays, {
-    title: plan.title,
-    message: plan.message,
-    confirm: plan.confirm,
-  });
+  const { toast, ...question } = LOCK_TEXTS[plan.key](t);
+  const yes = await confirmDialog(ctx.overlays, question);
   if (!yes || !ctx.alive.current) return;
   let passed: unknown;
   try {
@@ -48,11 +59,11 @@ export async function switchAppLock(ctx: MenuContext, config: ReplyMap): Promise
   try {
     await ctx.host.call('setFlag', { name: 'lock', value: plan.value });
   } catch {
-    if (ctx.alive.current) ctx.toast(phoneFailed);
+    if (ctx.alive.current) ctx.toast(app.phoneFailed);
     return;
   }
   if (!ctx.alive.current) return;
-  ctx.toast(plan.toast);
+  ctx.toast(toast);
   await ctx.onReload();
 }
 
@@ -63,14 +74,15 @@ export async function switchAppLock(ctx: MenuContext, config: ReplyMap): Promise
 export async function disconnect(
   ctx: MenuContext & { wait: <T>(label: string, work: Promise<T>) => Promise<T> },
 ): Promise<void> {
+  const { t } = ctx.texts;
   const yes = await confirmDialog(ctx.overlays, {
-    title: unlinkTitle,
-    message: unlinkMessage,
-    confirm: 'Disconnect',
+    title: t.unlinkTitle,
+    message: t.unlinkMessage,
+    confirm: t.disconnect,
   });
   if (!yes || !ctx.alive.current) return;
   await ctx.wait(
-    disconnectingText,
+    t.disconnecting,
     (async () => {
       try {
         await ctx.host.call('unlink');

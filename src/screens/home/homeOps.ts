@@ -1,4 +1,5 @@
 import type { LastList } from './offlineRules';
+import type { DialogTexts } from './tidRules';
 import type { RefObject } from 'react';
 import type { Api } from '../../app/api';
 import type { Overlays } from '../../app/overlays';
@@ -20,4 +21,6 @@ export interface HomeOps {
   phoneOutbox: () => Promise<ReplyMap[]>;
   /** Today's payments from the last list that loaded, and when; none before the first. */
   lastList: () => LastList | undefined;
+  /** The dialogs' texts in the chosen language. */
+  texts: DialogTexts;
 }

@@ -3,19 +3,19 @@ import type { ReplyMap } from '../../app/read';
 import { alertFlag, lockSwitch } from './menuRules';
 
 describe('lockSwitch', () => {
-  // configuration → the dialog's title and what is stored, or none (only the toast)
+  // configuration → which way it switches and what is stored, or none (only the toast)
   it.each<[ReplyMap, string | undefined, string | undefined]>([
-    [{ lock: false, lockAvailable: true }, 'Turn on app lock?', 'on'],
-    [{ lockAvailable: true }, 'Turn on app lock?', 'on'],
+    [{ lock: false, lockAvailable: true }, 'turnOn', 'on'],
+    [{ lockAvailable: true }, 'turnOn', 'on'],
     [{ lock: false, lockAvailable: false }, undefined, undefined],
     [{ lock: false, lockAvailable: 'true' }, undefined, undefined],
-    [{ lock: true, lockAvailable: true }, 'Turn off app lock?', ''],
+    [{ lock: true, lockAvailable: true }, 'turnOff', ''],
     // Switching off never looks at the screen lock: the phone's prompt decides.
-    [{ lock: true, lockAvailable: false }, 'Turn off app lock?', ''],
+    [{ lock: true, lockAvailable: false }, 'turnOff', ''],
     [{ lock: 'on', lockAvailable: false }, undefined, undefined],
-  ])('%j → %j storing %j', (config, title, value) => {
+  ])('%j → %j storing %j', (config, key, value) => {
     const plan = lockSwitch(config);
-    expect(plan?.title).toBe(title);
+    expect(plan?.key).toBe(key);
     expect(plan?.value).toBe(value);
   });
 });

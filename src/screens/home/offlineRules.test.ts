@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EN, marked, UR } from './dialogTexts.testing';
 import { outboxItem } from '../../app/testing/kit';
 import { MARK_CASES } from '../../app/testing/markCases';
 import { clockTime } from './heroRules';
@@ -46,7 +47,7 @@ describe('offlineResult', () => {
 
   it('says plainly that the proof is the phone’s own message', () => {
     const item = outboxItem({ tid: 'T123456', src: 'sms', at, state: 'waiting' });
-    expect(offlineResult(offline, [item], 't123456')).toEqual({
+    expect(offlineResult(offline, [item], 't123456', undefined, EN)).toEqual({
       title: '📱 Found on this phone – not yet confirmed by your sheet',
       tone: 'warn',
       amount: 'Rs 1,500',
@@ -72,15 +73,19 @@ describe('offlineResult', () => {
     ['sent', 'photo', 'sent from this phone', '✋ typed on this phone'],
     ['skipped', undefined, 'not saved', 'Typed on this phone'],
   ])('state %s from %s: "%s", "%s"', (state, src, words, source) => {
-    const lines = offlineResult(offline, [outboxItem({ state, src, tid: 'T1' })], 'T1').body.split(
-      '\n',
-    );
+    const lines = offlineResult(
+      offline,
+      [outboxItem({ state, src, tid: 'T1' })],
+      'T1',
+      undefined,
+      EN,
+    ).body.split('\n');
     expect(lines).toContain(`On this phone: ${words}`);
     expect(lines).toContain(source);
   });
 
   it('without the TID on this phone: "Could not check", and says so', () => {
-    expect(offlineResult(offline, [outboxItem({ tid: 'OTHER' })], 'T1')).toEqual({
+    expect(offlineResult(offline, [outboxItem({ tid: 'OTHER' })], 'T1', undefined, EN)).toEqual({
       title: 'Could not check',
       tone: 'neutral',
       amount: '',
@@ -93,7 +98,7 @@ describe('offlineResult', () => {
   it.each(MARK_CASES)('a sent message that the list holds as %s', (_, row, mark) => {
     const item = outboxItem({ tid: 'T1', src: 'sms', state: 'sent' });
     const last = { items: [{ tid: 't-1', amount: 900, ...row }], at: shownAt };
-    const r = offlineResult(offline, [item], 'T1', last);
+    const r = offlineResult(offline, [item], 'T1', last, EN);
     if (mark === '❌') {
       expect(r).toMatchObject({
         title: `❌ cancelled in your sheet (as of ${clockTime(shownAt)})`,
@@ -109,6 +114,23 @@ describe('offlineResult', () => {
 
   it('a payment cancelled in the list is never found, even when this phone never had it', () => {
     const last = { items: [{ tid: 'T1', cancelled: true }], at: shownAt };
-    expect(offlineResult(offline, [], 'T1', last).title).toMatch(/^❌ cancelled in your sheet/);
+    expect(offlineResult(offline, [], 'T1', last, EN).title).toMatch(/^❌ cancelled in your sheet/);
+  });
+
+  it('in Urdu: the phone’s own evidence, the time and the TID whole', () => {
+    const item = outboxItem({ tid: 'T123456', src: 'sms', at, state: 'sent' });
+    const r = offlineResult(offline, [item], 'T123456', undefined, UR);
+    expect(r.title).toBe('📱 اس فون پر ملی – آپ کی شیٹ سے ابھی تصدیق نہیں ہوئی');
+    expect(marked(r.body).split('\n').slice(2)).toEqual([
+      `فون پر آئی: ${local.getDate()} دسمبر ⟨${when.slice(-5)}⟩`,
+      '⟨TID⟩: ⟨T123456⟩',
+      'اس فون پر: اس فون سے بھیجی گئی',
+      '✅ اس فون پر بینک یا والٹ کے میسج سے',
+      'آپ کی شیٹ سے رابطہ نہیں ہو سکا (⟪انٹرنیٹ نہیں ہے⟩): انٹرنیٹ آنے پر دوبارہ چیک کریں۔',
+    ]);
+    const last = { items: [{ tid: 'T1', cancelled: true }], at: shownAt };
+    expect(marked(offlineResult(offline, [], 'T1', last, UR).title)).toBe(
+      `❌ آپ کی شیٹ میں منسوخ ہے (⟨${clockTime(shownAt)}⟩ تک کی خبر)`,
+    );
   });
 });

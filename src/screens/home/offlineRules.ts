@@ -4,27 +4,22 @@
 
 import { fromMessage, sheetMark } from '../../app/marks';
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
+import { NO_INTERNET, ownError } from '../../app/ownErrors';
 import { shownText } from '../../app/shownText';
 import { sameTid } from '../../app/tid';
 import { clockTime } from './heroRules';
 import { rupees } from './homeRules';
-import type { TidResult } from './tidRules';
-
-/** `api`'s words when the host could not be asked or failed. */
-const NO_INTERNET = 'No internet';
+import type { DialogTexts, TidResult } from './tidRules';
 
 /** A check that failed for want of a connection; a service that answered is never offline. */
 export const checkOffline = (reply: ReplyMap): boolean =>
   !isTrue(get(reply, 'ok')) && text(reply, 'error') === NO_INTERNET;
 
-/** Each outbox state in the outbox panel's words; other states are shown nowhere. */
-const STATE_WORDS: Record<string, string> = {
-  approval: 'waiting for your OK',
-  waiting: 'being sent',
-  failed: 'not sent',
-  sent: 'sent from this phone',
-  skipped: 'not saved',
-};
+/** The outbox states the outbox panel shows; other states are shown nowhere. */
+const STATES = ['approval', 'waiting', 'failed', 'sent', 'skipped'] as const;
+type ShownState = (typeof STATES)[number];
+const isShownState = (state: string): state is ShownState =>
+  (STATES as readonly string[]).includes(state);
 
 /** Today's payments as the last list that loaded had them, and when it was shown. */
 export interface LastList {
@@ -35,7 +30,7 @@ export interface LastList {
 /** The newest outbox item with this TID (the outbox is newest first), as people write TIDs. */
 export function phoneMatch(outbox: readonly ReplyMap[], tid: string): ReplyMap | undefined {
   return outbox.find(
-    (item) => sameTid(text(item, 'tid'), tid) && text(item, 'state') in STATE_WORDS,
+    (item) => sameTid(text(item, 'tid'), tid) && isShownState(text(item, 'state')),
   );
 }
 
@@ -47,21 +42,22 @@ export function capturedAt(at: string): string {
   return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}  ${two(t.getHours())}:${two(t.getMinutes())}`;
 }
 
-const unreached = (reply: ReplyMap) =>
-  `Your sheet could not be reached (${shownText(text(reply, 'error'))}): check again when the internet is back.`;
+const unreached = (reply: ReplyMap, { t, app }: DialogTexts) =>
+  t.unreached(ownError(shownText(text(reply, 'error')), app));
 
 /**
  * Where the phone's copy came from. A bank or wallet message on this phone is the phone's own
  * proof, marked ✅, unless the owner ignored it or today's list says otherwise.
  */
-function sourceLine(item: ReplyMap, row: ReplyMap | undefined): string {
+function sourceLine(
+  item: ReplyMap,
+  row: ReplyMap | undefined,
+): 'messageProof' | 'message' | 'typedProof' | 'typed' {
   const skipped = text(item, 'state') === 'skipped';
   if (fromMessage(item)) {
-    return !skipped && (row === undefined || sheetMark(row) === '✅')
-      ? '✅ from a bank or wallet message on this phone'
-      : 'From a bank or wallet message on this phone';
+    return !skipped && (row === undefined || sheetMark(row) === '✅') ? 'messageProof' : 'message';
   }
-  return skipped ? 'Typed on this phone' : '✋ typed on this phone';
+  return skipped ? 'typed' : 'typedProof';
 }
 
 /** What the owner sees when the service could not be reached. */
@@ -69,43 +65,46 @@ export function offlineResult(
   reply: ReplyMap,
   outbox: readonly ReplyMap[],
   tid: string,
-  last?: LastList,
+  last: LastList | undefined,
+  texts: DialogTexts,
 ): TidResult {
+  const { t, app } = texts;
   const row = last?.items.find((p) => sameTid(text(p, 'tid'), tid));
   if (row && last && sheetMark(row) === '❌') {
     return {
-      title: `❌ cancelled in your sheet (as of ${clockTime(last.at)})`,
+      title: t.cancelledInSheet(clockTime(last.at)),
       tone: 'bad',
       amount: rupees(row),
       body: [
-        `From: ${text(row, 'name')}`,
-        `Via: ${text(row, 'via')}`,
-        `TID: ${text(row, 'tid')}`,
-        unreached(reply),
+        t.from(text(row, 'name')),
+        t.via(text(row, 'via')),
+        t.tid(text(row, 'tid')),
+        unreached(reply, texts),
       ].join('\n'),
     };
   }
   const item = phoneMatch(outbox, tid);
   if (!item) {
     return {
-      title: 'Could not check',
+      title: t.couldNotCheck,
       tone: 'neutral',
       amount: '',
-      body: `${NO_INTERNET}\nNot found on this phone either.`,
+      body: `${app.noInternet}\n${t.notOnPhone}`,
     };
   }
+  const state = text(item, 'state');
   return {
-    title: '📱 Found on this phone – not yet confirmed by your sheet',
+    title: t.foundOnPhone,
     tone: 'warn',
     amount: rupees(item),
     body: [
-      `From: ${text(item, 'name')}`,
-      `Via: ${text(item, 'via')}`,
-      `Captured: ${capturedAt(text(item, 'at'))}`,
-      `TID: ${text(item, 'tid')}`,
-      `On this phone: ${STATE_WORDS[text(item, 'state')] ?? ''}`,
-      sourceLine(item, row),
-      unreached(reply),
+      t.from(text(item, 'name')),
+      t.via(text(item, 'via')),
+      t.captured(capturedAt(text(item, 'at'))),
+      t.tid(text(item, 'tid')),
+      t.onPhone(isShownState(state) ? t.states[state] : ''),
+      t[sourceLine(item, row)],
+      unreached(reply, texts),
     ].join('\n'),
   };
 }

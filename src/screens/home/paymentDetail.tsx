@@ -10,7 +10,6 @@ import { rupees } from './homeRules';
 import type { HomeOps } from './homeOps';
 import {
   amountLocked,
-  CANCELLED_LINE,
   cancelParams,
   cancelQuestion,
   cancelToast,
@@ -20,34 +19,33 @@ import {
   editParams,
   editToast,
   hasReceipt,
-  RECEIPT_LINE,
   type EditFields,
 } from './paymentRules';
+import { homeDialogs } from '../../text/en/homeDialogs';
+import { useText } from '../../text/language';
 
 type Choice = 'edit' | 'cancel';
 
-const editTitle = '✏️ Edit payment';
-const cancelTitle = '❌ Cancel this payment?';
-
 function DetailPanel(props: { payment: ReplyMap; close: Close<Choice> }) {
   const { payment, close } = props;
+  const t = useText('homeDialogs', homeDialogs);
   const cancelled = isTrue(get(payment, 'cancelled'));
   return (
     <div className="sheet payment-detail">
       <div className="detail-amount">{rupees(payment)}</div>
-      <Lines text={detailLines(payment)} />
-      {hasReceipt(payment) && <p className="detail-receipt">{RECEIPT_LINE}</p>}
+      <Lines text={detailLines(payment, t)} />
+      {hasReceipt(payment) && <p className="detail-receipt">{t.receipt}</p>}
       {cancelled ? (
-        <p className="detail-cancelled">{CANCELLED_LINE}</p>
+        <p className="detail-cancelled">{t.cancelledLine}</p>
       ) : (
         <div className="two-buttons">
           <IonButton expand="block" className="tall" onClick={() => close('edit')}>
             <IonIcon slot="start" icon={pencil} aria-hidden="true" />
-            Edit
+            {t.edit}
           </IonButton>
           <IonButton expand="block" fill="outline" className="tall" onClick={() => close('cancel')}>
             <IonIcon slot="start" icon={closeCircle} color="danger" aria-hidden="true" />
-            Cancel payment
+            {t.cancelPayment}
           </IonButton>
         </div>
       )}
@@ -68,12 +66,13 @@ export async function openPayment(ops: HomeOps, payment: ReplyMap): Promise<void
 
 function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false> }) {
   const { payment, close } = props;
+  const t = useText('homeDialogs', homeDialogs);
   const locked = amountLocked(payment);
   const [fields, setFields] = useState(() => editFields(payment));
   const [error, setError] = useState('');
   const save = () => {
     const wrong = editAmountError(payment, fields);
-    if (wrong !== '') return setError(wrong);
+    if (wrong !== undefined) return setError(t[wrong]);
     close(fields);
   };
   const field = (
@@ -94,21 +93,21 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
   );
   return (
     <DialogFrame
-      title={editTitle}
+      title={t.editTitle}
       actions={
         <>
           <IonButton fill="clear" className="tall" onClick={() => close(false)}>
-            Close
+            {t.close}
           </IonButton>
           <IonButton className="tall" onClick={save}>
-            Save changes
+            {t.saveChanges}
           </IonButton>
         </>
       }
     >
-      {field('amount', 'Amount (Rs)', { inputmode: 'decimal', disabled: locked })}
+      {field('amount', t.amountLabel, { inputmode: 'decimal', disabled: locked })}
       {locked ? (
-        <p className="home-hint small locked-note">Bank-confirmed amount is locked</p>
+        <p className="home-hint small locked-note">{t.locked}</p>
       ) : (
         <AmountLine box={fields.amount} />
       )}
@@ -117,10 +116,10 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
           {error}
         </p>
       )}
-      {field('name', 'From (name)')}
-      {field('via', 'Via')}
-      {field('note', 'Note')}
-      <p className="home-hint small">The sheet keeps a history of every change.</p>
+      {field('name', t.nameLabel)}
+      {field('via', t.viaLabel)}
+      {field('note', t.noteLabel)}
+      <p className="home-hint small">{t.history}</p>
     </DialogFrame>
   );
 }
@@ -128,35 +127,36 @@ function EditDialog(props: { payment: ReplyMap; close: Close<EditFields | false>
 export async function editPayment(ops: HomeOps, payment: ReplyMap): Promise<void> {
   const fields = await ops.overlays.dialog<EditFields | false>(
     (close) => <EditDialog payment={payment} close={close} />,
-    { title: editTitle },
+    { title: ops.texts.t.editTitle },
   );
   if (!fields || !ops.alive.current) return;
-  const reply = await ops.wait('Saving…', ops.api('edit', editParams(payment, fields)));
+  const reply = await ops.wait(ops.texts.t.saving, ops.api('edit', editParams(payment, fields)));
   if (!ops.alive.current) return;
-  ops.toast(editToast(reply));
+  ops.toast(editToast(reply, ops.texts));
   ops.refreshAfterChange();
 }
 
 function CancelDialog(props: { payment: ReplyMap; close: Close<{ reason: string } | false> }) {
   const { payment, close } = props;
+  const t = useText('homeDialogs', homeDialogs);
   const [reason, setReason] = useState('');
   return (
     <DialogFrame
-      title={cancelTitle}
+      title={t.cancelTitle}
       actions={
         <>
           <IonButton fill="clear" className="tall" onClick={() => close(false)}>
-            Keep it
+            {t.keepIt}
           </IonButton>
           <IonButton className="tall" onClick={() => close({ reason })}>
-            Cancel payment
+            {t.cancelPayment}
           </IonButton>
         </>
       }
     >
-      <Lines text={cancelQuestion(payment)} />
+      <Lines text={cancelQuestion(payment, t)} />
       <Field
-        label="Reason (e.g. typed twice, refund)"
+        label={t.reasonLabel}
         value={reason}
         onIonInput={(e) => setReason(e.detail.value ?? '')}
       />
@@ -167,14 +167,14 @@ function CancelDialog(props: { payment: ReplyMap; close: Close<{ reason: string 
 export async function cancelPayment(ops: HomeOps, payment: ReplyMap): Promise<void> {
   const answer = await ops.overlays.dialog<{ reason: string } | false>(
     (close) => <CancelDialog payment={payment} close={close} />,
-    { title: cancelTitle },
+    { title: ops.texts.t.cancelTitle },
   );
   if (!answer || !ops.alive.current) return;
   const reply = await ops.wait(
-    'Cancelling…',
+    ops.texts.t.cancelling,
     ops.api('cancel', cancelParams(payment, answer.reason)),
   );
   if (!ops.alive.current) return;
-  ops.toast(cancelToast(reply));
+  ops.toast(cancelToast(reply, ops.texts));
   ops.refreshAfterChange();
 }

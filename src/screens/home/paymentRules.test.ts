@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EN, marked, UR } from './dialogTexts.testing';
 import { asMap } from '../../app/asMap';
 import type { ReplyMap } from '../../app/read';
 import {
@@ -158,7 +159,7 @@ describe('toasts', () => {
     [{ ok: false }, 'Not saved: No answer'],
     [{ changed: true }, 'Not saved: No answer'],
   ])('edit reply %j → %j', (reply, t) => {
-    expect(editToast(reply)).toBe(t);
+    expect(editToast(reply, EN)).toBe(t);
   });
 
   it.each([
@@ -169,7 +170,7 @@ describe('toasts', () => {
     ],
     [{ ok: 1 }, 'Not cancelled: No answer'],
   ])('cancel reply %j → %j', (reply, t) => {
-    expect(cancelToast(reply)).toBe(t);
+    expect(cancelToast(reply, EN)).toBe(t);
   });
 });
 
@@ -184,10 +185,10 @@ describe('detail panel', () => {
       addedBy: 'Auto (SMS)',
       note: 'n | ✏️ h',
     };
-    expect(detailLines(p)).toBe(
+    expect(detailLines(p, EN.t)).toBe(
       'From: Ali\nVia: JazzCash\nTime: 10:30\nTID: T1\nStatus: ✅ Bank confirmed\nAdded by: Auto (SMS)\nNote: n | ✏️ h',
     );
-    expect(detailLines({})).toBe('From: \nVia: \nTime: \nStatus: \nAdded by: ');
+    expect(detailLines({}, EN.t)).toBe('From: \nVia: \nTime: \nStatus: \nAdded by: ');
   });
 
   it.each([
@@ -199,10 +200,10 @@ describe('detail panel', () => {
   });
 
   it('asks about the amount and name', () => {
-    expect(cancelQuestion({ amount: 1500, name: 'Ali' })).toBe(
+    expect(cancelQuestion({ amount: 1500, name: 'Ali' }, EN.t)).toBe(
       'Rs 1,500 Ali\nIt stays in the sheet as "Cancelled" and is not counted in totals.',
     );
-    expect(cancelQuestion({})).toBe(
+    expect(cancelQuestion({}, EN.t)).toBe(
       'Rs 0 \nIt stays in the sheet as "Cancelled" and is not counted in totals.',
     );
   });
@@ -219,6 +220,31 @@ describe('editAmountError', () => {
     ['abc', false, ''],
     ['1000000000001', true, ''],
   ])('%j (locked %s) gives %j', (amount, bank, error) => {
-    expect(editAmountError({ amount: 5, bank }, { ...fields, amount })).toBe(error);
+    const key = editAmountError({ amount: 5, bank }, { ...fields, amount });
+    expect(key === undefined ? '' : EN.t[key]).toBe(error);
+  });
+});
+
+describe('in Urdu', () => {
+  // The app's own failure words in Urdu; a service's own line as it came, isolated.
+  it.each([
+    [{ ok: false }, 'محفوظ نہیں ہوئی: ⟪جواب نہیں آیا⟩'],
+    [{ ok: false, error: 'No internet' }, 'محفوظ نہیں ہوئی: ⟪انٹرنیٹ نہیں ہے⟩'],
+    [{ ok: false, error: 'No answer from the phone' }, 'محفوظ نہیں ہوئی: ⟪فون سے جواب نہیں آیا⟩'],
+    [{ ok: false, error: 'Row not found' }, 'محفوظ نہیں ہوئی: ⟪Row not found⟩'],
+    [{ ok: true, changed: true }, 'محفوظ ہو گئی ✏️'],
+  ])('edit reply %j → %j', (reply, toast) => {
+    expect(marked(editToast(reply, UR))).toBe(toast);
+  });
+
+  it('keeps the amount, TID and name whole in the panel and the question', () => {
+    const p = { amount: 1500, name: 'علی', via: 'JazzCash', time: '10:30', tid: 'T1' };
+    expect(marked(detailLines(p, UR.t)).split('\n').slice(0, 4)).toEqual([
+      'بھیجنے والا: ⟪علی⟩',
+      'ذریعہ: ⟪JazzCash⟩',
+      'وقت: ⟨10:30⟩',
+      '⟨TID⟩: ⟨T1⟩',
+    ]);
+    expect(marked(cancelQuestion(p, UR.t)).split('\n')[0]).toBe('⟨Rs␣1,500⟩ ⟪علی⟩');
   });
 });

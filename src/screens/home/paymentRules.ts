@@ -1,11 +1,13 @@
 // One payment's detail, edit and cancel as plain values: which row the service is told about,
 // what the fields start with, what is sent and what the reply means.
 
-import { TOO_LARGE, typedAmount } from '../../app/money';
+import { typedAmount } from '../../app/money';
 import type { ServiceActions } from '../../app/host';
 import { asText, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
+import { NO_ANSWER, ownError } from '../../app/ownErrors';
 import { shownText } from '../../app/shownText';
+import type { DialogTexts } from './tidRules';
 
 export type RowRef = { sheet: string; row: string; date: string; oldAmount: string };
 
@@ -60,12 +62,12 @@ export function editFields(payment: ReplyMap): EditFields {
 }
 
 /**
- * Why "Save changes" keeps the dialog open, or "": only an amount too large for the app to show
- * (it would come back as Rs 0). Anything else about the amount the service decides.
+ * Why "Save changes" keeps the dialog open, or undefined: only an amount too large for the app to
+ * show (it would come back as Rs 0). Anything else about the amount the service decides.
  */
-export function editAmountError(payment: ReplyMap, fields: EditFields): string {
-  if (amountLocked(payment)) return '';
-  return typedAmount(fields.amount).kind === 'tooLarge' ? TOO_LARGE : '';
+export function editAmountError(payment: ReplyMap, fields: EditFields): 'tooLarge' | undefined {
+  if (amountLocked(payment)) return undefined;
+  return typedAmount(fields.amount).kind === 'tooLarge' ? 'tooLarge' : undefined;
 }
 
 /** The amount is not checked here: the service decides, and says why in its reply. */
@@ -85,38 +87,37 @@ export function cancelParams(payment: ReplyMap, reason: string): ServiceActions[
 }
 
 /** A failure without its own words still says something. */
-const errorOf = (reply: ReplyMap): string => shownText(text(reply, 'error')) || 'No answer';
+const errorOf = (reply: ReplyMap, { app }: DialogTexts): string =>
+  ownError(shownText(text(reply, 'error')) || NO_ANSWER, app);
 
-export function editToast(reply: ReplyMap): string {
-  if (!isTrue(get(reply, 'ok'))) return `Not saved: ${errorOf(reply)}`;
-  return isTrue(get(reply, 'changed')) ? 'Saved ✏️' : 'Nothing changed';
+export function editToast(reply: ReplyMap, texts: DialogTexts): string {
+  const { t } = texts;
+  if (!isTrue(get(reply, 'ok'))) return t.notSaved(errorOf(reply, texts));
+  return isTrue(get(reply, 'changed')) ? t.saved : t.nothingChanged;
 }
 
-export function cancelToast(reply: ReplyMap): string {
-  return isTrue(get(reply, 'ok')) ? 'Payment cancelled ❌' : `Not cancelled: ${errorOf(reply)}`;
+export function cancelToast(reply: ReplyMap, texts: DialogTexts): string {
+  const { t } = texts;
+  return isTrue(get(reply, 'ok')) ? t.paymentCancelled : t.notCancelled(errorOf(reply, texts));
 }
 
 /** The details panel's text block. */
-export function detailLines(payment: ReplyMap): string {
+export function detailLines(payment: ReplyMap, t: DialogTexts['t']): string {
   const lines = [
-    `From: ${text(payment, 'name')}`,
-    `Via: ${text(payment, 'via')}`,
-    `Time: ${text(payment, 'time')}`,
+    t.from(text(payment, 'name')),
+    t.via(text(payment, 'via')),
+    t.time(text(payment, 'time')),
   ];
   const tid = text(payment, 'tid');
-  if (tid !== '') lines.push(`TID: ${tid}`);
-  lines.push(`Status: ${text(payment, 'status')}`, `Added by: ${text(payment, 'addedBy')}`);
+  if (tid !== '') lines.push(t.tid(tid));
+  lines.push(t.status(text(payment, 'status')), t.addedBy(text(payment, 'addedBy')));
   const note = text(payment, 'note');
-  if (note !== '') lines.push(`Note: ${note}`);
+  if (note !== '') lines.push(t.note(note));
   return lines.join('\n');
 }
 
 export const hasReceipt = (payment: ReplyMap): boolean => text(payment, 'attachment') !== '';
 
-export const RECEIPT_LINE = '📎 Receipt saved in your Google Drive (link in the sheet)';
-export const CANCELLED_LINE = 'This payment is cancelled and not counted in totals.';
-
 /** The cancel dialog's question. */
-export function cancelQuestion(payment: ReplyMap): string {
-  return `${rupees(payment)} ${text(payment, 'name')}\nIt stays in the sheet as "Cancelled" and is not counted in totals.`;
-}
+export const cancelQuestion = (payment: ReplyMap, t: DialogTexts['t']): string =>
+  t.cancelQuestion(rupees(payment), text(payment, 'name'));

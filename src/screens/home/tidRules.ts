@@ -2,7 +2,15 @@
 
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
+import { NO_INTERNET, ownError } from '../../app/ownErrors';
 import { shownText } from '../../app/shownText';
+import type { English } from '../../text/en';
+
+/** The dialogs' texts and the app's own, in the chosen language. */
+export interface DialogTexts {
+  t: English['homeDialogs'];
+  app: English['app'];
+}
 
 /**
  * How the answer looks at a glance, beside its title's mark: green for money a bank confirmed,
@@ -21,40 +29,36 @@ export interface TidResult {
 /** The TID as it is sent: trimmed, nothing else. "" means nothing to check. */
 export const tidToCheck = (typed: string | undefined): string => (typed ?? '').trim();
 
-export const TYPE_TID = 'Please type the TID.';
-
-export function tidResult(reply: ReplyMap): TidResult {
+export function tidResult(reply: ReplyMap, { t, app }: DialogTexts): TidResult {
   if (!isTrue(get(reply, 'ok'))) {
     return {
-      title: 'Could not check',
+      title: t.couldNotCheck,
       tone: 'neutral',
       amount: '',
-      body: shownText(text(reply, 'error')) || 'No internet',
+      body: ownError(shownText(text(reply, 'error')) || NO_INTERNET, app),
     };
   }
   if (!isTrue(get(reply, 'found'))) {
-    return {
-      title: '❌ Not found',
-      tone: 'bad',
-      amount: '',
-      body: `No payment with TID ${text(reply, 'tid')} in this month or last month.\nDo not trust a screenshot without a bank SMS.`,
-    };
+    return { title: t.notFound, tone: 'bad', amount: '', body: t.notFoundBody(text(reply, 'tid')) };
   }
   const status = text(reply, 'status');
   const body = [
-    `From: ${text(reply, 'name')}`,
-    `Via: ${text(reply, 'via')}`,
-    `Date: ${text(reply, 'date')}  ${text(reply, 'time')}`,
-    `TID: ${text(reply, 'tid')}`,
-    `Status: ${status}`,
+    t.from(text(reply, 'name')),
+    t.via(text(reply, 'via')),
+    t.date(text(reply, 'date'), text(reply, 'time')),
+    t.tid(text(reply, 'tid')),
+    t.status(status),
   ].join('\n');
-  return { ...found(status), amount: rupees(reply), body };
+  const { key, tone } = found(status);
+  return { title: t[key], tone, amount: rupees(reply), body };
 }
 
 /** A refunded payment must never read as found: cancelled is tried before the other cases. */
-function found(status: string): { title: string; tone: TidTone } {
-  if (status.startsWith('❌'))
-    return { title: '❌ Found but cancelled (not counted)', tone: 'bad' };
-  if (status.startsWith('✅')) return { title: '✅ Payment found (bank confirmed)', tone: 'good' };
-  return { title: '✋ Found (added by user, not bank confirmed)', tone: 'warn' };
+function found(status: string): {
+  key: 'foundCancelled' | 'foundBank' | 'foundByHand';
+  tone: TidTone;
+} {
+  if (status.startsWith('❌')) return { key: 'foundCancelled', tone: 'bad' };
+  if (status.startsWith('✅')) return { key: 'foundBank', tone: 'good' };
+  return { key: 'foundByHand', tone: 'warn' };
 }

@@ -1,3 +1,4 @@
+import { homeDialogs as en } from '../../text/en/homeDialogs';
 import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../../app/read';
 import {
@@ -181,7 +182,7 @@ describe('update rules', () => {
 
 describe('updateDialog', () => {
   it('starts with what is new when there are notes, then the three steps', () => {
-    const d = updateDialog({ name: '1.4.0', notes: 'Faster reports\nUrdu digits' });
+    const d = updateDialog({ name: '1.4.0', notes: 'Faster reports\nUrdu digits' }, en);
     expect(d.title).toBe('Update to 1.4.0');
     expect(d.body).toBe(
       "What's new:\nFaster reports\nUrdu digits\n\nHow to update:\n" +
@@ -197,7 +198,7 @@ describe('updateDialog', () => {
     // Only a missing name reads "the new version".
     [{ name: '' }, 'Update to '],
   ])('leaves out "What\'s new:" without notes (%j)', (info, title) => {
-    const d = updateDialog(info);
+    const d = updateDialog(info, en);
     expect(d.title).toBe(title);
     expect(d.body.startsWith('How to update:\n1. ')).toBe(true);
     expect(d.body).not.toContain("What's new:");
@@ -206,11 +207,11 @@ describe('updateDialog', () => {
 
 describe('checkedToast', () => {
   it('names the version when the service answered, and the internet otherwise', () => {
-    expect(checkedToast({ ok: true }, { version: '1.2.0' })).toBe(
+    expect(checkedToast({ ok: true }, { version: '1.2.0' }, en)).toBe(
       'You have the latest version (1.2.0) ✅',
     );
-    expect(checkedToast({ ok: true }, {})).toBe('You have the latest version () ✅');
-    expect(checkedToast({ ok: false, error: 'No internet' }, { version: '1.2.0' })).toBe(
+    expect(checkedToast({ ok: true }, {}, en)).toBe('You have the latest version () ✅');
+    expect(checkedToast({ ok: false, error: 'No internet' }, { version: '1.2.0' }, en)).toBe(
       'Could not check. Please check your internet.',
     );
   });

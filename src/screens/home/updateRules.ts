@@ -1,10 +1,12 @@
 // What the update information means for this phone: the build numbers compared as numbers,
-// the one download address that may be opened, the version's name and the dialog's texts.
+// the one download address that may be opened, the version's name and the dialog's texts (in
+// the words of the catalogue it is given).
 
 import { get, isTrue, text, type ReplyMap } from '../../app/read';
 import { websiteAddress } from '../../app/settings';
 import { downloadAddress } from '../../app/urls';
 import { shownText, VERSION_CHARS } from '../../app/shownText';
+import type { English } from '../../text/en';
 
 /** A build number: a finite number, anything else 0 (a text "42" is not a number). */
 function buildNumber(map: ReplyMap | undefined, key: string): number {
@@ -47,23 +49,24 @@ export function updateRequired(info: ReplyMap | undefined, config: ReplyMap): bo
 export const versionName = (info: ReplyMap | undefined): string =>
   shownText(text(info, 'name'), VERSION_CHARS);
 
+type Texts = English['homeDialogs'];
+
 /** The download dialog's title and text. */
-export function updateDialog(info: ReplyMap | undefined): { title: string; body: string } {
+export function updateDialog(
+  info: ReplyMap | undefined,
+  t: Texts,
+): { title: string; body: string } {
   const notes = get(info, 'notes');
-  const whatsNew = typeof notes === 'string' && notes !== '' ? `What's new:\n${notes}\n\n` : '';
+  const whatsNew = typeof notes === 'string' && notes !== '' ? t.whatsNew(notes) : '';
   return {
-    title: `Update to ${get(info, 'name') === undefined ? 'the new version' : versionName(info)}`,
-    body:
-      `${whatsNew}How to update:\n` +
-      `1. Tap Download – the new app downloads from ${websiteAddress}.\n` +
-      '2. Open the downloaded file → Update / Install.\n' +
-      '3. Your shop, your sheet and your settings stay the same. No need to sign up again.',
+    title: t.updateTo(get(info, 'name') === undefined ? undefined : versionName(info)),
+    body: whatsNew + t.howTo(websiteAddress),
   };
 }
 
 /** The toast after an update check that offered nothing. */
-export function checkedToast(reply: ReplyMap, config: ReplyMap): string {
+export function checkedToast(reply: ReplyMap, config: ReplyMap, t: Texts): string {
   return isTrue(get(reply, 'ok'))
-    ? `You have the latest version (${shownText(text(config, 'version'), VERSION_CHARS)}) ✅`
-    : 'Could not check. Please check your internet.';
+    ? t.latest(shownText(text(config, 'version'), VERSION_CHARS))
+    : t.updateNotChecked;
 }

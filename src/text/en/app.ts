@@ -12,6 +12,11 @@ export const app = {
   /** The line a screen shows when the phone itself failed (the host threw instead of answering). */
   phoneFailed: 'Something went wrong on the phone. Please try again.',
 
+  /** The app's own failure words in a reply's "error", shown in the chosen language. */
+  noInternet: 'No internet',
+  noAnswer: 'No answer',
+  noPhoneAnswer: 'No answer from the phone',
+
   locked: 'Chimeko is locked',
   unlock: 'Unlock',
 

@@ -9,6 +9,7 @@ import type { link } from './link';
 import type { mode } from './mode';
 import type { entry } from './entry';
 import type { home } from './home';
+import type { homeDialogs } from './homeDialogs';
 import type { reports } from './reports';
 import type { support } from './support';
 import type { terms } from './terms';
@@ -23,6 +24,7 @@ export interface English {
   reports: typeof reports;
   entry: typeof entry;
   home: typeof home;
+  homeDialogs: typeof homeDialogs;
   announce: typeof announce;
   counter: typeof counter;
 }

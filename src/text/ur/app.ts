@@ -13,6 +13,10 @@ export const app: English['app'] = {
   tryAgain: 'دوبارہ کوشش کریں',
   phoneFailed: 'فون میں کچھ خرابی ہو گئی۔ دوبارہ کوشش کریں۔',
 
+  noInternet: 'انٹرنیٹ نہیں ہے',
+  noAnswer: 'جواب نہیں آیا',
+  noPhoneAnswer: 'فون سے جواب نہیں آیا',
+
   locked: `${ltr('Chimeko')} لاک ہے`,
   unlock: 'کھولیں',
 

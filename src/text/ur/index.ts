@@ -10,6 +10,7 @@ import { counter } from './counter';
 import { link } from './link';
 import { mode } from './mode';
 import { entry } from './entry';
+import { homeDialogs } from './homeDialogs';
 import { home } from './home';
 import { reports } from './reports';
 import { support } from './support';
@@ -25,6 +26,7 @@ export const urdu: English = {
   reports,
   entry,
   home,
+  homeDialogs,
   announce,
   counter,
 };
