@@ -217,7 +217,7 @@ describe('the announcer in Urdu', () => {
         '\n',
       );
       expect(lines[0]).toBe('بھیجنے والا: محمد عبداللہ صدیقی قریشی');
-      expect(lines[1]).toBe(`والٹ / بینک: ${via}`);
+      expect(lines[1]).toBe(`ذریعہ: ${via}`);
       expect(lines[2]).toMatch(/^وقت: \d\d:30$/);
       expect(lines.slice(3)).toEqual([
         'TID: RAAST2026122099887766554433',

@@ -16,7 +16,7 @@ export const announce: English['announce'] = {
   close: 'بند کریں',
 
   from: (name) => `بھیجنے والا: ${isolate(name)}`,
-  via: (via) => `والٹ / بینک: ${isolate(via)}`,
+  via: (via) => `ذریعہ: ${isolate(via)}`,
   captured: (time) => `وقت: ${ltr(time)}`,
   tid: (tid) => ltr(`TID: ${tid}`),
   onPhone: (state) =>
