@@ -1,6 +1,8 @@
 import { IonCard, IonCardContent, IonChip, IonIcon, IonSpinner } from '../../app/ion';
 import { addCircle, barChart, grid, shieldCheckmark } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
+import { ownError } from '../../app/ownErrors';
+import { app } from '../../text/en/app';
 import { home } from '../../text/en/home';
 import { useText } from '../../text/language';
 import { modeKey, sameHero, type FreshLine, type HeroView } from './heroRules';
@@ -40,6 +42,7 @@ const sameHeroProps = (a: HeroProps, b: HeroProps) =>
 export const HeroCard = memo(function HeroCard(props: HeroProps) {
   const { view, fresh } = props;
   const t = useText('home', home);
+  const shell = useText('app', app);
   const mode = modeKey(props.mode);
   const freshText =
     fresh.kind === 'updating'
@@ -47,7 +50,7 @@ export const HeroCard = memo(function HeroCard(props: HeroProps) {
       : fresh.kind === 'updated'
         ? t.updated(fresh.at)
         : fresh.kind === 'stale'
-          ? t.lastUpdated(fresh.at, fresh.why === '' ? t.noInternet : fresh.why)
+          ? t.lastUpdated(fresh.at, fresh.why === '' ? t.noInternet : ownError(fresh.why, shell))
           : '';
   return (
     <IonCard className={props.stale ? 'hero-card stale' : 'hero-card'}>
@@ -76,7 +79,7 @@ export const HeroCard = memo(function HeroCard(props: HeroProps) {
         )}
         {view.kind === 'failed' && (
           <div className="hero-error">
-            {t.couldNotLoad(view.error === '' ? t.noInternet : view.error)}
+            {t.couldNotLoad(view.error === '' ? t.noInternet : ownError(view.error, shell))}
           </div>
         )}
         {freshText !== '' && <div className="hero-fresh">{freshText}</div>}

@@ -4,6 +4,7 @@ import { manualLifecycle } from '../../app/lifecycle';
 import type { ReplyMap } from '../../app/read';
 import { expectWhole, frames, payment, testClock } from '../../app/testing/kit';
 import { mount } from '../../app/testing/mount';
+import { app } from '../../text/ur/app';
 import { home } from '../../text/ur/home';
 import { mode } from '../../text/ur/mode';
 import HomeScreen from './HomeScreen';
@@ -166,6 +167,11 @@ describe('home screen in Urdu', () => {
     expectWhole(document.querySelectorAll<HTMLElement>('.setup-fold'), 'ion-card');
     await expect.element(page.getByText(home.couldNotLoad(home.noInternet))).toBeVisible();
     await expect.element(page.getByText(home.modeChip(home.modeAsk))).toBeVisible();
+  });
+
+  it("a day the phone did not answer says so in the app's own Urdu words", async () => {
+    await showUrdu({ today: () => ({ ok: false, error: 'No answer from the phone' }) }, busyConfig);
+    await expect.element(page.getByText(home.couldNotLoad(app.noPhoneAnswer))).toBeVisible();
   });
 
   it.each([320, 360])('the update page is in Urdu and whole at %i px', async (width) => {

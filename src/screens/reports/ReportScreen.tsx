@@ -239,7 +239,9 @@ export default function ReportScreen(props: ReportScreenProps) {
         {loading && (
           <IonSpinner className="rep-spinner" name="crescent" aria-label={shell.loading} />
         )}
-        {!loading && shown && !ok && <p className="rep-error">{failureLine(shown.report, t)}</p>}
+        {!loading && shown && !ok && (
+          <p className="rep-error">{failureLine(shown.report, t, shell)}</p>
+        )}
         {ok && <ReportBody key={shown.seq} shown={shown} />}
       </div>
     </AppPage>

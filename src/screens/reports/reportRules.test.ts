@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../app/json';
 import type { ReplyMap } from '../../app/read';
 import { MARK_CASES } from '../../app/testing/markCases';
+import { app as enApp } from '../../text/en/app';
 import { reports as en } from '../../text/en/reports';
 import { urdu } from '../../text/ur';
 import {
@@ -32,6 +33,7 @@ const week: ReplyMap = {
   items: [],
 };
 
+const urApp = urdu.app;
 const ur = urdu.reports;
 /** Urdu with its marks shown: ⟨ opens an ltr() run, ⟪ an isolate(), ⟩ closes either; ␣ cannot break. */
 const marked = (text: string) =>
@@ -344,5 +346,12 @@ describe('request and failure', () => {
   ])('%j shows %j', (reply, english, urduError) => {
     expect(failureLine(reply, en)).toBe(english);
     expect(marked(failureLine(reply, ur))).toBe(`رپورٹ نہیں کھل سکی: ${urduError}`);
+  });
+
+  it("draws the app's own failure words in the chosen language, a service's as they come", () => {
+    const reply = { ok: false, error: 'No answer from the phone' };
+    expect(failureLine(reply, en, enApp)).toBe('Could not load: No answer from the phone');
+    expect(failureLine(reply, ur, urApp)).toContain(urApp.noPhoneAnswer);
+    expect(failureLine({ ok: false, error: 'Not linked' }, ur, urApp)).toContain('Not linked');
   });
 });

@@ -37,8 +37,8 @@ export interface Shown {
 export const isOk = (report: ReplyMap | undefined): boolean => isTrue(get(report, 'ok'));
 
 /** The line under a failed reply: the service's own error, or no internet when it gave none. */
-export const failureLine = (report: ReplyMap, t: Texts): string =>
-  t.couldNotLoad(replyError(report, t.noInternet));
+export const failureLine = (report: ReplyMap, t: Texts, own?: English['app']): string =>
+  t.couldNotLoad(replyError(report, t.noInternet, own));
 
 const rupees = (map: ReplyMap | undefined, key: string): string => `Rs ${money(amount(map, key))}`;
 
