@@ -4,7 +4,9 @@ import { outboxList, idKey } from '../../app/announceRules';
 import { sheetGained } from '../../app/followRules';
 import { get, isTrue, type ReplyMap } from '../../app/read';
 import { useServices } from '../../app/services';
+import { ownError } from '../../app/ownErrors';
 import { useAlive } from '../../app/useAlive';
+import { app } from '../../text/en/app';
 import { counter } from '../../text/en/counter';
 import { useLanguage, useText } from '../../text/language';
 import { announcedLine, counterFigures, loadWait, type Fresh } from './counterRules';
@@ -70,6 +72,7 @@ export default function CounterScreen({ onBack }: CounterScreenProps) {
   }, [api, clock, alive, device, outbox, onOnline]);
 
   const t = useText('counter', counter);
+  const shell = useText('app', app);
   // A name in an English line finds its own direction; an Urdu line isolates each part.
   const detailDir = useLanguage().lang === 'ur' ? undefined : 'auto';
   const figures = counterFigures(today.shown, today.at, today.failed);
@@ -95,7 +98,7 @@ export default function CounterScreen({ onBack }: CounterScreenProps) {
             <div className="counter-count">{t.count(figures.count)}</div>
           )}
           <div className="counter-fresh" role="status">
-            {freshLine(t, figures.fresh)}
+            {freshLine(t, figures.fresh, shell)}
           </div>
         </section>
         <section className="counter-last" aria-label={t.last}>
@@ -133,15 +136,16 @@ export default function CounterScreen({ onBack }: CounterScreenProps) {
   );
 }
 
-function freshLine(t: typeof counter, f: Fresh): string {
+/** The line under the total; the app's own failure words in the chosen language. */
+function freshLine(t: typeof counter, f: Fresh, shell: typeof app): string {
   switch (f.key) {
     case 'loading':
       return t.loading;
     case 'couldNotLoad':
-      return t.couldNotLoad(f.error);
+      return t.couldNotLoad(ownError(f.error, shell));
     case 'updated':
       return t.updated(f.time);
     case 'lastUpdated':
-      return t.lastUpdated(f.time, f.error);
+      return t.lastUpdated(f.time, ownError(f.error, shell));
   }
 }
