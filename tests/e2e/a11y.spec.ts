@@ -443,8 +443,7 @@ test('in Urdu, right to left: terms, link, home, the add screen, reports, the ba
     .first()
     .click();
   await expect(app.locator('.rep-head')).toContainText('آج');
-  // The period chip "آج" is a pixel narrower than a thumb: axe-core only, until it is widened.
-  await check(phone, 'ur-reports', { targets: false });
+  await check(phone, 'ur-reports');
   await back(phone);
 
   await phone.sim(
