@@ -1,5 +1,6 @@
 // The counter screen's rules: what it shows of today's reply and of the payments announced.
 
+import { NO_INTERNET } from '../../app/ownErrors';
 import { capturedTime } from '../../app/announceRules';
 import { money } from '../../app/money';
 import { amount, count, get, isTrue, text, type ReplyMap } from '../../app/read';
@@ -50,7 +51,7 @@ export function counterFigures(
 ): CounterFigures {
   const why = (r: ReplyMap) => {
     const e = text(r, 'error');
-    return e === 'No internet' ? '' : e;
+    return e === NO_INTERNET ? '' : e;
   };
   if (!good(shown) || shownAt === undefined) {
     return {

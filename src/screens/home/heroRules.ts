@@ -1,5 +1,6 @@
 // What the hero card shows: today's figures, the failure line and the mode chip's label.
 
+import { NO_INTERNET } from '../../app/ownErrors';
 import { count, get, isTrue, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
 import { shownText } from '../../app/shownText';
@@ -72,5 +73,5 @@ export function freshLine(o: {
   const at = clockTime(o.shownAt);
   if (o.failed === undefined) return { kind: 'updated', at };
   const error = text(o.failed, 'error');
-  return { kind: 'stale', at, why: error === 'No internet' ? '' : error };
+  return { kind: 'stale', at, why: error === NO_INTERNET ? '' : error };
 }
