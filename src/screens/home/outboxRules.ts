@@ -1,10 +1,10 @@
 // This phone's outbox as the panel shows it: the host's list decoded, split into sections, and
 // each item's texts.
 
-import { parseJson } from '../../app/json';
+import { outboxList } from '../../app/announceRules';
 import { phoneMark, type PhoneMark } from '../../app/marks';
 import { sameTid } from '../../app/tid';
-import { copyMap, get, isMap, text, type ReplyMap } from '../../app/read';
+import { get, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
 
 /** "Sent from this phone" shows only this many of the newest finished items. */
@@ -15,15 +15,7 @@ export const SENT_SHOWN = 15;
  * JSON array of objects (the old outbox then stays).
  */
 export function parseOutbox(answer: unknown): ReplyMap[] | undefined {
-  if (typeof answer !== 'string') return undefined;
-  let list: unknown;
-  try {
-    list = parseJson(answer);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(list) || !list.every(isMap)) return undefined;
-  return list.map(copyMap).reverse();
+  return outboxList(answer)?.reverse();
 }
 
 export interface OutboxSections {
