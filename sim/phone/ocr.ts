@@ -198,7 +198,7 @@ interface Box {
 let queue: Promise<unknown> = Promise.resolve();
 
 /** The rows from `top` to `bottom` (and `left` to `right`) alone, the ink about as high as the engine reads best. */
-function cut(picture: Prepared, box: Box, wide = true, from = 0): string {
+function cut(picture: Prepared, box: Box, wide = true, from = 0): HTMLCanvasElement {
   const pad = Math.round((box.y1 - box.y0) / 3);
   // Room on the sides for a last letter the page's words cut short; none past a band's own ink,
   // where a photo's screen edge may stand.
@@ -212,11 +212,12 @@ function cut(picture: Prepared, box: Box, wide = true, from = 0): string {
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
   const context = canvas.getContext('2d');
-  if (!context) return picture.canvas.toDataURL('image/png');
+  if (!context) return picture.canvas;
   context.imageSmoothingQuality = 'high';
   context.drawImage(picture.canvas, left, top, width, height, 0, 0, canvas.width, canvas.height);
-  return canvas.toDataURL('image/png');
+  return canvas;
 }
+const png = (canvas: HTMLCanvasElement) => canvas.toDataURL('image/png');
 const lineHeight = 32;
 
 // A transaction ID, reference or STAN label, as a line starts with it or is nothing else.
@@ -225,7 +226,7 @@ const idLabel =
 // What such an ID is made of. A phone's recognizer reads a code beside its label character by
 // character; this engine reads it as a word and lets its dictionary and page layout bend it
 // ("J" as ")", a letter added or dropped), so the value is read again alone, as one line of
-// these characters only.
+// these characters only, and then character by character (`byGlyph`).
 const idCharacters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-';
 
 /** Where the ID beside (or under) an ID label stands: the words after the label, else the next line. */
@@ -258,16 +259,211 @@ function idValueBox(
  * wider than a zero's; the engine, reading letters around it, takes the shape for a letter. The
  * line is drawn halfway. Needs another digit (not the narrow "1") to measure by.
  */
-function zeros(symbols: readonly Tesseract.Symbol[]): string {
-  const width = (s: Tesseract.Symbol) => s.bbox.x1 - s.bbox.x0;
-  const digits = symbols.filter((s) => /^[02-9]$/.test(s.text)).map(width);
-  if (digits.length === 0) return symbols.map((s) => s.text).join('');
+function zeros(read: readonly { text: string; width: number }[]): string {
+  const digits = read.filter((s) => /^[02-9]$/.test(s.text)).map((s) => s.width);
+  if (digits.length === 0) return read.map((s) => s.text).join('');
   const digit = [...digits].sort((a, b) => a - b)[Math.floor(digits.length / 2)] ?? 0;
-  return symbols
-    .map((s) => (s.text === 'O' && width(s) <= digit * zeroWidth ? '0' : s.text))
-    .join('');
+  return read.map((s) => (s.text === 'O' && s.width <= digit * zeroWidth ? '0' : s.text)).join('');
 }
 const zeroWidth = 1.15;
+const inkWidth = (s: Tesseract.Symbol) => ({ text: s.text, width: s.bbox.x1 - s.bbox.x0 });
+
+/** One character's ink in a cut: its columns and its pixels (indexes into the cut). */
+interface Glyph {
+  x0: number;
+  x1: number;
+  pixels: number[];
+}
+
+/**
+ * The characters of a code as they stand on the screen: each is one patch of connected ink (a
+ * piece standing over another, as a stroke broken by compression, counts with it). Ink touching
+ * the cut's top or bottom belongs to the lines around, and a speck is noise. Left to right.
+ */
+function glyphsOf(canvas: HTMLCanvasElement): { glyphs: Glyph[]; grey: Uint8Array } {
+  const { width, height } = canvas;
+  const data = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
+  const grey = new Uint8Array(width * height);
+  if (!data) return { glyphs: [], grey };
+  for (let i = 0; i < grey.length; i++) grey[i] = data[i * 4] ?? 255;
+  const level = threshold(grey);
+  const seen = new Uint8Array(grey.length);
+  const found: (Glyph & { top: number; bottom: number })[] = [];
+  for (let start = 0; start < grey.length; start++) {
+    if (seen[start] || (grey[start] ?? 255) > level) continue;
+    const g = { x0: width, x1: 0, top: height, bottom: 0, pixels: [start] };
+    seen[start] = 1;
+    for (let k = 0; k < g.pixels.length; k++) {
+      const p = g.pixels[k] ?? 0;
+      const x = p % width;
+      const y = (p - x) / width;
+      g.x0 = Math.min(g.x0, x);
+      g.x1 = Math.max(g.x1, x + 1);
+      g.top = Math.min(g.top, y);
+      g.bottom = Math.max(g.bottom, y + 1);
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let dx = -1; dx <= 1; dx++) {
+          const xx = x + dx;
+          const yy = y + dy;
+          if (xx < 0 || yy < 0 || xx >= width || yy >= height) continue;
+          const q = yy * width + xx;
+          if (!seen[q] && (grey[q] ?? 255) <= level) {
+            seen[q] = 1;
+            g.pixels.push(q);
+          }
+        }
+      }
+    }
+    if (g.pixels.length > maxGlyphPixels) return { glyphs: [], grey };
+    found.push(g);
+  }
+  const inside = found.filter((g) => g.top > 0 && g.bottom < height);
+  const tallest = Math.max(0, ...inside.map((g) => g.bottom - g.top));
+  const glyphs: Glyph[] = [];
+  for (const g of inside
+    .filter((g) => g.bottom - g.top >= tallest * 0.3 || g.pixels.length >= tallest)
+    .sort((a, b) => a.x0 - b.x0)) {
+    const last = glyphs[glyphs.length - 1];
+    const overlap = last ? Math.min(last.x1, g.x1) - Math.max(last.x0, g.x0) : 0;
+    if (last && overlap * 2 > Math.min(last.x1 - last.x0, g.x1 - g.x0)) {
+      last.x0 = Math.min(last.x0, g.x0);
+      last.x1 = Math.max(last.x1, g.x1);
+      last.pixels.push(...g.pixels);
+    } else glyphs.push({ x0: g.x0, x1: g.x1, pixels: g.pixels });
+  }
+  return { glyphs, grey };
+}
+// A patch of ink bigger than any character is a bar or a photo's edge: no code to read by glyph.
+const maxGlyphPixels = 20000;
+
+/** The grey level parting ink from background: the one that best splits the histogram in two. */
+function threshold(grey: Uint8Array): number {
+  const counts = new Float64Array(256);
+  for (const v of grey) counts[v] = (counts[v] ?? 0) + 1;
+  let all = 0;
+  for (let t = 0; t < 256; t++) all += t * (counts[t] ?? 0);
+  let below = 0;
+  let belowSum = 0;
+  let best = 0;
+  let level = 127;
+  for (let t = 0; t < 256; t++) {
+    below += counts[t] ?? 0;
+    belowSum += t * (counts[t] ?? 0);
+    const above = grey.length - below;
+    if (below === 0 || above === 0) continue;
+    const between = below * above * (belowSum / below - (all - belowSum) / above) ** 2;
+    if (between > best) {
+      best = between;
+      level = t;
+    }
+  }
+  return level;
+}
+
+/** The glyph alone: its own ink (and the pixel around it) on white, with room on every side, `scale` times. */
+function alone(cutOf: HTMLCanvasElement, grey: Uint8Array, g: Glyph, scale: number): string {
+  const { width, height } = cutOf;
+  const mask = new Uint8Array(grey.length);
+  for (const p of g.pixels) {
+    const x = p % width;
+    for (let dy = -width; dy <= width; dy += width) {
+      for (let dx = -1; dx <= 1; dx++) {
+        const q = p + dy + dx;
+        if (q >= 0 && q < mask.length && x + dx >= 0 && x + dx < width) mask[q] = 1;
+      }
+    }
+  }
+  const x0 = Math.max(0, g.x0 - 1);
+  const w = Math.min(width, g.x1 + 1) - x0;
+  const glyph = document.createElement('canvas');
+  glyph.width = w;
+  glyph.height = height;
+  const gc = glyph.getContext('2d');
+  const out = document.createElement('canvas');
+  out.width = Math.round((w + 2 * height) * scale);
+  out.height = Math.round(3 * height * scale);
+  const oc = out.getContext('2d');
+  if (!gc || !oc) return png(cutOf);
+  const pixels = gc.createImageData(w, height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < w; x++) {
+      const q = y * width + x0 + x;
+      const v = mask[q] ? (grey[q] ?? 255) : 255;
+      const o = (y * w + x) * 4;
+      pixels.data[o] = pixels.data[o + 1] = pixels.data[o + 2] = v;
+      pixels.data[o + 3] = 255;
+    }
+  }
+  gc.putImageData(pixels, 0, 0);
+  oc.fillStyle = '#fff';
+  oc.fillRect(0, 0, out.width, out.height);
+  oc.imageSmoothingQuality = 'high';
+  oc.drawImage(glyph, height * scale, height * scale, w * scale, height * scale);
+  return png(out);
+}
+
+/**
+ * The code read character by character. Read as a line, the engine guesses each character from
+ * its neighbours as in a word: a 9 after a letter becomes "O" or "09", an 8 "S8", a J tucked
+ * under a V is lost. Each glyph is read again on its own, and, where that and the line's
+ * character for it differ, once more twice as big; the reading most of the three agree on
+ * stands, in a tie the one read alone. A glyph far wider than the rest is two characters
+ * touching: the line's characters over it stand in as its third reading.
+ */
+async function byGlyph(
+  worker: Worker,
+  cutOf: HTMLCanvasElement,
+  line: readonly Tesseract.Symbol[],
+): Promise<string | undefined> {
+  const { glyphs, grey } = glyphsOf(cutOf);
+  if (glyphs.length < minIdLength || glyphs.length > maxIdLength) return undefined;
+  const widths = glyphs.map((g) => g.x1 - g.x0).sort((a, b) => a - b);
+  const typical = widths[Math.floor(widths.length / 2)] ?? 0;
+  // Each of the line's characters goes to the glyph it covers most.
+  const over = glyphs.map(() => [] as { symbol: Tesseract.Symbol; cover: number }[]);
+  for (const symbol of line) {
+    let best = -1;
+    let cover = 0;
+    glyphs.forEach((g, i) => {
+      const o = Math.min(g.x1, symbol.bbox.x1) - Math.max(g.x0, symbol.bbox.x0);
+      if (o > cover) [best, cover] = [i, o];
+    });
+    over[best]?.push({ symbol, cover });
+  }
+  const read: { text: string; width: number }[] = [];
+  for (const [i, g] of glyphs.entries()) {
+    const covering = (over[i] ?? []).sort((a, b) => a.symbol.bbox.x0 - b.symbol.bbox.x0);
+    const wide = g.x1 - g.x0 > typical * touching;
+    const fromLine = wide
+      ? covering.map((c) => c.symbol.text).join('')
+      : ([...covering].sort((a, b) => b.cover - a.cover)[0]?.symbol.text ?? '');
+    const once = await text(worker, alone(cutOf, grey, g, 1));
+    const twice =
+      once !== '' && once === fromLine ? '' : await text(worker, alone(cutOf, grey, g, 2));
+    read.push({ text: agreed([once, twice, fromLine]), width: g.x1 - g.x0 });
+  }
+  return zeros(read);
+}
+// IDs run from 4 to 40 characters; a glyph over 1.75 typical widths is two (the widest letters,
+// W and M, are about 1.5).
+const minIdLength = 4;
+const maxIdLength = 40;
+const touching = 1.75;
+
+const text = async (worker: Worker, image: string) =>
+  (await worker.recognize(image)).data.text.replace(/\s+/g, '');
+
+/** The reading most agree on, the earliest of those tied; "" when none was read. */
+function agreed(readings: readonly string[]): string {
+  const read = readings.filter((r) => r !== '');
+  let best = '';
+  let most = 0;
+  for (const r of read) {
+    const n = read.filter((x) => x === r).length;
+    if (n > most) [best, most] = [r, n];
+  }
+  return best;
+}
 
 const union = (boxes: readonly Box[]): Box => ({
   x0: Math.min(...boxes.map((b) => b.x0)),
@@ -308,18 +504,15 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   if (ids.length > 0) {
     await oneLine(worker, idCharacters, async () => {
       for (const { box, line, label, from } of ids) {
-        const read = await worker.recognize(
-          cut(picture, box, true, from),
-          {},
-          {
-            text: true,
-            blocks: true,
-          },
-        );
+        const value = cut(picture, box, true, from);
+        const read = await worker.recognize(png(value), {}, { text: true, blocks: true });
         const symbols = (read.data.blocks ?? []).flatMap((b) =>
           b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words.flatMap((w) => w.symbols))),
         );
-        const id = (symbols.length > 0 ? zeros(symbols) : read.data.text).replace(/\s+/g, '');
+        const id = (
+          (await byGlyph(worker, value, symbols)) ??
+          (symbols.length > 0 ? zeros(symbols.map(inkWidth)) : read.data.text)
+        ).replace(/\s+/g, '');
         const at = lines[line];
         if (at && id.length >= 4) at.text = label === '' ? id : `${label} ${id}`;
       }
@@ -327,7 +520,6 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   }
   // A band of ink that no line read covers is a line the page's layout lost (a short big
   // headline, mostly): read on its own, as a phone's recognizer reads every line it finds.
-  console.log('LINES', JSON.stringify(lines), JSON.stringify(picture.bands));
   const lost = picture.bands.filter(
     (band) => !lines.some((l) => Math.min(l.bottom, band.bottom) - Math.max(l.top, band.top) > 0),
   );
@@ -336,7 +528,7 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
     await oneLine(worker, '', async () => {
       for (const band of lost) {
         const box = { x0: band.left, y0: band.top, x1: band.right, y1: band.bottom };
-        const text = (await worker.recognize(cut(picture, box, false))).data.text.trim();
+        const text = (await worker.recognize(png(cut(picture, box, false)))).data.text.trim();
         if (text === '') continue;
         const at = lines.findIndex((l) => l.top >= band.bottom);
         lines.splice(at < 0 ? lines.length : at, 0, { top: band.top, bottom: band.bottom, text });
