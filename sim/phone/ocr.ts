@@ -7,6 +7,7 @@ import type Tesseract from 'tesseract.js';
 import workerPath from 'tesseract.js/dist/worker.min.js?url';
 import corePath from 'tesseract.js-core/tesseract-core-simd-lstm.wasm.js?url';
 import englishData from '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz?url';
+import { agreed, glyphsOf, lineOver, settled, zeros, type Glyph } from './glyphs';
 
 let ready: Promise<Worker> | undefined;
 
@@ -253,112 +254,7 @@ function idValueBox(
   return undefined;
 }
 
-/**
- * The ID's characters, an "O" as narrow as the digits beside it read as the zero it is. Digits
- * share one width in the fonts apps draw figures in, and the ink of a letter O is about a third
- * wider than a zero's; the engine, reading letters around it, takes the shape for a letter. The
- * line is drawn halfway. Needs another digit (not the narrow "1") to measure by.
- */
-function zeros(read: readonly { text: string; width: number }[]): string {
-  const digits = read.filter((s) => /^[02-9]$/.test(s.text)).map((s) => s.width);
-  if (digits.length === 0) return read.map((s) => s.text).join('');
-  const digit = [...digits].sort((a, b) => a - b)[Math.floor(digits.length / 2)] ?? 0;
-  return read.map((s) => (s.text === 'O' && s.width <= digit * zeroWidth ? '0' : s.text)).join('');
-}
-const zeroWidth = 1.15;
 const inkWidth = (s: Tesseract.Symbol) => ({ text: s.text, width: s.bbox.x1 - s.bbox.x0 });
-
-/** One character's ink in a cut: its columns and its pixels (indexes into the cut). */
-interface Glyph {
-  x0: number;
-  x1: number;
-  pixels: number[];
-}
-
-/**
- * The characters of a code as they stand on the screen: each is one patch of connected ink (a
- * piece standing over another, as a stroke broken by compression, counts with it). Ink touching
- * the cut's top or bottom belongs to the lines around, and a speck is noise. Left to right.
- */
-function glyphsOf(canvas: HTMLCanvasElement): { glyphs: Glyph[]; grey: Uint8Array } {
-  const { width, height } = canvas;
-  const data = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
-  const grey = new Uint8Array(width * height);
-  if (!data) return { glyphs: [], grey };
-  for (let i = 0; i < grey.length; i++) grey[i] = data[i * 4] ?? 255;
-  const level = threshold(grey);
-  const seen = new Uint8Array(grey.length);
-  const found: (Glyph & { top: number; bottom: number })[] = [];
-  for (let start = 0; start < grey.length; start++) {
-    if (seen[start] || (grey[start] ?? 255) > level) continue;
-    const g = { x0: width, x1: 0, top: height, bottom: 0, pixels: [start] };
-    seen[start] = 1;
-    for (let k = 0; k < g.pixels.length; k++) {
-      const p = g.pixels[k] ?? 0;
-      const x = p % width;
-      const y = (p - x) / width;
-      g.x0 = Math.min(g.x0, x);
-      g.x1 = Math.max(g.x1, x + 1);
-      g.top = Math.min(g.top, y);
-      g.bottom = Math.max(g.bottom, y + 1);
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const xx = x + dx;
-          const yy = y + dy;
-          if (xx < 0 || yy < 0 || xx >= width || yy >= height) continue;
-          const q = yy * width + xx;
-          if (!seen[q] && (grey[q] ?? 255) <= level) {
-            seen[q] = 1;
-            g.pixels.push(q);
-          }
-        }
-      }
-    }
-    if (g.pixels.length > maxGlyphPixels) return { glyphs: [], grey };
-    found.push(g);
-  }
-  const inside = found.filter((g) => g.top > 0 && g.bottom < height);
-  const tallest = Math.max(0, ...inside.map((g) => g.bottom - g.top));
-  const glyphs: Glyph[] = [];
-  for (const g of inside
-    .filter((g) => g.bottom - g.top >= tallest * 0.3 || g.pixels.length >= tallest)
-    .sort((a, b) => a.x0 - b.x0)) {
-    const last = glyphs[glyphs.length - 1];
-    const overlap = last ? Math.min(last.x1, g.x1) - Math.max(last.x0, g.x0) : 0;
-    if (last && overlap * 2 > Math.min(last.x1 - last.x0, g.x1 - g.x0)) {
-      last.x0 = Math.min(last.x0, g.x0);
-      last.x1 = Math.max(last.x1, g.x1);
-      last.pixels.push(...g.pixels);
-    } else glyphs.push({ x0: g.x0, x1: g.x1, pixels: g.pixels });
-  }
-  return { glyphs, grey };
-}
-// A patch of ink bigger than any character is a bar or a photo's edge: no code to read by glyph.
-const maxGlyphPixels = 20000;
-
-/** The grey level parting ink from background: the one that best splits the histogram in two. */
-function threshold(grey: Uint8Array): number {
-  const counts = new Float64Array(256);
-  for (const v of grey) counts[v] = (counts[v] ?? 0) + 1;
-  let all = 0;
-  for (let t = 0; t < 256; t++) all += t * (counts[t] ?? 0);
-  let below = 0;
-  let belowSum = 0;
-  let best = 0;
-  let level = 127;
-  for (let t = 0; t < 256; t++) {
-    below += counts[t] ?? 0;
-    belowSum += t * (counts[t] ?? 0);
-    const above = grey.length - below;
-    if (below === 0 || above === 0) continue;
-    const between = below * above * (belowSum / below - (all - belowSum) / above) ** 2;
-    if (between > best) {
-      best = between;
-      level = t;
-    }
-  }
-  return level;
-}
 
 /** The glyph alone: its own ink (and the pixel around it) on white, with room on every side, `scale` times. */
 function alone(cutOf: HTMLCanvasElement, grey: Uint8Array, g: Glyph, scale: number): string {
@@ -405,65 +301,44 @@ function alone(cutOf: HTMLCanvasElement, grey: Uint8Array, g: Glyph, scale: numb
 /**
  * The code read character by character. Read as a line, the engine guesses each character from
  * its neighbours as in a word: a 9 after a letter becomes "O" or "09", an 8 "S8", a J tucked
- * under a V is lost. Each glyph is read again on its own, and, where that and the line's
- * character for it differ, once more twice as big; the reading most of the three agree on
- * stands, in a tie the one read alone. A glyph far wider than the rest is two characters
- * touching: the line's characters over it stand in as its third reading.
+ * under a V is lost. Each glyph is read again on its own, and once more bigger while no two of
+ * the readings (the line's among them) agree; the reading most agree on stands, in a tie the
+ * first read alone.
  */
 async function byGlyph(
   worker: Worker,
-  cutOf: HTMLCanvasElement,
+  value: HTMLCanvasElement,
   line: readonly Tesseract.Symbol[],
 ): Promise<string | undefined> {
-  const { glyphs, grey } = glyphsOf(cutOf);
-  if (glyphs.length < minIdLength || glyphs.length > maxIdLength) return undefined;
-  const widths = glyphs.map((g) => g.x1 - g.x0).sort((a, b) => a - b);
-  const typical = widths[Math.floor(widths.length / 2)] ?? 0;
-  // Each of the line's characters goes to the glyph it covers most.
-  const over = glyphs.map(() => [] as { symbol: Tesseract.Symbol; cover: number }[]);
-  for (const symbol of line) {
-    let best = -1;
-    let cover = 0;
-    glyphs.forEach((g, i) => {
-      const o = Math.min(g.x1, symbol.bbox.x1) - Math.max(g.x0, symbol.bbox.x0);
-      if (o > cover) [best, cover] = [i, o];
-    });
-    over[best]?.push({ symbol, cover });
-  }
+  const { width, height } = value;
+  const data = value.getContext('2d')?.getImageData(0, 0, width, height).data;
+  if (!data) return undefined;
+  const grey = new Uint8Array(width * height);
+  for (let i = 0; i < grey.length; i++) grey[i] = data[i * 4] ?? 255;
+  const glyphs = glyphsOf(grey, width, height);
+  // IDs run from 4 to 40 characters.
+  if (glyphs.length < 4 || glyphs.length > 40) return undefined;
+  const fromLine = lineOver(
+    glyphs,
+    line.map((s) => ({ text: s.text, x0: s.bbox.x0, x1: s.bbox.x1 })),
+  );
   const read: { text: string; width: number }[] = [];
   for (const [i, g] of glyphs.entries()) {
-    const covering = (over[i] ?? []).sort((a, b) => a.symbol.bbox.x0 - b.symbol.bbox.x0);
-    const wide = g.x1 - g.x0 > typical * touching;
-    const fromLine = wide
-      ? covering.map((c) => c.symbol.text).join('')
-      : ([...covering].sort((a, b) => b.cover - a.cover)[0]?.symbol.text ?? '');
-    const once = await text(worker, alone(cutOf, grey, g, 1));
-    const twice =
-      once !== '' && once === fromLine ? '' : await text(worker, alone(cutOf, grey, g, 2));
-    read.push({ text: agreed([once, twice, fromLine]), width: g.x1 - g.x0 });
+    const readings: string[] = [];
+    for (const scale of glyphScales) {
+      readings.push(await text(worker, alone(value, grey, g, scale)));
+      if (settled([...readings, fromLine[i] ?? ''])) break;
+    }
+    read.push({ text: agreed([...readings, fromLine[i] ?? '']), width: g.x1 - g.x0 });
   }
   return zeros(read);
 }
-// IDs run from 4 to 40 characters; a glyph over 1.75 typical widths is two (the widest letters,
-// W and M, are about 1.5).
-const minIdLength = 4;
-const maxIdLength = 40;
-const touching = 1.75;
+
+// Sizes a glyph is read at alone, each only while no two readings agree.
+const glyphScales = [1, 2, 3];
 
 const text = async (worker: Worker, image: string) =>
   (await worker.recognize(image)).data.text.replace(/\s+/g, '');
-
-/** The reading most agree on, the earliest of those tied; "" when none was read. */
-function agreed(readings: readonly string[]): string {
-  const read = readings.filter((r) => r !== '');
-  let best = '';
-  let most = 0;
-  for (const r of read) {
-    const n = read.filter((x) => x === r).length;
-    if (n > most) [best, most] = [r, n];
-  }
-  return best;
-}
 
 const union = (boxes: readonly Box[]): Box => ({
   x0: Math.min(...boxes.map((b) => b.x0)),
