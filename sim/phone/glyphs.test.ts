@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { agreed, glyphsOf, lineOver, settled, zeros, type Glyph } from './glyphs';
+import {
+  agreed,
+  fits,
+  glyphsOf,
+  lineOver,
+  settled,
+  touchingPairs,
+  zeros,
+  type Glyph,
+} from './glyphs';
 
 /** A grey picture drawn in characters: "#" ink, "+" a stroke's soft edge, "." the screen. */
 function picture(...rows: string[]): [Uint8Array, number, number] {
@@ -98,8 +107,30 @@ describe('the characters of a code on a picture of its line', () => {
   });
 });
 
+const glyph = (x0: number, x1: number): Glyph => ({ x0, x1, pixels: [] });
+
+describe('two characters touching', () => {
+  it('are a glyph far wider than the typical one, not a W one and a half times as wide', () => {
+    const widths = [10, 12, 22, 11, 18];
+    let x = 0;
+    const glyphs = widths.map((w) => glyph(x, (x += w + 3) - 3));
+    expect(touchingPairs(glyphs)).toEqual([false, false, true, false, false]);
+  });
+});
+
+describe('a reading of a glyph alone', () => {
+  it.each([
+    ['V', false, 'V'],
+    // A lone V read as a V and a J that is not there.
+    ['VJ', false, ''],
+    ['YY', true, 'YY'],
+    ['', true, ''],
+  ])('%j (a touching pair: %s) counts as %j', (reading, pair, counted) => {
+    expect(fits(reading, pair)).toBe(counted);
+  });
+});
+
 describe("the line's reading over each glyph", () => {
-  const glyph = (x0: number, x1: number): Glyph => ({ x0, x1, pixels: [] });
   const symbol = (text: string, x0: number, x1: number) => ({ text, x0, x1 });
 
   it.each([

@@ -97,14 +97,23 @@ export function glyphsOf(grey: Uint8Array, width: number, height: number): Glyph
 const maxGlyphPixels = 20000;
 
 /**
- * What the line's reading says stands over each glyph. Each of its characters goes to the glyph
- * it covers most; a glyph keeps the one covering it most, so a character the engine added
- * between two is dropped. A glyph far wider than the typical one is two characters touching
- * (the widest letters, W and M, are about 1.5 typical widths) and keeps all of its own.
+ * Which glyphs are two characters touching: those far wider than the typical one (the widest
+ * letters, W and M, are about 1.5 typical widths).
  */
-export function lineOver(glyphs: readonly Glyph[], line: readonly LineSymbol[]): string[] {
+export function touchingPairs(glyphs: readonly Glyph[]): boolean[] {
   const widths = glyphs.map((g) => g.x1 - g.x0).sort((a, b) => a - b);
   const typical = widths[Math.floor(widths.length / 2)] ?? 0;
+  return glyphs.map((g) => g.x1 - g.x0 > typical * touching);
+}
+const touching = 1.75;
+
+/**
+ * What the line's reading says stands over each glyph. Each of its characters goes to the glyph
+ * it covers most; a glyph keeps the one covering it most, so a character the engine added
+ * between two is dropped. Two characters touching keep all of their own.
+ */
+export function lineOver(glyphs: readonly Glyph[], line: readonly LineSymbol[]): string[] {
+  const pairs = touchingPairs(glyphs);
   const over = glyphs.map(() => [] as { symbol: LineSymbol; cover: number }[]);
   for (const symbol of line) {
     let best = -1;
@@ -115,9 +124,9 @@ export function lineOver(glyphs: readonly Glyph[], line: readonly LineSymbol[]):
     });
     over[best]?.push({ symbol, cover });
   }
-  return glyphs.map((g, i) => {
+  return glyphs.map((_, i) => {
     const covering = over[i] ?? [];
-    if (g.x1 - g.x0 > typical * touching)
+    if (pairs[i])
       return covering
         .sort((a, b) => a.symbol.x0 - b.symbol.x0)
         .map((c) => c.symbol.text)
@@ -125,7 +134,10 @@ export function lineOver(glyphs: readonly Glyph[], line: readonly LineSymbol[]):
     return [...covering].sort((a, b) => b.cover - a.cover)[0]?.symbol.text ?? '';
   });
 }
-const touching = 1.75;
+
+/** A glyph's reading on its own as it counts: one character, or more for a touching pair. */
+export const fits = (reading: string, pair: boolean): string =>
+  pair || reading.length === 1 ? reading : '';
 
 /** The reading most agree on, the earliest of those tied; "" when none was read. */
 export function agreed(readings: readonly string[]): string {

@@ -7,7 +7,16 @@ import type Tesseract from 'tesseract.js';
 import workerPath from 'tesseract.js/dist/worker.min.js?url';
 import corePath from 'tesseract.js-core/tesseract-core-simd-lstm.wasm.js?url';
 import englishData from '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz?url';
-import { agreed, glyphsOf, lineOver, settled, zeros, type Glyph } from './glyphs';
+import {
+  agreed,
+  fits,
+  glyphsOf,
+  lineOver,
+  settled,
+  touchingPairs,
+  zeros,
+  type Glyph,
+} from './glyphs';
 
 let ready: Promise<Worker> | undefined;
 
@@ -302,8 +311,10 @@ function alone(cutOf: HTMLCanvasElement, grey: Uint8Array, g: Glyph, scale: numb
  * The code read character by character. Read as a line, the engine guesses each character from
  * its neighbours as in a word: a 9 after a letter becomes "O" or "09", an 8 "S8", a J tucked
  * under a V is lost. Each glyph is read again on its own, and once more bigger while no two of
- * the readings (the line's among them) agree; the reading most agree on stands, in a tie the
- * first read alone.
+ * the readings (the line's among them) agree; the reading most agree on stands. Alone, a glyph
+ * has no neighbours to size it by, and the engine may read a lone V as "A", "J" or "VJ": a
+ * reading of several characters for one glyph counts for nothing, and where the readings alone
+ * change with the size they are drawn at, the line's stands.
  */
 async function byGlyph(
   worker: Worker,
@@ -323,13 +334,14 @@ async function byGlyph(
     line.map((s) => ({ text: s.text, x0: s.bbox.x0, x1: s.bbox.x1 })),
   );
   const read: { text: string; width: number }[] = [];
+  const pairs = touchingPairs(glyphs);
   for (const [i, g] of glyphs.entries()) {
-    const readings: string[] = [];
+    const readings = [fromLine[i] ?? ''];
     for (const scale of glyphScales) {
-      readings.push(await text(worker, alone(value, grey, g, scale)));
-      if (settled([...readings, fromLine[i] ?? ''])) break;
+      readings.push(fits(await text(worker, alone(value, grey, g, scale)), pairs[i] ?? false));
+      if (settled(readings)) break;
     }
-    read.push({ text: agreed([...readings, fromLine[i] ?? '']), width: g.x1 - g.x0 });
+    read.push({ text: agreed(readings), width: g.x1 - g.x0 });
   }
   return zeros(read);
 }
