@@ -4,7 +4,7 @@
 //
 // Run through `npm run bench`, or alone with `npx tsx bench/home.bench.ts` (it then starts the
 // simulators itself on spare ports; build the app first with `npx vite build`).
-import { chromium, type Frame, type Page } from 'playwright';
+import { chromium, type CDPSession, type Frame, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { appFrame, firstFrame, linkedShop, list, median, phoneAlone, servers } from './common';
 
@@ -161,6 +161,46 @@ async function longestTask(page: Page, frame: Frame, from: number, to: number): 
   );
 }
 
+/**
+ * The plain page's redraws: it is opened in `frame` (by `open`), then handed a reply of one more
+ * payment each time, as the refresh loop does to the app; `cdp` is the session of the page that
+ * holds the frame, already throttled.
+ */
+async function plainRedraws(
+  frame: Frame,
+  cdp: CDPSession,
+  open: (frame: Frame) => Promise<Frame>,
+): Promise<{ redraws: number[]; work: number[] }> {
+  const shown = await open(frame);
+  await shown.waitForFunction(
+    (n) => document.querySelector('.hero-count')?.textContent === `${n} payment(s)`,
+    PAYMENTS,
+  );
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  const redraws: number[] = [];
+  const work: number[] = [];
+  for (let i = 0; i < REFRESHES; i++) {
+    await shown.waitForTimeout(300);
+    const drawnAt = listDrawn(shown, PAYMENTS + i + 1);
+    const before = await busy();
+    const handed = await shown.evaluate(
+      (n) => {
+        const at = performance.timeOrigin + performance.now();
+        (window as unknown as { benchShow: (n: number) => void }).benchShow(n);
+        return at;
+      },
+      PAYMENTS + i + 1,
+    );
+    redraws.push((await drawnAt) - handed);
+    work.push((await busy()) - before);
+  }
+  return { redraws, work };
+}
+
 async function main() {
   const s = await servers(5399, 8999);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -220,39 +260,22 @@ async function main() {
     }
 
     // The yardstick, in the same run: the plain page with the same header, rows and windowing,
-    // handed each reply at once, at the phone frame's size and the same throttling.
-    const plain = await browser.newPage({ viewport: { width: 360, height: 780 } });
-    const plainCdp = await plain.context().newCDPSession(plain);
-    await plain.goto(`${s.app}${PLAIN_PATH}`);
-    await plain.waitForFunction(
-      (n) => document.querySelector('.hero-count')?.textContent === `${n} payment(s)`,
-      PAYMENTS,
-    );
-    await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    await plainCdp.send('Performance.enable');
-    const plainBusy = async () => {
-      const { metrics } = await plainCdp.send('Performance.getMetrics');
-      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-    };
-    const plainRedraws: number[] = [];
-    const plainWork: number[] = [];
-    for (let i = 0; i < REFRESHES; i++) {
-      await plain.waitForTimeout(300);
-      const main = plain.mainFrame();
-      const drawnAt = listDrawn(main, PAYMENTS + i + 1);
-      const before = await plainBusy();
-      const handed = await plain.evaluate(
-        (n) => {
-          const at = performance.timeOrigin + performance.now();
-          (window as unknown as { benchShow: (n: number) => void }).benchShow(n);
-          return at;
-        },
-        PAYMENTS + i + 1,
-      );
-      plainRedraws.push((await drawnAt) - handed);
-      plainWork.push((await plainBusy()) - before);
-    }
-    await plain.close();
+    // handed each reply at once, with the same throttling. Held to it is the plain page in the
+    // simulator's phone frame, where the app ran: the frame inside the simulator's page costs each
+    // frame's compositing and painting something a phone does not pay, and both then pay it alike.
+    // Beside it, the plain page alone at the phone frame's size.
+    const inFrame = await plainRedraws(appFrame(page), cdp, async (frame) => {
+      await frame.goto(`${s.app}${PLAIN_PATH}`);
+      return frame;
+    });
+    const alone = await browser.newPage({ viewport: { width: 360, height: 780 } });
+    const aloneCdp = await alone.context().newCDPSession(alone);
+    await aloneCdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const byItself = await plainRedraws(alone.mainFrame(), aloneCdp, async (frame) => {
+      await frame.goto(`${s.app}${PLAIN_PATH}`);
+      return frame;
+    });
+    await alone.close();
 
     console.log(`home screen with ${PAYMENTS} payments and ${OUTBOX} outbox items, CPU ×6 slower:`);
     console.log(
@@ -271,13 +294,16 @@ async function main() {
       `  refresh redraw, its longest task over 50 ms (0: none): ${Math.max(...longest).toFixed(0)} ms (${list(longest)})`,
     );
     console.log(
-      `  plain React page with the same header, rows and windowing, from the reply to the drawn list: median ${median(plainRedraws).toFixed(0)} ms (${list(plainRedraws)})`,
+      `  plain React page with the same header, rows and windowing, in the phone frame, from the reply to the drawn list: median ${median(inFrame.redraws).toFixed(0)} ms (${list(inFrame.redraws)})`,
     );
     console.log(
-      `  plain React page, main-thread busy time from the reply to the drawn list: median ${median(plainWork).toFixed(0)} ms (${list(plainWork)})`,
+      `  plain React page, in the phone frame, main-thread busy time from the reply to the drawn list: median ${median(inFrame.work).toFixed(0)} ms (${list(inFrame.work)})`,
     );
     console.log(
-      `  refresh redraw beside the plain page, from the reply to the drawn list: ${(median(redraws) / median(plainRedraws)).toFixed(2)}×`,
+      `  plain React page alone, at the phone frame's size: median ${median(byItself.redraws).toFixed(0)} ms (${list(byItself.redraws)}); busy ${median(byItself.work).toFixed(0)} ms`,
+    );
+    console.log(
+      `  refresh redraw beside the plain page in the phone frame, from the reply to the drawn list: ${(median(redraws) / median(inFrame.redraws)).toFixed(2)}×; beside the plain page alone ${(median(redraws) / median(byItself.redraws)).toFixed(2)}×`,
     );
   } finally {
     await browser.close();

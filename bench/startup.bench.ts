@@ -42,7 +42,7 @@ const watchFirstScreen = `if (window.parent !== window) {
       const page = document.querySelector('.ion-page');
       return (
         page !== null &&
-        document.querySelector('ion-spinner') === null &&
+        document.querySelector('ion-spinner, .first-spinner') === null &&
         [...page.querySelectorAll('*')].every(
           (e) => !e.tagName.startsWith('ION-') || e.classList.contains('hydrated'),
         )

@@ -54,6 +54,18 @@ describe('the gate', () => {
     await expect.element(page.getByText(homeHeading, { exact: true })).toBeVisible();
   });
 
+  // Drawn without the toolkit's spinner, so it must still be seen and named.
+  it('shows a named, turning wait while the phone has not answered "getConfig"', async () => {
+    const host = fakeHost({ getConfig: () => new Promise(() => undefined) });
+    await mount(<Root />, { host });
+    const wait = page.getByRole('progressbar', { name: 'Loading' });
+    await expect.element(wait).toBeVisible();
+    const box = wait.element().getBoundingClientRect();
+    expect(box.width).toBeGreaterThanOrEqual(24);
+    const svg = wait.element().querySelector('svg');
+    expect(svg && getComputedStyle(svg).animationName).toBe('first-spinner-turn');
+  });
+
   it('tries "getConfig" again by itself on return to the foreground', async () => {
     const lifecycle = manualLifecycle();
     let answer: () => unknown = () => {

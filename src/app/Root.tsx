@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from './ion';
+import { IonButton, IonContent, IonPage } from './ion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mapOf } from './asMap';
 import { momentOf, type Moment } from './clock';
 import { outsideSimulator } from './channel';
 import { codeOf, Loaded } from './code';
+import { FirstSpinner } from './FirstSpinner';
 import { gateStep, shouldRelock } from './gate';
 import type { Config } from './host';
 import { useOverlays } from './overlays';
@@ -50,7 +51,7 @@ export function Waiting() {
     <IonPage>
       <IonContent>
         <div className="centre">
-          <IonSpinner aria-label={t.loading} />
+          <FirstSpinner label={t.loading} />
         </div>
       </IonContent>
     </IonPage>

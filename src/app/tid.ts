@@ -6,8 +6,12 @@
 // Eastern Arabic-Indic (Urdu) and Arabic-Indic digits, each run of ten in order.
 const DIGIT_RUNS = [0x06f0, 0x0660];
 
+// Most TIDs are Western digits and Latin letters only, already in the compared form but for case.
+const PLAIN = /^[0-9A-Za-z]*$/;
+
 /** The form two TIDs are compared in: separators gone, digits Western, letters small. */
 export function tidKey(tid: string): string {
+  if (PLAIN.test(tid)) return tid.toLowerCase();
   let out = '';
   for (const ch of tid.normalize('NFKC')) {
     const code = ch.codePointAt(0) ?? 0;

@@ -490,6 +490,37 @@ describe("title bar, hero card and today's payments", () => {
     ]);
   });
 
+  it('stores the sheet address only when a ping brings another than the phone holds, and again after a failed store', async () => {
+    const clock = testClock();
+    const held = 'https://docs.google.com/spreadsheets/d/held/edit';
+    const next = 'https://docs.google.com/spreadsheets/d/next/edit';
+    const pings = [held, next, next, next];
+    let refuse = true;
+    const host = homeHost(
+      { ping: () => ({ ok: true, sheetUrl: pings.shift() ?? next }) },
+      {
+        setFlag: (a) => {
+          if (a.name !== 'sheet' || !refuse) return null;
+          refuse = false;
+          throw new Error('storage full');
+        },
+      },
+    );
+    await show(host, { clock, config: { ...baseConfig, sheet: held } });
+    await expect.poll(count(host, 'today')).toBe(1);
+    for (let n = 2; n <= 4; n++) {
+      clock.advance(4_000);
+      await refreshButton().click();
+      await expect.poll(count(host, 'today')).toBe(n);
+    }
+    await tick();
+    // The second ping's address fails to store: the third stores it again, the fourth has nothing to do.
+    expect(host.argsOf('setFlag').filter((a) => a.name === 'sheet')).toEqual([
+      { name: 'sheet', value: next },
+      { name: 'sheet', value: next },
+    ]);
+  });
+
   it('takes a Google sheet address from the configuration at start', async () => {
     const host = homeHost();
     await show(host, {

@@ -179,6 +179,8 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
   }));
   // Read by the refresh between draws.
   const dataRef = useRef(data);
+  // The sheet address the phone holds; "" once storing one failed, so the next ping tries again.
+  const sheetStored = useRef(data.sheetUrl);
   const lastRefresh = useRef<number | undefined>(undefined);
   const onReloadRef = useRef(onReload);
   useLayoutEffect(() => {
@@ -275,8 +277,13 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
             setShownAt(at);
             lastGood.current = { items: todayItems(today) ?? [], at };
           }
-          if (storeSheet !== '')
-            void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(ignore);
+          // Most pings bring the address the phone holds already: nothing to store then.
+          if (storeSheet !== '' && storeSheet !== sheetStored.current) {
+            sheetStored.current = storeSheet;
+            void host.call('setFlag', { name: 'sheet', value: storeSheet }).catch(() => {
+              if (sheetStored.current === storeSheet) sheetStored.current = '';
+            });
+          }
         },
       },
     );
@@ -548,8 +555,11 @@ export default function HomeScreen({ config, onReload }: HomeScreenProps) {
     [],
   );
 
-  if (updateRequired(data.updateInfo, config))
-    return <UpdatePage info={data.updateInfo} config={config} />;
+  const mustUpdate = useMemo(
+    () => updateRequired(data.updateInfo, config),
+    [data.updateInfo, config],
+  );
+  if (mustUpdate) return <UpdatePage info={data.updateInfo} config={config} />;
   return (
     <IonPage className="home">
       <TitleBar

@@ -128,22 +128,26 @@ export const OutboxUpper = memo(function OutboxUpper(props: {
   );
 });
 
-function SentItem(props: { row: SentRow }) {
-  const t = outboxTexts(props.row.item);
-  return (
-    <IonItem lines="none" className="sent-row">
-      <span slot="start" className="row-mark" aria-hidden="true">
-        {props.row.mark}
-      </span>
-      <IonLabel className="outbox-label">
-        <h2>
-          <AmountName className="outbox-title" amount={t.amount} name={t.name} />
-        </h2>
-        <p className="wrap">{t.result}</p>
-      </IonLabel>
-    </IonItem>
-  );
-}
+// Redrawn only when its item or mark changed: a refresh brings a new list, not new outbox items.
+const SentItem = memo(
+  function SentItem(props: { row: SentRow }) {
+    const t = outboxTexts(props.row.item);
+    return (
+      <IonItem lines="none" className="sent-row">
+        <span slot="start" className="row-mark" aria-hidden="true">
+          {props.row.mark}
+        </span>
+        <IonLabel className="outbox-label">
+          <h2>
+            <AmountName className="outbox-title" amount={t.amount} name={t.name} />
+          </h2>
+          <p className="wrap">{t.result}</p>
+        </IonLabel>
+      </IonItem>
+    );
+  },
+  (a, b) => a.row.item === b.row.item && a.row.mark === b.row.mark,
+);
 
 /**
  * The newest payments this phone has finished with. Those today's list already shows are one

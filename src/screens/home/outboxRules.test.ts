@@ -160,6 +160,17 @@ describe('sentRows', () => {
     expect(s.inToday.map((r) => [r.item.id, r.mark])).toEqual([[4, '✅']]);
   });
 
+  it("takes the mark of the first of today's rows with its TID", () => {
+    const today = [
+      { tid: '', status: '✅ Bank' },
+      { tid: 'T-1', cancelled: true },
+      { tid: 't1', status: '✅ Bank', bank: true },
+    ];
+    const s = sentRows([sent({ tid: 'T1' }), sent({ tid: '' })], today);
+    expect(s.inToday.map((r) => r.mark)).toEqual(['❌']);
+    expect(s.rows.map((r) => r.mark)).toEqual(['✅']);
+  });
+
   it('folds nothing while no list is shown', () => {
     expect(sentRows([sent({ tid: 'T1' })], undefined).inToday).toEqual([]);
   });

@@ -3,7 +3,7 @@
 
 import { outboxList } from '../../app/announceRules';
 import { phoneMark, type PhoneMark } from '../../app/marks';
-import { sameTid } from '../../app/tid';
+import { tidKey } from '../../app/tid';
 import { get, text, type ReplyMap } from '../../app/read';
 import { rupees } from './homeRules';
 
@@ -80,10 +80,22 @@ export function sentRows(
 ): { rows: SentRow[]; inToday: SentRow[] } {
   const rows: SentRow[] = [];
   const inToday: SentRow[] = [];
+  // Each TID of today's list read once, not once per sent item: a busy day lists hundreds.
+  let byTid: Map<string, ReplyMap> | undefined;
+  const todayRow = (tid: string): ReplyMap | undefined => {
+    if (!today) return undefined;
+    if (!byTid) {
+      byTid = new Map();
+      for (const p of today) {
+        const key = tidKey(text(p, 'tid'));
+        if (key !== '' && !byTid.has(key)) byTid.set(key, p);
+      }
+    }
+    const key = tidKey(tid);
+    return key === '' ? undefined : byTid.get(key);
+  };
   for (const item of sent) {
-    const tid = text(item, 'tid');
-    const row =
-      text(item, 'state') === 'sent' ? today?.find((p) => sameTid(text(p, 'tid'), tid)) : undefined;
+    const row = text(item, 'state') === 'sent' ? todayRow(text(item, 'tid')) : undefined;
     (row ? inToday : rows).push({ item, mark: phoneMark(item, row) });
   }
   return { rows, inToday };
