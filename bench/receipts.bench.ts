@@ -4,7 +4,9 @@
 // right fields by form and by layout, the same on each screen's perfect text, the recognizer's
 // and the reader's time per picture, and the spoken phrases of the corpus. Judges nothing.
 //
-// Screens from seed 1 tuned the reader, seeds 2 and 3 the recognizer; seed 4 gives screens nothing saw.
+// Screens from seed 1 tuned the reader, seeds 1 to 3 the recognizer (its re-reads of lost lines
+// and of IDs, glyph by glyph), seeds 5 and 6 how it settles a glyph's readings that disagree;
+// seed 4 tuned nothing, and seeds 7 and 8 were first read once the recognizer was done.
 // Run through `npm run bench`, or alone with `npx tsx bench/receipts.bench.ts` (it then starts
 // the simulators itself on spare ports; build the simulator first with `npx vite build --mode sim`).
 import { chromium } from 'playwright';
@@ -43,15 +45,20 @@ const row = (label: string, s: Score) =>
   `  ${label.padEnd(22)}${fields.map((f) => pct(s[f], s.count).padStart(8)).join('')}   (${s.count})`;
 const header = `  ${''.padEnd(22)}${fields.map((f) => f.padStart(8)).join('')}`;
 
-// Seed 1 tuned the reader, seeds 2 and 3 the recognizer's re-reads; seed 4 tuned nothing, and
-// its misses are the ones printed. RECEIPT_SEEDS=4 (a comma list) reads only those.
+// Seed 1 tuned the reader, seeds 1 to 3 and 5 to 6 the recognizer; 4 tuned nothing; 7 and 8
+// were never seen while either changed. The last seed's misses are the ones printed.
+// RECEIPT_SEEDS=7 (a comma list) reads only those.
 const seedLabels: Record<number, string> = {
   1: 'tuned on (seed 1)',
   2: 'tuned on (seed 2)',
   3: 'tuned on (seed 3)',
-  4: 'never seen (seed 4)',
+  4: 'not tuned on (seed 4)',
+  5: 'tuned on (seed 5)',
+  6: 'tuned on (seed 6)',
+  7: 'never seen (seed 7)',
+  8: 'never seen (seed 8)',
 };
-const seeds = (process.env.RECEIPT_SEEDS ?? '1,2,3,4')
+const seeds = (process.env.RECEIPT_SEEDS ?? '1,2,3,4,5,6,7,8')
   .split(',')
   .map(Number)
   .map((seed) => ({ seed, label: seedLabels[seed] ?? `never seen (seed ${seed})` }));
@@ -111,7 +118,8 @@ try {
     console.log(row('free-text parser', perfect[1]));
   }
   if (misses.length > 0) {
-    console.log(`\nMisses on screens never seen (first ${Math.min(misses.length, 12)})`);
+    const last = seeds.find((s) => s.seed === untuned)?.label ?? '';
+    console.log(`\nMisses, ${last} (first ${Math.min(misses.length, 12)})`);
     for (const m of misses.slice(0, Number(process.env.RECEIPT_MISSES ?? 12))) console.log(m);
   }
 

@@ -7,6 +7,16 @@ import type Tesseract from 'tesseract.js';
 import workerPath from 'tesseract.js/dist/worker.min.js?url';
 import corePath from 'tesseract.js-core/tesseract-core-simd-lstm.wasm.js?url';
 import englishData from '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz?url';
+import {
+  agreed,
+  fits,
+  glyphsOf,
+  lineOver,
+  settled,
+  touchingPairs,
+  zeros,
+  type Glyph,
+} from './glyphs';
 
 let ready: Promise<Worker> | undefined;
 
@@ -198,7 +208,7 @@ interface Box {
 let queue: Promise<unknown> = Promise.resolve();
 
 /** The rows from `top` to `bottom` (and `left` to `right`) alone, the ink about as high as the engine reads best. */
-function cut(picture: Prepared, box: Box, wide = true, from = 0): string {
+function cut(picture: Prepared, box: Box, wide = true, from = 0): HTMLCanvasElement {
   const pad = Math.round((box.y1 - box.y0) / 3);
   // Room on the sides for a last letter the page's words cut short; none past a band's own ink,
   // where a photo's screen edge may stand.
@@ -212,11 +222,12 @@ function cut(picture: Prepared, box: Box, wide = true, from = 0): string {
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
   const context = canvas.getContext('2d');
-  if (!context) return picture.canvas.toDataURL('image/png');
+  if (!context) return picture.canvas;
   context.imageSmoothingQuality = 'high';
   context.drawImage(picture.canvas, left, top, width, height, 0, 0, canvas.width, canvas.height);
-  return canvas.toDataURL('image/png');
+  return canvas;
 }
+const png = (canvas: HTMLCanvasElement) => canvas.toDataURL('image/png');
 const lineHeight = 32;
 
 // A transaction ID, reference or STAN label, as a line starts with it or is nothing else.
@@ -225,7 +236,7 @@ const idLabel =
 // What such an ID is made of. A phone's recognizer reads a code beside its label character by
 // character; this engine reads it as a word and lets its dictionary and page layout bend it
 // ("J" as ")", a letter added or dropped), so the value is read again alone, as one line of
-// these characters only.
+// these characters only, and then character by character (`byGlyph`).
 const idCharacters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-';
 
 /** Where the ID beside (or under) an ID label stands: the words after the label, else the next line. */
@@ -252,22 +263,94 @@ function idValueBox(
   return undefined;
 }
 
-/**
- * The ID's characters, an "O" as narrow as the digits beside it read as the zero it is. Digits
- * share one width in the fonts apps draw figures in, and the ink of a letter O is about a third
- * wider than a zero's; the engine, reading letters around it, takes the shape for a letter. The
- * line is drawn halfway. Needs another digit (not the narrow "1") to measure by.
- */
-function zeros(symbols: readonly Tesseract.Symbol[]): string {
-  const width = (s: Tesseract.Symbol) => s.bbox.x1 - s.bbox.x0;
-  const digits = symbols.filter((s) => /^[02-9]$/.test(s.text)).map(width);
-  if (digits.length === 0) return symbols.map((s) => s.text).join('');
-  const digit = [...digits].sort((a, b) => a - b)[Math.floor(digits.length / 2)] ?? 0;
-  return symbols
-    .map((s) => (s.text === 'O' && width(s) <= digit * zeroWidth ? '0' : s.text))
-    .join('');
+const inkWidth = (s: Tesseract.Symbol) => ({ text: s.text, width: s.bbox.x1 - s.bbox.x0 });
+
+/** The glyph alone: its own ink (and the pixel around it) on white, with room on every side, `scale` times. */
+function alone(cutOf: HTMLCanvasElement, grey: Uint8Array, g: Glyph, scale: number): string {
+  const { width, height } = cutOf;
+  const mask = new Uint8Array(grey.length);
+  for (const p of g.pixels) {
+    const x = p % width;
+    for (let dy = -width; dy <= width; dy += width) {
+      for (let dx = -1; dx <= 1; dx++) {
+        const q = p + dy + dx;
+        if (q >= 0 && q < mask.length && x + dx >= 0 && x + dx < width) mask[q] = 1;
+      }
+    }
+  }
+  const x0 = Math.max(0, g.x0 - 1);
+  const w = Math.min(width, g.x1 + 1) - x0;
+  const glyph = document.createElement('canvas');
+  glyph.width = w;
+  glyph.height = height;
+  const gc = glyph.getContext('2d');
+  const out = document.createElement('canvas');
+  out.width = Math.round((w + 2 * height) * scale);
+  out.height = Math.round(3 * height * scale);
+  const oc = out.getContext('2d');
+  if (!gc || !oc) return png(cutOf);
+  const pixels = gc.createImageData(w, height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < w; x++) {
+      const q = y * width + x0 + x;
+      const v = mask[q] ? (grey[q] ?? 255) : 255;
+      const o = (y * w + x) * 4;
+      pixels.data[o] = pixels.data[o + 1] = pixels.data[o + 2] = v;
+      pixels.data[o + 3] = 255;
+    }
+  }
+  gc.putImageData(pixels, 0, 0);
+  oc.fillStyle = '#fff';
+  oc.fillRect(0, 0, out.width, out.height);
+  oc.imageSmoothingQuality = 'high';
+  oc.drawImage(glyph, height * scale, height * scale, w * scale, height * scale);
+  return png(out);
 }
-const zeroWidth = 1.15;
+
+/**
+ * The code read character by character. Read as a line, the engine guesses each character from
+ * its neighbours as in a word: a 9 after a letter becomes "O" or "09", an 8 "S8", a J tucked
+ * under a V is lost. Each glyph is read again on its own, and once more bigger while no two of
+ * the readings (the line's among them) agree; the reading most agree on stands. Alone, a glyph
+ * has no neighbours to size it by, and the engine may read a lone V as "A", "J" or "VJ": a
+ * reading of several characters for one glyph counts for nothing, and where the readings alone
+ * change with the size they are drawn at, the line's stands.
+ */
+async function byGlyph(
+  worker: Worker,
+  value: HTMLCanvasElement,
+  line: readonly Tesseract.Symbol[],
+): Promise<string | undefined> {
+  const { width, height } = value;
+  const data = value.getContext('2d')?.getImageData(0, 0, width, height).data;
+  if (!data) return undefined;
+  const grey = new Uint8Array(width * height);
+  for (let i = 0; i < grey.length; i++) grey[i] = data[i * 4] ?? 255;
+  const glyphs = glyphsOf(grey, width, height);
+  // IDs run from 4 to 40 characters.
+  if (glyphs.length < 4 || glyphs.length > 40) return undefined;
+  const fromLine = lineOver(
+    glyphs,
+    line.map((s) => ({ text: s.text, x0: s.bbox.x0, x1: s.bbox.x1 })),
+  );
+  const read: { text: string; width: number }[] = [];
+  const pairs = touchingPairs(glyphs);
+  for (const [i, g] of glyphs.entries()) {
+    const readings = [fromLine[i] ?? ''];
+    for (const scale of glyphScales) {
+      readings.push(fits(await text(worker, alone(value, grey, g, scale)), pairs[i] ?? false));
+      if (settled(readings)) break;
+    }
+    read.push({ text: agreed(readings), width: g.x1 - g.x0 });
+  }
+  return zeros(read);
+}
+
+// Sizes a glyph is read at alone, each only while no two readings agree.
+const glyphScales = [1, 2, 3];
+
+const text = async (worker: Worker, image: string) =>
+  (await worker.recognize(image)).data.text.replace(/\s+/g, '');
 
 const union = (boxes: readonly Box[]): Box => ({
   x0: Math.min(...boxes.map((b) => b.x0)),
@@ -308,18 +391,15 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   if (ids.length > 0) {
     await oneLine(worker, idCharacters, async () => {
       for (const { box, line, label, from } of ids) {
-        const read = await worker.recognize(
-          cut(picture, box, true, from),
-          {},
-          {
-            text: true,
-            blocks: true,
-          },
-        );
+        const value = cut(picture, box, true, from);
+        const read = await worker.recognize(png(value), {}, { text: true, blocks: true });
         const symbols = (read.data.blocks ?? []).flatMap((b) =>
           b.paragraphs.flatMap((p) => p.lines.flatMap((l) => l.words.flatMap((w) => w.symbols))),
         );
-        const id = (symbols.length > 0 ? zeros(symbols) : read.data.text).replace(/\s+/g, '');
+        const id = (
+          (await byGlyph(worker, value, symbols)) ??
+          (symbols.length > 0 ? zeros(symbols.map(inkWidth)) : read.data.text)
+        ).replace(/\s+/g, '');
         const at = lines[line];
         if (at && id.length >= 4) at.text = label === '' ? id : `${label} ${id}`;
       }
@@ -327,7 +407,6 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
   }
   // A band of ink that no line read covers is a line the page's layout lost (a short big
   // headline, mostly): read on its own, as a phone's recognizer reads every line it finds.
-  console.log('LINES', JSON.stringify(lines), JSON.stringify(picture.bands));
   const lost = picture.bands.filter(
     (band) => !lines.some((l) => Math.min(l.bottom, band.bottom) - Math.max(l.top, band.top) > 0),
   );
@@ -336,7 +415,7 @@ async function recognise(worker: Worker, picture: Prepared): Promise<string> {
     await oneLine(worker, '', async () => {
       for (const band of lost) {
         const box = { x0: band.left, y0: band.top, x1: band.right, y1: band.bottom };
-        const text = (await worker.recognize(cut(picture, box, false))).data.text.trim();
+        const text = (await worker.recognize(png(cut(picture, box, false)))).data.text.trim();
         if (text === '') continue;
         const at = lines.findIndex((l) => l.top >= band.bottom);
         lines.splice(at < 0 ? lines.length : at, 0, { top: band.top, bottom: band.bottom, text });

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { dataUrl, receipts, renderReceipt } from '../fixtures/receipts';
+import { dataUrl, receipts, renderReceipt, type Receipt } from '../fixtures/receipts';
 import { expect, modal, readyPhone, test, type Phone } from './fixtures';
 
 /** A finished setup, so that the setup card does not push today's list below the screen. */
@@ -236,6 +236,38 @@ test('three receipt screenshots picked at once fill the review with their sender
     await expect(card.getByLabel('TID', { exact: true })).toHaveValue(truth.tid);
   }
   await snap(phone, 'bulk-receipts');
+});
+
+test('the recognizer reads a letter-and-digit ID whole, beside its label or under it', async ({
+  phone,
+  browser,
+}) => {
+  // Read as a word, these came back as "GI9TGAFYX4Z", "H86QGUUNS8Y", "R0PWEXUJ5B4D", "G8AD8R46WGV".
+  const ids: [string, boolean][] = [
+    ['G9TGAFYX4Z', true],
+    ['H86QGUUN8Y', true],
+    ['R9PWEXUJ5B4D', false],
+    ['G8AD8R46WGVJ', false],
+  ];
+  for (const [id, stacked] of ids) {
+    const screen: Receipt = {
+      layout: 'wallet',
+      direction: 'received',
+      lines: [
+        { kind: 'status', text: '9:38 4G 94%' },
+        { kind: 'title', text: 'NayaPay' },
+        { kind: 'headline', text: 'Rs 1,500' },
+        { kind: 'pair', label: 'Received from', value: 'Ali Raza', stacked: true },
+        { kind: 'pair', label: stacked ? 'Transaction ID' : 'Tx ID', value: id, stacked },
+      ],
+      truth: { amount: 1500, tid: id, name: 'Ali Raza', via: 'NayaPay' },
+    };
+    const text = await phone.sim(
+      'readText',
+      dataUrl(await renderReceipt(browser, screen, 'plain')),
+    );
+    expect(String(text).split('\n')).toContain(stacked ? id : `Tx ID ${id}`);
+  }
 });
 
 test('a spoken Roman Urdu payment shows what was heard and fills amount and name', async ({
