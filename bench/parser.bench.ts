@@ -6,20 +6,9 @@
 
 import { parsePayment } from '../src/parser';
 import { referenceParsePayment } from '../src/parser/reference';
+import { seededRandom } from '../sim/service/seeded';
 
-/** A small seeded generator, so that every run parses the same texts. */
-function randomSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const random = randomSource(20261219);
+const random = seededRandom(20261219);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
 const digits = (n: number): string => {
   let s = String(1 + Math.floor(random() * 9));

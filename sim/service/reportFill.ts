@@ -4,6 +4,7 @@
 import { BANK_STATUS, CANCELLED_STATUS, HAND_STATUS } from './payments';
 import { Refusal } from './protocol';
 import type { ShopRow, Store } from './store';
+import { seededRandom } from './seeded';
 import { addDays, localDate, localStamp, localTime, monthTab } from './time';
 
 const NAMES = [
@@ -36,18 +37,6 @@ const WALLETS: [via: string, weight: number][] = [
 ];
 const NOTES = ['regular customer', 'udhaar returned', 'for rice and oil', 'advance'];
 
-/** A small seeded generator (mulberry32): enough for made-up data, nothing more. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
 export interface FillOptions {
   count: number;
   /** The days the payments spread over, ending today. */
@@ -74,7 +63,7 @@ export function fillPayments(
   if (!Number.isInteger(days) || days < 1 || days > 62) {
     throw new Refusal('Days must be a whole number from 1 to 62');
   }
-  const random = generator(seed);
+  const random = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
   const totalWeight = WALLETS.reduce((sum, [, w]) => sum + w, 0);
   const wallet = (): string => {
