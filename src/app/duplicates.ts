@@ -3,7 +3,7 @@
 
 import { phoneMark, sheetMark } from './marks';
 import { amount, text, type ReplyMap } from './read';
-import { sameTid } from './tid';
+import { tidKey } from './tid';
 
 /** What the add screens check a TID against, as the home screen last had them. */
 export interface Known {
@@ -37,7 +37,11 @@ export type Duplicate =
  * when it is new or there is no TID. The sheet is looked at first: it is what counts.
  */
 export function duplicateOf(tid: string, known: Known): Duplicate | undefined {
-  const row = known.sheet.find((p) => sameTid(text(p, 'tid'), tid));
+  // Asked at every change of the TID box: the typed TID is brought to its form once.
+  const key = tidKey(tid);
+  if (key === '') return undefined;
+  const same = (map: ReplyMap) => tidKey(text(map, 'tid')) === key;
+  const row = known.sheet.find(same);
   if (row) {
     return {
       in: 'sheet',
@@ -47,9 +51,7 @@ export function duplicateOf(tid: string, known: Known): Duplicate | undefined {
       time: text(row, 'time'),
     };
   }
-  const item = known.phone.find(
-    (i) => ON_ITS_WAY.has(text(i, 'state')) && sameTid(text(i, 'tid'), tid),
-  );
+  const item = known.phone.find((i) => ON_ITS_WAY.has(text(i, 'state')) && same(i));
   if (item) {
     return {
       in: 'phone',
