@@ -4,6 +4,7 @@ import type { Api } from './api';
 import type { Clock } from './clock';
 import type { Device } from './device';
 import type { HostChannel } from './host';
+import { codeOf } from './code';
 import { timeLimited } from './hostLimits';
 import type { Lifecycle } from './lifecycle';
 import type { OutboxFeed } from './outboxFeed';
@@ -33,22 +34,14 @@ export function useServices(): Services {
   return s;
 }
 
-let makeLater: typeof import('./servicesLater').makeLater | undefined;
-let laterLoading: Promise<void> | undefined;
+const laterCode = codeOf(() => import('./servicesLater').then((m) => ({ default: m.makeLater })));
 
 /**
  * Loads the services the first screen does not use (the service, the device, the outbox feed):
  * every screen past the first one waits for it before it draws. A failed load is tried again.
  */
 export function loadServices(): Promise<void> {
-  laterLoading ??= import('./servicesLater').then(
-    (m) => void (makeLater = m.makeLater),
-    (e: unknown) => {
-      laterLoading = undefined;
-      throw e;
-    },
-  );
-  return laterLoading;
+  return laterCode.load().then(() => undefined);
 }
 
 export function ServicesProvider(props: {
@@ -64,6 +57,7 @@ export function ServicesProvider(props: {
     const limited: HostChannel = { ...timeLimited(host), listen: host.listen?.bind(host) };
     let later: LaterServices | undefined;
     const part = (): LaterServices => {
+      const makeLater = laterCode.get();
       if (!makeLater) throw new Error('useServices: loadServices() first');
       return (later ??= makeLater(limited, lifecycle, device));
     };
